@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Outside addresses are read from EXPO_PUBLIC_* variables by src/app/settings.ts,
+// which Expo inlines at build time; this file only describes the app itself.
+const config: ExpoConfig = {
+  name: 'Vornix',
+  slug: 'vornix',
+  scheme: 'com.vornix',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1B0411',
+  icon: './src/assets/icon.png',
+  ios: { bundleIdentifier: 'com.vornix', supportsTablet: false, usesAppleSignIn: true },
+  android: { package: 'com.vornix' },
+  web: { name: 'Vornix', shortName: 'Vornix', bundler: 'metro', output: 'single', backgroundColor: '#1B0411' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-apple-authentication',
+    ['expo-location', { locationWhenInUsePermission: 'Vornix uses your location to show what is happening near you.' }],
+    ['expo-splash-screen', { backgroundColor: '#1B0411', image: './src/assets/splash.png', imageWidth: 160 }],
+  ],
+};
+
+export default config;

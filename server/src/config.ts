@@ -1,0 +1,71 @@
+import path from 'node:path';
+
+export type Mode = 'development' | 'production';
+
+export type BackendConfig = {
+  host: string;
+  contentPort: number;
+  accountPort: number;
+  standInPort: number;
+  dbFile: string;
+  mode: Mode;
+  webOrigins: string[];
+  /** Reseed even when the database already holds a catalogue. */
+  reset: boolean;
+  /** Extra synthetic records per collection, for benchmarks. */
+  synthetic: number;
+  /** Public origin of the content server, used to build media addresses in seeded records. */
+  contentOrigin: string;
+  account: {
+    googleJwksUrl: string;
+    googleClientIds: string[];
+    appleJwksUrl: string;
+    appleClientIds: string[];
+  };
+};
+
+const DEFAULT_WEB_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:8080',
+  'http://127.0.0.1:8080',
+];
+
+function port(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} must be a port number, got "${value}"`);
+  return n;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const host = env.VORNIX_HOST || '127.0.0.1';
+  const contentPort = port('VORNIX_CONTENT_PORT', env.VORNIX_CONTENT_PORT, 4100);
+  const mode: Mode = env.VORNIX_MODE === 'production' ? 'production' : 'development';
+  const synthetic = Number(env.VORNIX_SYNTHETIC ?? 0);
+  return {
+    host,
+    contentPort,
+    accountPort: port('VORNIX_ACCOUNT_PORT', env.VORNIX_ACCOUNT_PORT, 4200),
+    standInPort: port('VORNIX_STANDIN_PORT', env.VORNIX_STANDIN_PORT, 4300),
+    dbFile: env.VORNIX_DB || path.join(__dirname, '..', 'data', 'vornix.sqlite'),
+    mode,
+    webOrigins: env.VORNIX_WEB_ORIGINS ? list(env.VORNIX_WEB_ORIGINS) : DEFAULT_WEB_ORIGINS,
+    reset: env.VORNIX_RESET === '1',
+    synthetic: Number.isInteger(synthetic) && synthetic > 0 ? synthetic : 0,
+    contentOrigin: env.VORNIX_CONTENT_ORIGIN || `http://${host}:${contentPort}`,
+    account: {
+      googleJwksUrl: env.VORNIX_GOOGLE_JWKS_URL || 'https://www.googleapis.com/oauth2/v3/certs',
+      googleClientIds: list(env.VORNIX_GOOGLE_CLIENT_IDS),
+      appleJwksUrl: env.VORNIX_APPLE_JWKS_URL || 'https://appleid.apple.com/auth/keys',
+      appleClientIds: list(env.VORNIX_APPLE_CLIENT_IDS || 'com.vornix'),
+    },
+  };
+}

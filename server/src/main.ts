@@ -1,0 +1,27 @@
+import { startBackend } from './backend';
+import { readConfig } from './config';
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  const backend = await startBackend(config);
+  process.stdout.write(
+    [
+      `Vornix development backend (${config.mode} mode)`,
+      `  content server    ${backend.contentUrl}`,
+      `  account server    ${backend.accountUrl}`,
+      `  other services    ${backend.standInUrl}`,
+      `  database          ${config.dbFile}`,
+      '',
+    ].join('\n'),
+  );
+  const stop = () => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`Backend failed to start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
