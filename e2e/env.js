@@ -1,0 +1,22 @@
+// Loopback ports of the browser journeys, apart from the ones `npm start` uses.
+const E2E = {
+  host: '127.0.0.1',
+  webPort: 8089,
+  contentPort: 4101,
+  accountPort: 4201,
+  standInPort: 4301,
+};
+
+const origin = (port) => `http://${E2E.host}:${port}`;
+
+E2E.webOrigin = origin(E2E.webPort);
+E2E.buildEnv = {
+  EXPO_PUBLIC_CONTENT_ORIGIN: origin(E2E.contentPort),
+  EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(E2E.accountPort),
+  EXPO_PUBLIC_GEOCODER_ORIGIN: origin(E2E.standInPort),
+  EXPO_PUBLIC_AVATAR_ORIGIN: origin(E2E.standInPort),
+  EXPO_PUBLIC_WEBSITE_URL: origin(E2E.standInPort),
+  EXPO_PUBLIC_APP_SHARE_LINK: `${origin(E2E.standInPort)}/download`,
+};
+
+module.exports = { E2E };

@@ -1,0 +1,17 @@
+#!/usr/bin/env node
+// `npm run bench -- <name>` runs bench/<name>.ts.
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const name = process.argv[2];
+const available = fs
+  .readdirSync(path.join(root, 'bench'))
+  .filter((f) => f.endsWith('.ts') && !f.includes('.test.'))
+  .map((f) => f.replace(/\.ts$/, ''));
+if (!name || !available.includes(name)) {
+  console.error(`Usage: npm run bench -- <${available.join('|')}>`);
+  process.exit(2);
+}
+execSync(`npx tsx bench/${name}.ts ${process.argv.slice(3).join(' ')}`, { cwd: root, stdio: 'inherit' });
