@@ -45,7 +45,7 @@ function list(value: string | undefined): string[] {
     .filter(Boolean);
 }
 
-export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+export function readConfig(env: Record<string, string | undefined> = process.env): BackendConfig {
   const host = env.VORNIX_HOST || '127.0.0.1';
   const contentPort = port('VORNIX_CONTENT_PORT', env.VORNIX_CONTENT_PORT, 4100);
   const mode: Mode = env.VORNIX_MODE === 'production' ? 'production' : 'development';

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 export async function createApp(webOrigins: string[]): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   await app.register(cors, {
+    methods: ['GET', 'HEAD', 'POST', 'PUT'],
     origin: (origin, cb) => {
       // Requests without an Origin header (curl, tests, native apps) are not CORS requests.
       if (!origin || webOrigins.includes(origin)) cb(null, true);

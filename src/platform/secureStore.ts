@@ -1,4 +1,6 @@
-// Secure key-value storage: values encrypted at rest by the platform. (Being built.)
+// Secure key-value storage: values encrypted at rest by the platform (Keychain / Keystore).
+import * as ExpoSecureStore from 'expo-secure-store';
+
 export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -6,7 +8,7 @@ export type SecureStore = {
 };
 
 export const secureStore: SecureStore = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 };

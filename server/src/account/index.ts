@@ -1,11 +1,14 @@
-// Account server: sign-in, one-time codes and the user's own record. (Being built.)
+// Account server: sign-in, one-time codes and the user's own record.
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendConfig } from '../config';
 import type { DB } from '../db';
-import { createApp } from '../http';
+import { createAccountServer } from './server';
 
-export function migrateAccount(_db: DB): void {}
-export async function buildAccountServer({ config }: { db: DB; config: BackendConfig }): Promise<FastifyInstance> {
-  return createApp(config.webOrigins);
+export { createAccountServer, DEFAULT_LIMITS, type AccountLimits, type AccountServerOptions } from './server';
+export { createDevOutbox, type DevOutbox, type OutboxMessage, type SmsSender } from './sms';
+export { migrateAccount } from './store';
+
+export async function buildAccountServer({ db, config }: { db: DB; config: BackendConfig }): Promise<FastifyInstance> {
+  return createAccountServer({ db, config });
 }

@@ -1,0 +1,68 @@
+import { COLLECTIONS, FILTER_OPS, type CollectionSlug, type FilterOp } from './collections';
+
+export type Filter = { field: string; op: FilterOp; value: string };
+
+export type ListQuery = { limit: number; page: number; filters: Filter[] };
+
+export type ParseResult = { ok: true; query: ListQuery } | { ok: false; message: string };
+
+export const DEFAULT_LIMIT = 10;
+export const MAX_LIMIT = 100;
+// Keeps limit * (page - 1) far inside the safe integer range SQLite binds as an OFFSET.
+export const MAX_PAGE = 1_000_000;
+export const MAX_VALUE_LENGTH = 200;
+
+const WHERE_KEY = /^where\[([^[\]]*)\]\[([^[\]]*)\]$/;
+const POSITIVE_INT = /^[0-9]{1,7}$/;
+
+function parsePositive(name: string, raw: string, max: number): number | string {
+  if (!POSITIVE_INT.test(raw)) return `"${name}" must be a whole number from 1 to ${max}`;
+  const n = Number(raw);
+  if (n < 1 || n > max) return `"${name}" must be a whole number from 1 to ${max}`;
+  return n;
+}
+
+// Reads the raw query string itself: bracketed keys stay flat ("where[name][contains]") whatever
+// the framework's parser does, and a repeated key is refused instead of silently picking one value.
+export function parseListQuery(slug: CollectionSlug, search: string): ParseResult {
+  const params = new URLSearchParams(search);
+  const seen = new Set<string>();
+  let limit = DEFAULT_LIMIT;
+  let page = 1;
+  const filters: Filter[] = [];
+  const fields = COLLECTIONS[slug].filterFields;
+
+  for (const [key, value] of params) {
+    if (seen.has(key)) return { ok: false, message: `Query key "${key}" is given more than once` };
+    seen.add(key);
+    if (value.length > MAX_VALUE_LENGTH) {
+      return { ok: false, message: `Query value of "${key}" is longer than ${MAX_VALUE_LENGTH} characters` };
+    }
+    if (key === 'limit' || key === 'page') {
+      const n = parsePositive(key, value, key === 'limit' ? MAX_LIMIT : MAX_PAGE);
+      if (typeof n === 'string') return { ok: false, message: n };
+      if (key === 'limit') limit = n;
+      else page = n;
+      continue;
+    }
+    if (!key.startsWith('where[')) continue; // other keys (cache busters and the like) are ignored
+    const match = WHERE_KEY.exec(key);
+    if (!match) return { ok: false, message: `Malformed filter "${key}"; expected where[<field>][<operator>]` };
+    const field = match[1] ?? '';
+    const op = match[2] ?? '';
+    if (!fields.includes(field)) {
+      return { ok: false, message: `Cannot filter ${slug} by "${field}"; allowed: ${fields.join(', ')}` };
+    }
+    if (!(FILTER_OPS as readonly string[]).includes(op)) {
+      return { ok: false, message: `Unknown filter operator "${op}"; allowed: ${FILTER_OPS.join(', ')}` };
+    }
+    filters.push({ field, op: op as FilterOp, value });
+  }
+  return { ok: true, query: { limit, page, filters } };
+}
+
+const ID = /^[1-9][0-9]{0,14}$/;
+
+export function parseId(raw: string): number | null {
+  return ID.test(raw) ? Number(raw) : null;
+}

@@ -1,0 +1,157 @@
+import type Database from 'better-sqlite3';
+
+import type { DB } from '../db';
+import { COLLECTIONS, COLLECTION_SLUGS, ORIGIN_TOKEN, type CollectionSlug } from './collections';
+import type { Filter, ListQuery } from './query';
+
+type Statement = Database.Statement<unknown[], unknown>;
+
+const EVENT_ITEM = `SELECT e.doc, r.doc, a.doc FROM content_events e
+  LEFT JOIN content_restaurants r ON r.id = e.venue_id
+  LEFT JOIN content_artists a ON a.id = e.artist_id
+  WHERE e.id = ?`;
+
+function condition(f: Filter): string {
+  // Field names come from the collection's allow-list; values are always bound.
+  return f.op === 'contains' ? `instr(${f.field}_fold, ?) > 0` : `${f.field} = ?`;
+}
+
+function bindValue(f: Filter): string {
+  return f.op === 'contains' ? f.value.toLowerCase() : f.value;
+}
+
+function canonical(filters: Filter[]): Filter[] {
+  const key = (f: Filter) => `${f.field}\u0000${f.op}`;
+  return [...filters].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+// An event's venue and artist are spliced in as stored JSON text, never parsed and re-serialised.
+function eventJson(row: unknown): string {
+  const [doc, venue, artist] = Array.isArray(row) ? row : [];
+  const own = text(doc);
+  if (own === null || !own.endsWith('}')) throw new Error('malformed event document');
+  let out = own.slice(0, -1);
+  const v = text(venue);
+  const a = text(artist);
+  if (v !== null) out += `,"venue":${v}`;
+  if (a !== null) out += `,"artist":${a}`;
+  return `${out}}`;
+}
+
+const MAX_MATCH_SETS = 256;
+const MAX_RECORDS = 50_000;
+const COMMA = Buffer.from(',');
+
+export type StoreOptions = { origin: () => string };
+
+// The catalogue is read-only while the server runs, so two things are kept between requests:
+// each record's finished JSON (origin filled in, embeds spliced) and, per distinct filter, the
+// ordered ids that match it (so every page of it, and its count, come from one scan). Both are
+// dropped whenever the catalogue's version mark changes, i.e. after a reseed.
+export function createContentStore(db: DB, { origin }: StoreOptions) {
+  const versionOf = db.prepare("SELECT value FROM content_meta WHERE key = 'version'").pluck(true);
+  const itemOf: Record<CollectionSlug, Statement> = {
+    events: db.prepare(EVENT_ITEM).raw(true),
+    restaurant: db.prepare('SELECT doc FROM content_restaurants WHERE id = ?').pluck(true),
+    artist: db.prepare('SELECT doc FROM content_artists WHERE id = ?').pluck(true),
+  };
+  const matchStatements = new Map<string, Statement>();
+  const matches = new Map<string, number[]>();
+  const records = Object.fromEntries(COLLECTION_SLUGS.map((s) => [s, new Map<number, Buffer>()])) as Record<
+    CollectionSlug,
+    Map<number, Buffer>
+  >;
+  let version: unknown = Symbol('unread');
+
+  function sync(): void {
+    const current = versionOf.get();
+    if (current === version) return;
+    version = current;
+    matches.clear();
+    for (const slug of COLLECTION_SLUGS) records[slug].clear();
+  }
+
+  function matchStatement(slug: CollectionSlug, filters: Filter[]): Statement {
+    const key = `${slug}|${filters.map((f) => `${f.field}:${f.op}`).join(',')}`;
+    let st = matchStatements.get(key);
+    if (!st) {
+      const def = COLLECTIONS[slug];
+      const where = filters.length ? ` WHERE ${filters.map(condition).join(' AND ')}` : '';
+      st = db.prepare(`SELECT id FROM ${def.table}${where} ORDER BY ${def.orderBy}`).pluck(true);
+      matchStatements.set(key, st);
+    }
+    return st;
+  }
+
+  function matchingIds(slug: CollectionSlug, filters: Filter[]): number[] {
+    const key = JSON.stringify([slug, filters.map((f) => [f.field, f.op, f.value])]);
+    const hit = matches.get(key);
+    if (hit) {
+      matches.delete(key);
+      matches.set(key, hit);
+      return hit;
+    }
+    const ids = matchStatement(slug, filters)
+      .all(...filters.map(bindValue))
+      .filter((v): v is number => typeof v === 'number');
+    if (matches.size >= MAX_MATCH_SETS) {
+      const oldest = matches.keys().next().value;
+      if (oldest !== undefined) matches.delete(oldest);
+    }
+    matches.set(key, ids);
+    return ids;
+  }
+
+  function record(slug: CollectionSlug, id: number): Buffer | null {
+    const cache = records[slug];
+    const hit = cache.get(id);
+    if (hit) return hit;
+    const row = itemOf[slug].get(id);
+    if (row === undefined) return null;
+    let json = slug === 'events' ? eventJson(row) : (text(row) ?? 'null');
+    // Only restaurant documents (alone or inside events) hold whole addresses.
+    if (slug !== 'artist') json = json.replaceAll(ORIGIN_TOKEN, JSON.stringify(origin()).slice(1, -1));
+    const buf = Buffer.from(json);
+    if (cache.size >= MAX_RECORDS) {
+      const oldest = cache.keys().next().value;
+      if (oldest !== undefined) cache.delete(oldest);
+    }
+    cache.set(id, buf);
+    return buf;
+  }
+
+  return {
+    /** The list answer as JSON bytes. */
+    list(slug: CollectionSlug, query: ListQuery): Buffer {
+      sync();
+      const ids = matchingIds(slug, canonical(query.filters));
+      const total = ids.length;
+      const offset = (query.page - 1) * query.limit;
+      const parts: Buffer[] = [Buffer.from('{"docs":[')];
+      for (const id of ids.slice(offset, offset + query.limit)) {
+        const doc = record(slug, id);
+        if (doc === null) continue;
+        if (parts.length > 1) parts.push(COMMA);
+        parts.push(doc);
+      }
+      const totalPages = Math.max(1, Math.ceil(total / query.limit));
+      parts.push(
+        Buffer.from(
+          `],"totalDocs":${total},"limit":${query.limit},"page":${query.page},` +
+            `"totalPages":${totalPages},"hasNextPage":${query.page < totalPages},"hasPrevPage":${query.page > 1}}`,
+        ),
+      );
+      return Buffer.concat(parts);
+    },
+
+    /** One record as JSON bytes, or null when there is none with that id. */
+    item(slug: CollectionSlug, id: number): Buffer | null {
+      sync();
+      return record(slug, id);
+    },
+  };
+}
+
+export type ContentStore = ReturnType<typeof createContentStore>;

@@ -1,0 +1,150 @@
+import { http, HttpResponse } from 'msw';
+
+import { log } from '../app/log';
+import { buildEvent, buildRestaurant, captureRequests, listAnswer, server, startMswServer } from '../test/msw';
+import { DATA_API_URL } from './endpoints';
+import { get_consolidated_data, get_events_api, get_restaurants_api, shuffleArray } from './queries';
+import type { CatalogEntry } from './records';
+
+const events = [buildEvent({ id: 1 }), buildEvent({ id: 2 })];
+const restaurants = [buildRestaurant({ id: 10 }), buildRestaurant({ id: 11 }), buildRestaurant({ id: 12 })];
+
+const eventsUrl = `${DATA_API_URL}/events`;
+const restaurantsUrl = `${DATA_API_URL}/restaurant`;
+
+startMswServer(
+  http.get(eventsUrl, () => HttpResponse.json(listAnswer(events))),
+  http.get(restaurantsUrl, () => HttpResponse.json(listAnswer(restaurants))),
+);
+const requests = captureRequests();
+
+let logError: jest.SpyInstance;
+beforeEach(() => {
+  logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => logError.mockRestore());
+
+const ids = (entries: CatalogEntry[]) => entries.map((entry) => `${entry.type}:${String(entry.data.id)}`);
+const sorted = (list: string[]) => [...list].sort();
+
+describe('request addresses', () => {
+  it.each([
+    ['no filters', undefined, [`${eventsUrl}?limit=100`]],
+    ['an empty name', { name: '' }, [`${eventsUrl}?limit=100`]],
+    ['a name', { name: 'Jazz & Blues' }, [`${eventsUrl}?limit=100&where%5Bname%5D%5Bcontains%5D=Jazz%20%26%20Blues`]],
+    ['a name with spaces kept', { name: ' jazz ' }, [`${eventsUrl}?limit=100&where%5Bname%5D%5Bcontains%5D=%20jazz%20`]],
+    ['a band, never sent for events', { pricing: '$$' as const }, [`${eventsUrl}?limit=100`]],
+  ])('events with %s', async (_name, filters, urls) => {
+    await get_events_api(filters);
+    expect(requests.map((request) => request.url)).toEqual(urls);
+  });
+
+  it('restaurants send the band first, then the name', async () => {
+    await get_restaurants_api({ name: 'Roof', pricing: '$$$' });
+
+    const url = new URL(requests[0]?.url ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe(restaurantsUrl);
+    expect([...url.searchParams.entries()]).toEqual([
+      ['limit', '100'],
+      ['where[pricing][equals]', '$$$'],
+      ['where[name][contains]', 'Roof'],
+    ]);
+  });
+
+  it('"dining" with a band and a name is one restaurant request', async () => {
+    const result = await get_consolidated_data({ filter: 'dining', pricing: '$$$$', name: 'Roof' });
+
+    expect(requests.map((request) => request.url)).toEqual([
+      `${restaurantsUrl}?limit=100&where%5Bpricing%5D%5Bequals%5D=%24%24%24%24&where%5Bname%5D%5Bcontains%5D=Roof`,
+    ]);
+    expect(ids(result)).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12']);
+  });
+
+  it('"clubs" is exactly "events": same request, server order', async () => {
+    const asEvents = await get_consolidated_data({ filter: 'events', name: 'x', pricing: '$$' });
+    const asClubs = await get_consolidated_data({ filter: 'clubs', name: 'x', pricing: '$$' });
+
+    expect(asClubs).toEqual(asEvents);
+    expect(ids(asClubs)).toEqual(['events:1', 'events:2']);
+    expect(requests[1]?.url).toBe(requests[0]?.url);
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('"for-you"', () => {
+  it.each([undefined, {}, { filter: 'for-you' as const }])('with %p mixes both lists, restaurants first before the shuffle', async (filters) => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.999999);
+
+    const result = await get_consolidated_data(filters);
+
+    // A source that always picks j = i leaves the joined order as it was.
+    expect(ids(result)).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12', 'events:1', 'events:2']);
+    expect(requests).toHaveLength(2);
+    random.mockRestore();
+  });
+
+  it('with the events server down still gives the restaurants, and one log line', async () => {
+    server.use(http.get(eventsUrl, () => HttpResponse.error()));
+
+    const result = await get_consolidated_data({ filter: 'for-you' });
+
+    expect(sorted(ids(result))).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12']);
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith('Error fetching events:', expect.anything());
+  });
+});
+
+describe('bad answers', () => {
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), true],
+    ['a refused connection', () => HttpResponse.error(), true],
+    ['a body that is not JSON', () => new HttpResponse('<html>down</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), true],
+    ['an answer without docs', () => HttpResponse.json({ totalDocs: 0 }), false],
+    ['an answer that is a list', () => HttpResponse.json([buildEvent()]), false],
+    ['an empty docs list', () => HttpResponse.json(listAnswer([])), false],
+  ])('%s gives an empty list', async (_name, answer, logged) => {
+    server.use(http.get(eventsUrl, answer), http.get(restaurantsUrl, answer));
+
+    await expect(get_events_api()).resolves.toEqual([]);
+    await expect(get_restaurants_api()).resolves.toEqual([]);
+
+    if (logged) {
+      expect(logError.mock.calls.map((call) => call[0])).toEqual(['Error fetching events:', 'Error fetching restaurants:']);
+    } else {
+      expect(logError).not.toHaveBeenCalled();
+    }
+  });
+
+  it('wrong-typed fields are dropped, the records kept', async () => {
+    server.use(http.get(eventsUrl, () => HttpResponse.json({ docs: [{ id: 1, name: 5, fee: '0' }, 'x', { id: 2, start_date: {} }] })));
+
+    expect(await get_events_api()).toEqual([
+      { type: 'events', data: { id: 1, fee: '0' } },
+      { type: 'events', data: { id: 2 } },
+    ]);
+  });
+});
+
+describe('shuffleArray', () => {
+  it('is Fisher-Yates over a copy, driven by the random source', () => {
+    const input = ['a', 'b', 'c', 'd'];
+    // i=3: j=floor(0*4)=0 → d b c a; i=2: j=floor(0.5*3)=1 → d c b a; i=1: j=floor(0.9*2)=1 → unchanged.
+    const draws = [0, 0.5, 0.9];
+    const shuffled = shuffleArray(input, () => draws.shift() ?? 0);
+
+    expect(shuffled).toEqual(['d', 'c', 'b', 'a']);
+    expect(input).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it.each([[[]], [['only']]])('returns a copy of %p', (list) => {
+    const result = shuffleArray(list);
+    expect(result).toEqual(list);
+    expect(result).not.toBe(list);
+  });
+
+  it('reaches every order of three', () => {
+    const orders = new Set<string>();
+    for (let n = 0; n < 400; n++) orders.add(shuffleArray([1, 2, 3]).join(''));
+    expect(orders.size).toBe(6);
+  });
+});

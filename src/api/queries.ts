@@ -1,0 +1,82 @@
+// The Discover queries. They never fail towards the caller: a failure is one log line and an
+// empty list, so one server down still leaves the other's entries on screen.
+import { log } from '../app/log';
+import { DATA_API_URL } from './endpoints';
+import { parseEventList, parseRestaurantList, type CatalogEntry } from './records';
+
+export type Category = 'for-you' | 'events' | 'dining' | 'clubs';
+export type PriceBand = '$$' | '$$$' | '$$$$';
+
+export type ListFilters = {
+  filter?: Category;
+  pricing?: PriceBand;
+  name?: string;
+};
+
+type QueryParam = [key: string, value: string];
+
+function listUrl(path: string, params: QueryParam[]): string {
+  const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+  return `${DATA_API_URL}${path}?limit=100${query ? `&${query}` : ''}`;
+}
+
+// A plain request, outside the shared clients. An answer that is not JSON counts as a failure.
+async function getJson(url: string): Promise<unknown> {
+  const response = await fetch(url, { headers: { Accept: 'application/json' } });
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText} from ${url}`);
+  return response.json();
+}
+
+export async function get_events_api(filters?: ListFilters): Promise<CatalogEntry[]> {
+  const params: QueryParam[] = [];
+  if (filters?.name) params.push(['where[name][contains]', filters.name]);
+  try {
+    const events = parseEventList(await getJson(listUrl('/events', params)));
+    return events.map((data): CatalogEntry => ({ type: 'events', data }));
+  } catch (error) {
+    log.error('Error fetching events:', error);
+    return [];
+  }
+}
+
+export async function get_restaurants_api(filters?: ListFilters): Promise<CatalogEntry[]> {
+  const params: QueryParam[] = [];
+  if (filters?.pricing) params.push(['where[pricing][equals]', filters.pricing]);
+  if (filters?.name) params.push(['where[name][contains]', filters.name]);
+  try {
+    const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
+    return restaurants.map((data): CatalogEntry => ({ type: 'restaurants', data }));
+  } catch (error) {
+    log.error('Error fetching restaurants:', error);
+    return [];
+  }
+}
+
+export async function get_consolidated_data(filters?: ListFilters): Promise<CatalogEntry[]> {
+  try {
+    switch (filters?.filter) {
+      case 'events':
+      case 'clubs':
+        return await get_events_api(filters);
+      case 'dining':
+        return await get_restaurants_api(filters);
+      default: {
+        const [restaurants, events] = await Promise.all([get_restaurants_api(filters), get_events_api(filters)]);
+        return shuffleArray([...restaurants, ...events]);
+      }
+    }
+  } catch (error) {
+    log.error('Error getting consolidated data:', error);
+    return [];
+  }
+}
+
+// Fisher-Yates on a copy; `random` is injectable so tests can fix the order.
+export function shuffleArray<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}

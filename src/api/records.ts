@@ -1,0 +1,202 @@
+// Catalogue records as the app reads them. Answers of the content server are parsed here, where
+// they enter: a field of the wrong type is dropped on its own, so one bad field never hides the
+// rest of a record and never reaches a screen.
+import { z } from 'zod';
+
+export { formatDate, type DatePattern } from './dates';
+
+export type RecordId = number | string;
+
+export type MediaReference = { url?: string };
+
+export type PhotoEntry = { image_url?: string; tag?: string };
+
+export type Amenity = { name?: string };
+
+export type Weekday = 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
+
+export type Timing = Partial<Record<Weekday, string>>;
+
+export type Fee = number | string | boolean | null;
+
+export type Album = { cover_photo?: MediaReference; album_name?: string };
+
+export type RestaurantRecord = {
+  id?: RecordId;
+  name?: string;
+  city?: string;
+  country?: string;
+  photos?: PhotoEntry[];
+  amenities?: Amenity[];
+  timing?: Timing;
+  description?: string;
+  pricing?: string;
+};
+
+export type ArtistRecord = {
+  id?: RecordId;
+  name?: string;
+  type?: string;
+  bio?: string;
+  profile_photo?: MediaReference;
+  albums?: Album[];
+};
+
+export type EventRecord = {
+  id?: RecordId;
+  name?: string;
+  type?: string;
+  fee?: Fee;
+  start_date?: string;
+  cover_photo?: MediaReference;
+  contact?: string;
+  venue?: RestaurantRecord;
+  artist?: ArtistRecord;
+};
+
+export type CatalogEntry = { type: 'events'; data: EventRecord } | { type: 'restaurants'; data: RestaurantRecord };
+
+const WEEKDAYS: readonly Weekday[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Keys whose value failed to parse come out of zod as undefined; leave them out altogether.
+function compact<T extends Record<string, unknown>>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out as T;
+}
+
+function lenient<T extends z.ZodTypeAny>(schema: T) {
+  return schema.optional().catch(undefined);
+}
+
+function using<T>(parse: (value: unknown) => T | undefined) {
+  return z.unknown().transform((value) => parse(value));
+}
+
+function listOf<T>(parse: (value: unknown) => T | undefined) {
+  return lenient(
+    z.array(z.unknown()).transform((items) =>
+      items.flatMap((item) => {
+        const parsed = parse(item);
+        return parsed === undefined ? [] : [parsed];
+      }),
+    ),
+  );
+}
+
+function parser<S extends z.ZodRawShape, R>(shape: S, toRecord: (parsed: z.output<z.ZodObject<S>>) => R) {
+  const schema = z.object(shape);
+  return (value: unknown): R | undefined => {
+    if (!isPlainObject(value)) return undefined;
+    const result = schema.safeParse(value);
+    return result.success ? toRecord(result.data) : undefined;
+  };
+}
+
+const text = lenient(z.string());
+const id = lenient(z.union([z.number(), z.string()]));
+
+export const parseMediaReference = parser({ url: text }, (r): MediaReference => compact(r));
+
+export const parsePhotoEntry = parser({ image_url: text, tag: text }, (r): PhotoEntry => compact(r));
+
+const parseAmenity = parser({ name: text }, (r): Amenity => compact(r));
+
+const parseAlbum = parser(
+  { cover_photo: using(parseMediaReference), album_name: text },
+  (r): Album => compact(r),
+);
+
+function parseTiming(value: unknown): Timing | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const timing: Timing = {};
+  for (const day of WEEKDAYS) {
+    const hours = value[day];
+    if (typeof hours === 'string') timing[day] = hours;
+  }
+  return timing;
+}
+
+export const parseRestaurant = parser(
+  {
+    id,
+    name: text,
+    city: text,
+    country: text,
+    photos: listOf(parsePhotoEntry),
+    amenities: listOf(parseAmenity),
+    timing: using(parseTiming),
+    description: text,
+    pricing: text,
+  },
+  (r): RestaurantRecord => compact(r),
+);
+
+export const parseArtist = parser(
+  {
+    id,
+    name: text,
+    type: text,
+    bio: text,
+    profile_photo: using(parseMediaReference),
+    albums: listOf(parseAlbum),
+  },
+  (r): ArtistRecord => compact(r),
+);
+
+export const parseEvent = parser(
+  {
+    id,
+    name: text,
+    type: text,
+    fee: lenient(z.union([z.number(), z.string(), z.boolean(), z.null()])),
+    start_date: text,
+    cover_photo: using(parseMediaReference),
+    contact: text,
+    venue: using(parseRestaurant),
+    artist: using(parseArtist),
+  },
+  (r): EventRecord => compact(r),
+);
+
+// A list answer is an object whose `docs` holds the records; anything else is an empty list.
+export function parseList<T>(answer: unknown, parseItem: (value: unknown) => T | undefined): T[] {
+  if (!isPlainObject(answer) || !Array.isArray(answer.docs)) return [];
+  return answer.docs.flatMap((item: unknown) => {
+    const parsed = parseItem(item);
+    return parsed === undefined ? [] : [parsed];
+  });
+}
+
+export const parseEventList = (answer: unknown): EventRecord[] => parseList(answer, parseEvent);
+export const parseRestaurantList = (answer: unknown): RestaurantRecord[] => parseList(answer, parseRestaurant);
+export const parseArtistList = (answer: unknown): ArtistRecord[] => parseList(answer, parseArtist);
+
+// One rule for every screen: no fee, a blank text and anything that reads as zero are free.
+export function isFree(fee: Fee | undefined): boolean {
+  if (fee === undefined || fee === null || fee === false) return true;
+  if (fee === true) return false;
+  if (typeof fee === 'number') return fee === 0;
+  const trimmed = fee.trim();
+  return trimmed === '' || Number(trimmed) === 0;
+}
+
+export function priceWord(fee: Fee | undefined): 'Free' | 'Paid' {
+  return isFree(fee) ? 'Free' : 'Paid';
+}
+
+export function feeText(fee: Fee | undefined): string {
+  if (fee === undefined || fee === null || fee === false) return '';
+  return String(fee);
+}
+
+// The second part may be missing; the line still ends with ", " as the screens show it.
+export function placeLine(first: string | undefined, second: string | null | undefined): string {
+  return `${first ?? ''}, ${second ?? ''}`;
+}

@@ -1,0 +1,55 @@
+import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { bootstrapApp } from './bootstrapApp';
+import { Colors } from './constants';
+import { log } from './log';
+import { AppNavigation } from './navigation/AppNavigation';
+import { AuthNavigation } from './navigation/AuthNavigation';
+import { navigationRef } from './navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from './store';
+
+// Dark, and the app's own background behind every scene, so no white flashes between screens.
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
+};
+
+function logRoutes(state: NavigationState | undefined): void {
+  if (state) log.log('Routes:', state.routes.map((route) => route.name).join(', '));
+}
+
+type Graph = 'auth' | 'app';
+
+export function Navigation() {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const [starting, setStarting] = useState(true);
+  const started = useRef(false);
+
+  // A navigator mounting in the same render as the old one unmounts would adopt the container's
+  // old state (both stacks know "Home", "Event", ...), so a signed-in user could land on the
+  // guest's open screens. The new graph therefore mounts one commit later, once the old stack
+  // has been removed from the container, and always starts on Home / Discover.
+  const wanted: Graph = isAuthenticated ? 'app' : 'auth';
+  const [shown, setShown] = useState<Graph>(wanted);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the extra commit is the point
+    if (shown !== wanted) setShown(wanted);
+  }, [shown, wanted]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bootstrapApp(dispatch).then(() => setStarting(false));
+  }, [dispatch]);
+
+  // Nothing is drawn until the stored sign-in has been applied; the splash covers the wait.
+  if (starting) return null;
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={logRoutes}>
+      {shown !== wanted ? null : shown === 'app' ? <AppNavigation key="app" /> : <AuthNavigation key="auth" />}
+    </NavigationContainer>
+  );
+}

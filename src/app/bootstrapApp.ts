@@ -1,0 +1,64 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { secureStore } from '../platform/secureStore';
+import { TempStorage, type UserRecord } from '../storage/TempStorage';
+import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from './authSlice';
+import { AUTHENTICATION_TOKEN } from './constants';
+import { log } from './log';
+import type { AppDispatch } from './store';
+
+// The slice reads a carried undefined as "clear this field", so absent fields must not be carried.
+function definedOnly<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+// The stored record is parsed where it is read; here its server names become the app's.
+function metadataFromRecord(record: UserRecord): UserMetadata {
+  const source = record.metadata ?? {};
+  return definedOnly<UserMetadata>({
+    accountId: record.account_id,
+    uid: record.uid,
+    phoneNumber: source.phone_number,
+    latitude: source.latitude,
+    longitude: source.longitude,
+    name: source.name,
+    email: source.email,
+    profileURL: source.profileURL,
+    country: source.country,
+    city: source.city,
+    address: source.address,
+    createdAt: source.created_at,
+    preferences: source.preferences === undefined ? undefined : [...source.preferences],
+  });
+}
+
+async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
+  const token = await secureStore.getItem(AUTHENTICATION_TOKEN);
+  if (!token) return;
+  const record = await TempStorage.getUser(token);
+  if (!record) return;
+  dispatch(
+    setUserDataOnAppLoad({
+      token,
+      accountId: record.account_id,
+      uid: record.uid,
+      metadata: metadataFromRecord(record),
+    }),
+  );
+  dispatch(setOnboarded());
+}
+
+// Restores a stored sign-in while the splash screen is still up. The token is not checked with
+// the server here: start-up makes no request, and a failure only means starting as a guest.
+export async function bootstrapApp(dispatch: AppDispatch): Promise<void> {
+  try {
+    await restoreSignIn(dispatch);
+  } catch (error) {
+    log.warn('Start-up: could not restore the sign-in', error instanceof Error ? error.message : String(error));
+  }
+  try {
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    log.warn('Start-up: could not hide the splash screen', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,59 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CalendarScreen } from '../../screens/calendar/CalendarScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { VibeScreen } from '../../screens/vibes/VibeScreen';
+import { Colors } from '../constants';
+import type { TabParamList } from './routes';
+import { TabBarBackground } from './TabBarBackground';
+import { TabBarIcon } from './TabBarIcon';
+import { TabBarLabel } from './TabBarLabel';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_BAR_BASE_HEIGHT = 88;
+
+// iOS insets include the home indicator's own margin; the bar looks right 4 units shorter there.
+export function tabBarHeight(bottomInset: number, os: string = Platform.OS): number {
+  const extra = os === 'ios' ? bottomInset - 4 : bottomInset;
+  return TAB_BAR_BASE_HEIGHT + Math.max(0, extra);
+}
+
+const renderBackground = () => <TabBarBackground />;
+
+function tabOptions(route: RouteProp<TabParamList>, height: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarIcon: ({ focused }) => <TabBarIcon name={route.name} focused={focused} />,
+    tabBarLabel: ({ color, children }) => <TabBarLabel label={children} color={color} />,
+    tabBarBackground: renderBackground,
+    tabBarActiveTintColor: Colors.white,
+    tabBarInactiveTintColor: Colors.muted,
+    tabBarAccessibilityLabel: route.name,
+    tabBarButtonTestID: `tab-${route.name}`,
+    tabBarStyle: {
+      height,
+      backgroundColor: Colors.background,
+      borderTopWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+      shadowColor: 'transparent',
+    },
+  };
+}
+
+export function TabNavigation() {
+  const height = tabBarHeight(useSafeAreaInsets().bottom);
+  return (
+    <Tab.Navigator screenOptions={({ route }) => tabOptions(route, height)}>
+      <Tab.Screen name="Discover" component={HomeScreen} />
+      <Tab.Screen name="Vibes" component={VibeScreen} />
+      <Tab.Screen name="Calendar" component={CalendarScreen} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { log } from '../log';
+import { Navigation } from '../Navigation';
+import { makeStore } from '../store';
+import { navigationRef, viewImage } from './navigationRef';
+
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('viewImage', () => {
+  test('before the container is ready it does nothing and reports nothing', () => {
+    const error = jest.spyOn(console, 'error');
+    const warn = jest.spyOn(console, 'warn');
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => viewImage({ image: 'http://127.0.0.1:4100/api/media/file/a.png' })).not.toThrow();
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('once ready it opens the image viewer with the given parameters', async () => {
+    jest.spyOn(log, 'log').mockImplementation(() => undefined);
+    render(
+      <Provider store={makeStore()}>
+        <Navigation />
+      </Provider>,
+    );
+    await screen.findByTestId('screen-Discover');
+    const params = { image: ['a.png', 'b.png'], currentIndex: 1 };
+    act(() => viewImage(params));
+    expect(await screen.findByTestId('screen-ImageView')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ImageView', params });
+  });
+});

@@ -1,0 +1,68 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Catalogue ids are opaque: the content server may send numbers or texts.
+export type RecordId = number | string;
+
+export type TabParamList = {
+  Discover: undefined;
+  Vibes: undefined;
+  Calendar: undefined;
+  Profile: undefined;
+};
+
+export type OtpParams = { phoneNumber: string; screen: 'Login' | 'Register' };
+// The detail screens load nothing when the id is missing, so the id may be absent.
+export type RecordParams = { id?: RecordId };
+export type StoryParams = { image: string };
+export type ImageViewParams = { image?: string | string[]; currentIndex?: number };
+export type BrowserParams = { title: string; url: string };
+
+// Routes present in both graphs.
+type SharedParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Event: RecordParams;
+  Band: RecordParams;
+  Venue: RecordParams;
+  Story: StoryParams;
+  RollDice: undefined;
+  AddStory: undefined;
+  ImageView: ImageViewParams;
+  Review: undefined;
+  FAQ: undefined;
+  AboutUs: undefined;
+  Browser: BrowserParams;
+};
+
+export type AuthStackParamList = SharedParamList & {
+  Login: undefined;
+  Register: undefined;
+  OTP: OtpParams;
+  Preference: undefined;
+  NearbySearch: undefined;
+};
+
+export type AppStackParamList = SharedParamList & {
+  ProfileEdit: undefined;
+  Favorite: undefined;
+};
+
+// Every route of either graph; screens shared by both graphs take their props from here.
+export type RootStackParamList = AuthStackParamList & AppStackParamList;
+export type RootRouteName = keyof RootStackParamList;
+
+export type AuthStackScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, R>;
+export type AppStackScreenProps<R extends keyof AppStackParamList> = NativeStackScreenProps<AppStackParamList, R>;
+export type RootStackScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  RootStackScreenProps<'Home'>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

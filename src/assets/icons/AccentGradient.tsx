@@ -1,0 +1,21 @@
+import { Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { AccentGradientColors } from '../../app/constants';
+
+type Props = {
+  id: string;
+  width: number;
+  height: number;
+};
+
+// Diagonal accent fill in the icon's own coordinates, so strokes and thin shapes get it too.
+export function AccentGradient({ id, width, height }: Props) {
+  return (
+    <Defs>
+      <LinearGradient id={id} x1={0} y1={0} x2={width} y2={height} gradientUnits="userSpaceOnUse">
+        <Stop offset={0} stopColor={AccentGradientColors[0]} />
+        <Stop offset={1} stopColor={AccentGradientColors[1]} />
+      </LinearGradient>
+    </Defs>
+  );
+}

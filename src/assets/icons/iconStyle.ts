@@ -1,0 +1,6 @@
+import { Colors } from '../../app/constants';
+
+export const ICON_SIZE = 24;
+export const ICON_OUTLINE = { stroke: Colors.muted, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+
+export type TabIconProps = { selected: boolean };

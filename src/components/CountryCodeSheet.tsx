@@ -1,0 +1,138 @@
+import { memo, useCallback, type RefObject } from 'react';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+// Gesture-handler's Pressable keeps taps working inside the sheet's pan gesture on Android.
+import { Pressable } from 'react-native-gesture-handler';
+import { Feather } from '@expo/vector-icons';
+
+import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../app/constants';
+import { COUNTRY_CODES, type CountryCode } from './countryCodes';
+
+const SNAP_POINTS = ['50%', '75%'];
+const SHEET_BACKGROUND = '#331527';
+// Rows have one fixed height so the list can lay out all 245 without measuring them.
+const ROW_HEIGHT = 52;
+
+type CountryCodeSheetProps = {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  selectedCode: string;
+  countryLabel: string;
+  onSelect: (code: string) => void;
+};
+
+type CountryCodeRowProps = {
+  entry: CountryCode;
+  index: number;
+  selected: boolean;
+  onSelect: (code: string) => void;
+};
+
+const CountryCodeRow = memo(function CountryCodeRow({ entry, index, selected, onSelect }: CountryCodeRowProps) {
+  const text = `${entry.code} - ${entry.name}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      testID={`country-code-row-${index}`}
+      onPress={() => onSelect(entry.code)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+      {selected ? (
+        <Feather name="check" size={20} color={Colors.white} testID={`country-code-check-${index}`} />
+      ) : null}
+    </Pressable>
+  );
+});
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+function keyOf(entry: CountryCode): string {
+  return entry.name;
+}
+
+function layoutOf(_data: ArrayLike<CountryCode> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelect }: CountryCodeSheetProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<CountryCode>) => (
+      <CountryCodeRow entry={item} index={index} selected={item.code === selectedCode} onSelect={onSelect} />
+    ),
+    [selectedCode, onSelect],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+    >
+      <View style={styles.content}>
+        <Text style={styles.title} testID="country-code-sheet-title">
+          {`Select ${countryLabel}`}
+        </Text>
+        <BottomSheetFlatList
+          testID="country-code-list"
+          data={COUNTRY_CODES}
+          extraData={selectedCode}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={layoutOf}
+          contentContainerStyle={styles.listContent}
+        />
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: SHEET_BACKGROUND,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: 20,
+  },
+  title: {
+    fontFamily: FontFamily.SemiBold,
+    fontSize: 25,
+    color: Colors.white,
+    marginBottom: 12,
+  },
+  listContent: {
+    paddingBottom: 40,
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.white,
+  },
+  pressed: {
+    opacity: BTN_ACTIVE_OPACITY,
+  },
+  rowText: {
+    flex: 1,
+    fontFamily: FontFamily.Regular,
+    fontSize: 16,
+    color: Colors.white,
+  },
+});

@@ -1,0 +1,17 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type DividerProps = {
+  height?: number;
+  color?: string;
+  orient?: 'vertical' | 'horizontal';
+  style?: StyleProp<ViewStyle>;
+};
+
+// Its length comes from the parent's layout or `style`.
+function DividerLine({ height = 1, color = '#3F3F3F', orient, style }: DividerProps) {
+  const thickness: ViewStyle = orient === 'vertical' ? { width: height } : { height };
+  return <View testID="divider" style={[thickness, { backgroundColor: color }, style]} />;
+}
+
+export const Divider = memo(DividerLine);

@@ -1,0 +1,43 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+
+import { linearGradientProps, resolveGradient } from './gradient';
+import type { GradientTextProps } from './gradientTypes';
+import { gradientTextStyles } from './gradientTextStyles';
+
+export function GradientText({
+  title,
+  textStyle,
+  gradientStyle,
+  style,
+  colors,
+  locations,
+  angle,
+  numberOfLines,
+  testID,
+}: GradientTextProps) {
+  const gradient = resolveGradient({ colors, locations, angle });
+  const text = title === undefined ? '' : String(title);
+  return (
+    <MaskedView
+      testID={testID}
+      style={[gradientTextStyles.outer, style]}
+      maskElement={
+        <Text style={[gradientTextStyles.text, textStyle]} numberOfLines={numberOfLines}>
+          {text}
+        </Text>
+      }
+    >
+      <LinearGradient {...linearGradientProps(gradient)} style={gradientStyle}>
+        <Text style={[gradientTextStyles.text, textStyle, styles.invisible]} numberOfLines={numberOfLines}>
+          {text}
+        </Text>
+      </LinearGradient>
+    </MaskedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  invisible: { opacity: 0 },
+});

@@ -1,0 +1,31 @@
+import { Text, View } from 'react-native';
+
+import { resolveGradient } from './gradient';
+import type { GradientTextProps } from './gradientTypes';
+import { gradientTextStyles } from './gradientTextStyles';
+import { gradientTextStyle } from './webGradient';
+
+// Masked views show plain black text in the browser; CSS clips the gradient to the letters instead.
+export function GradientText({
+  title,
+  textStyle,
+  gradientStyle,
+  style,
+  colors,
+  locations,
+  angle,
+  numberOfLines,
+  testID,
+}: GradientTextProps) {
+  const gradient = resolveGradient({ colors, locations, angle });
+  const text = title === undefined ? '' : String(title);
+  return (
+    <View testID={testID} style={[gradientTextStyles.outer, style]}>
+      <View style={gradientStyle}>
+        <Text style={[gradientTextStyles.text, textStyle, gradientTextStyle(gradient)]} numberOfLines={numberOfLines}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}

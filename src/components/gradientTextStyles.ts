@@ -1,0 +1,8 @@
+import { StyleSheet } from 'react-native';
+
+import { FontFamily } from '../app/constants';
+
+export const gradientTextStyles = StyleSheet.create({
+  outer: { flexShrink: 1 },
+  text: { fontSize: 18, fontWeight: '500', fontFamily: FontFamily.Medium },
+});

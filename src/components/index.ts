@@ -1,0 +1,16 @@
+export { BaseGradient } from './BaseGradient';
+export { GradientText } from './GradientText';
+export { GradientBorder } from './GradientBorder';
+export { GradientOutlineText } from './GradientOutlineText';
+export { GradientIcon } from './GradientIcon';
+export { HeaderWithBack } from './HeaderWithBack';
+export { GradientButton } from './GradientButton';
+export { FooterButton } from './FooterButton';
+export { HeaderWithLocation } from './HeaderWithLocation';
+export { Divider } from './Divider';
+export { InScreenScroll } from './InScreenScroll';
+export { LinkButton } from './LinkButton';
+export { GradientOutlineButton } from './GradientOutlineButton';
+export { ChipsButton } from './ChipsButton';
+export { InputField } from './InputField';
+export { SafeAreaView } from './SafeAreaView';

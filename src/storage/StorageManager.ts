@@ -1,0 +1,139 @@
+// One local collection: a list of items with an `id`, kept as one JSON text under `storageKey`
+// of the device key-value store. Operations never fail towards the caller; each logs its own
+// line and answers its fallback.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { log } from '../app/log';
+
+export type ItemId = string | number;
+
+export type CollectionItem = { id: ItemId };
+
+export type ItemParser<T extends CollectionItem> = (value: unknown) => T | undefined;
+
+// A read either has the list (a damaged text already turned into an empty one) or failed.
+type ReadResult<T> = { ok: true; items: T[] } | { ok: false; error: unknown };
+
+function hasId(value: unknown): value is CollectionItem {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id } = value as { id?: unknown };
+  return typeof id === 'string' || typeof id === 'number';
+}
+
+export class StorageManager<T extends CollectionItem = CollectionItem> {
+  readonly storageKey: string;
+  private readonly parseItem: ItemParser<T>;
+  // Read-change-write of the whole list must not interleave, or one of two quick taps is lost.
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(storageKey: string, parseItem?: ItemParser<T>) {
+    this.storageKey = storageKey;
+    this.parseItem = parseItem ?? ((value) => (hasId(value) ? (value as T) : undefined));
+  }
+
+  private serial<R>(work: () => Promise<R>): Promise<R> {
+    const run = this.tail.then(work, work);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private fail(text: string, error: unknown): void {
+    log.error(`${text}${this.storageKey}:`, error);
+  }
+
+  private async read(): Promise<ReadResult<T>> {
+    let stored: string | null;
+    try {
+      stored = await AsyncStorage.getItem(this.storageKey);
+    } catch (error) {
+      return { ok: false, error };
+    }
+    if (stored === null) return { ok: true, items: [] };
+    try {
+      const parsed: unknown = JSON.parse(stored);
+      if (!Array.isArray(parsed)) throw new Error('stored value is not a list');
+      const items = parsed.flatMap((value: unknown) => {
+        const item = this.parseItem(value);
+        return item === undefined ? [] : [item];
+      });
+      return { ok: true, items };
+    } catch (error) {
+      // A damaged text starts the collection afresh rather than blocking it for good.
+      this.fail('Error retrieving items from ', error);
+      return { ok: true, items: [] };
+    }
+  }
+
+  // The list is only rewritten from a successful read: one storage hiccup must not wipe it.
+  private change(text: string, edit: (items: T[]) => T[] | undefined): Promise<boolean> {
+    return this.serial(async () => {
+      try {
+        const current = await this.read();
+        if (!current.ok) {
+          this.fail(text, current.error);
+          return false;
+        }
+        const next = edit(current.items);
+        if (next === undefined) return false;
+        await AsyncStorage.setItem(this.storageKey, JSON.stringify(next));
+        return true;
+      } catch (error) {
+        this.fail(text, error);
+        return false;
+      }
+    });
+  }
+
+  getItems(): Promise<T[]> {
+    return this.serial(async () => {
+      const current = await this.read();
+      if (current.ok) return current.items;
+      this.fail('Error retrieving items from ', current.error);
+      return [];
+    });
+  }
+
+  hasItem(id: ItemId): Promise<boolean> {
+    return this.serial(async () => {
+      const current = await this.read();
+      if (current.ok) return current.items.some((item) => item.id === id);
+      this.fail('Error checking if item exists in ', current.error);
+      return false;
+    });
+  }
+
+  addItem(item: T): Promise<boolean> {
+    return this.change('Error adding item to ', (items) =>
+      items.some((existing) => existing.id === item.id) ? undefined : [...items, item],
+    );
+  }
+
+  removeItem(id: ItemId): Promise<boolean> {
+    return this.change('Error removing item from ', (items) => {
+      const kept = items.filter((item) => item.id !== id);
+      return kept.length === items.length ? undefined : kept;
+    });
+  }
+
+  updateItem(id: ItemId, fields: Partial<T>): Promise<boolean> {
+    return this.change('Error updating item in ', (items) => {
+      const index = items.findIndex((item) => item.id === id);
+      if (index < 0) return undefined;
+      const next = [...items];
+      next[index] = { ...(items[index] as T), ...fields };
+      return next;
+    });
+  }
+
+  clearItems(): Promise<boolean> {
+    return this.serial(async () => {
+      try {
+        await AsyncStorage.removeItem(this.storageKey);
+        return true;
+      } catch (error) {
+        this.fail('Error clearing items from ', error);
+        return false;
+      }
+    });
+  }
+}
