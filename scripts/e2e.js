@@ -7,7 +7,13 @@ const { findOrInstall } = require('./chromium');
 const { E2E } = require('../e2e/env');
 
 const root = path.resolve(__dirname, '..');
-const run = (cmd, env = {}) => execSync(cmd, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+const run = (cmd, env = {}) => {
+  try {
+    execSync(cmd, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  } catch (error) {
+    process.exit(typeof error.status === 'number' && error.status !== 0 ? error.status : 1);
+  }
+};
 
 const chromium = findOrInstall();
 if (!process.env.VORNIX_E2E_SKIP_BUILD) {
