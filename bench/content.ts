@@ -3,7 +3,9 @@
 //
 //   npx tsx bench/content.ts
 //
-// The server runs in a child process so the load generator does not share its event loop.
+// The server runs in a child process so the load generator does not share its event loop, and
+// the generator itself uses worker threads: one thread parsing ~130 KiB answers saturates near
+// 2,000 per second, before the server does.
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -22,7 +24,12 @@ const CONNECTIONS = 10;
 const GOAL_RPS = 2_000;
 const GOAL_P99_MS = 25;
 
+const LOAD_WORKERS = 4;
+
 const LIST_PATH = '/api/events?limit=100&where%5Bname%5D%5Bcontains%5D=night';
+// A filter value never seen before on every request (autocannon fills in [<id>]): each one
+// scans the collection, as the first request for any filter does.
+const COLD_PATH = '/api/events?limit=100&where%5Bname%5D%5Bcontains%5D=[<id>]';
 const ITEM_PATH = '/api/events/5000';
 
 type Ready = { port: number; seedMs: number };
@@ -67,10 +74,18 @@ function startServer(): Promise<{ child: ChildProcess; ready: Ready }> {
 
 type Figures = { rps: number; p50: number; p99: number; failures: number };
 
-async function measure(url: string): Promise<Figures> {
+async function measure(url: string, amount = AMOUNT): Promise<Figures> {
+  const options = {
+    url,
+    connections: CONNECTIONS,
+    workers: LOAD_WORKERS,
+    idReplacement: true,
+    // The run stops on a sampling tick; a short tick keeps the measured duration close.
+    sampleInt: 50,
+  };
   // A short warm-up fills SQLite's page cache and lets V8 optimise the hot path.
-  await autocannon({ url, connections: CONNECTIONS, amount: 2_000 });
-  const result = await autocannon({ url, connections: CONNECTIONS, amount: AMOUNT });
+  await autocannon({ ...options, amount: 2_000 });
+  const result = await autocannon({ ...options, amount });
   return {
     // The per-second average is coarse over a run of a few seconds; total over duration is not.
     rps: result.requests.total / result.duration,
@@ -101,6 +116,8 @@ async function main(): Promise<void> {
     console.log(line('list (limit=100, name contains)', list));
     const item = await measure(base + ITEM_PATH);
     console.log(line('item by id', item));
+    const cold = await measure(base + COLD_PATH, AMOUNT / 4);
+    console.log(line('list, a new filter every request', cold), '(information)');
 
     const pass = list.rps >= GOAL_RPS && list.p99 < GOAL_P99_MS && list.failures === 0;
     console.log(

@@ -9,9 +9,6 @@ import { setCredentials, setOnboarded } from '../app/authSlice';
 import { makeStore } from '../app/store';
 import { AuthWrapper } from './AuthWrapper';
 
-// Jest resolves immer and react-redux to untransformed ESM builds; load the CommonJS ones until the config transforms them.
-jest.mock('immer', () => jest.requireActual(`${process.cwd()}/node_modules/immer/dist/cjs/index.js`));
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
 type Root = { Home: undefined; Login: undefined };
 const Stack = createNativeStackNavigator<Root>();

@@ -33,7 +33,7 @@ export function ChipsButton({ title = '', value, selectValue, onChange, uppercas
       onPress={() => onChange?.(value)}
       accessibilityRole="button"
       accessibilityLabel={shown}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID ?? `chip-${value}`}
     >
       {/* The ring keeps its space when hidden, so moving the selection moves nothing. */}
@@ -49,8 +49,11 @@ const styles = StyleSheet.create({
   pill: {
     borderWidth: 1,
     borderRadius: 100,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    // Side paddings, not the shorthands: the ring's width is added to each side.
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,

@@ -44,11 +44,14 @@ export function InputField({
   const inputRef = useRef<TextInput>(null);
   const progress = useSharedValue<number>(model.state);
 
-  // Runs after the validation of the edit that produced the value, so the colours settle on
-  // filled/empty while a failing message stays visible.
-  useEffect(() => {
+  // A new value from the caller is applied after the validation of the edit that produced it
+  // (its update is queued behind the edit's), so the colours settle on filled/empty while a
+  // failing message stays visible.
+  const [appliedValue, setAppliedValue] = useState(value);
+  if (value !== appliedValue) {
+    setAppliedValue(value);
     setModel((current) => applyValue(current, value));
-  }, [value]);
+  }
 
   useEffect(() => {
     progress.value = withTiming(model.state);
@@ -120,6 +123,14 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontFamily: FontFamily.Regular },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, borderBottomWidth: 1 },
   inputBox: { flex: 1 },
-  input: { fontSize: 24, color: '#FFFFFF', fontFamily: FontFamily.Regular, paddingVertical: 4, outlineWidth: 0 },
+  // A zero-width solid outline replaces the browser's focus ring; the colours show the focus.
+  input: {
+    fontSize: 24,
+    color: '#FFFFFF',
+    fontFamily: FontFamily.Regular,
+    paddingVertical: 4,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   error: { marginTop: 4, fontSize: 13, color: 'red', fontFamily: FontFamily.Regular },
 });

@@ -28,9 +28,8 @@ export type BorderWidths = Partial<Pick<ViewStyle, BorderWidthKey>>;
 export type BorderRadii = Partial<Pick<ViewStyle, BorderRadiusKey>>;
 
 export function omitStyles<S extends object, K extends PropertyKey>(style: S, keys: readonly K[]): Omit<S, K> {
-  const copy: Record<PropertyKey, unknown> = Object.assign({}, style);
-  for (const key of keys) delete copy[key];
-  return copy as Omit<S, K>;
+  const omitted = new Set<PropertyKey>(keys);
+  return Object.fromEntries(Object.entries(style).filter(([key]) => !omitted.has(key))) as Omit<S, K>;
 }
 
 // Zero and empty values are left out: a 0-wide side draws no ring.
@@ -38,14 +37,9 @@ export function pickStyles<S extends object, K extends PropertyKey>(
   style: S | null | undefined,
   keys: readonly K[],
 ): Partial<Pick<S, Extract<K, keyof S>>> {
-  const picked: Record<PropertyKey, unknown> = {};
-  if (!style) return picked as Partial<Pick<S, Extract<K, keyof S>>>;
-  const source: Record<PropertyKey, unknown> = Object.assign({}, style);
-  for (const key of keys) {
-    const value = source[key];
-    if (value) picked[key] = value;
-  }
-  return picked as Partial<Pick<S, Extract<K, keyof S>>>;
+  const wanted = new Set<PropertyKey>(keys);
+  const entries = style ? Object.entries(style).filter(([key, value]) => wanted.has(key) && Boolean(value)) : [];
+  return Object.fromEntries(entries) as Partial<Pick<S, Extract<K, keyof S>>>;
 }
 
 export function numeric(value: unknown): number | undefined {

@@ -23,14 +23,15 @@ export function hex(value: string): RGB {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-function blend(c: Canvas, x: number, y: number, [r, g, b]: RGB, alpha: number): void {
+// Runs once per touched pixel: indexes instead of destructuring, which transpilers make slow.
+function blend(c: Canvas, x: number, y: number, color: RGB, alpha: number): void {
   if (x < 0 || y < 0 || x >= c.width || y >= c.height || alpha <= 0) return;
   const i = (y * c.width + x) * 4;
   const a = Math.min(1, alpha);
   const d = c.data;
-  d[i] = Math.round((d[i] ?? 0) * (1 - a) + r * a);
-  d[i + 1] = Math.round((d[i + 1] ?? 0) * (1 - a) + g * a);
-  d[i + 2] = Math.round((d[i + 2] ?? 0) * (1 - a) + b * a);
+  d[i] = Math.round((d[i] ?? 0) * (1 - a) + color[0] * a);
+  d[i + 1] = Math.round((d[i + 1] ?? 0) * (1 - a) + color[1] * a);
+  d[i + 2] = Math.round((d[i + 2] ?? 0) * (1 - a) + color[2] * a);
   d[i + 3] = 255;
 }
 
