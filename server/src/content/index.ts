@@ -22,20 +22,19 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
 
 // Media addresses carry the public origin. A configured port of 0 means "any free port" (tests,
 // benchmarks), so the real one is read from the socket once the server listens.
-function originResolver(app: FastifyInstance, configured: string): () => string {
-  let resolved: string | null = null;
+function originResolver(app: FastifyInstance, configured: string): () => { value: string; settled: boolean } {
   const url = new URL(configured);
-  const wantsListenPort = url.port === '0';
+  if (url.port !== '0') {
+    const fixed = { value: url.origin, settled: true };
+    return () => fixed;
+  }
+  let resolved: { value: string; settled: boolean } | null = null;
   return () => {
-    if (resolved !== null) return resolved;
-    if (!wantsListenPort) {
-      resolved = url.origin;
-      return resolved;
-    }
+    if (resolved) return resolved;
     const address = app.server.address() as AddressInfo | string | null;
-    if (address === null || typeof address === 'string') return url.origin;
+    if (address === null || typeof address === 'string') return { value: url.origin, settled: false };
     url.port = String(address.port);
-    resolved = url.origin;
+    resolved = { value: url.origin, settled: true };
     return resolved;
   };
 }

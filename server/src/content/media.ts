@@ -146,7 +146,8 @@ export function renderMedia(d: MediaDescriptor): Buffer {
   const png = new PNG({ width, height });
   const canvas = createCanvas(width, height, png.data);
   DRAW[d.kind](canvas, d, createRandom(d.seed));
-  return PNG.sync.write(png, { colorType: 2, deflateLevel: 6 });
+  // One fixed filter: pngjs's adaptive choice costs more than it saves on smooth gradients.
+  return PNG.sync.write(png, { filterType: 1 });
 }
 
 function isKind(value: unknown): value is MediaKind {

@@ -1,5 +1,8 @@
 // A tiny RGBA drawing surface: enough for gradients, soft shapes and block letters.
 
+// Local bindings: under Jest's sandbox every `Math.x` in a per-pixel loop is a slow global lookup.
+const { abs, atan2, ceil, floor, hypot, max, min, round, sqrt, cos, sin, PI } = Math;
+
 export type RGB = [number, number, number];
 
 export type Canvas = { width: number; height: number; data: Buffer };
@@ -10,12 +13,12 @@ export function createCanvas(width: number, height: number, data?: Buffer): Canv
 
 export function hsl(h: number, s: number, l: number): RGB {
   const hue = (((h % 360) + 360) % 360) / 60;
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs((hue % 2) - 1));
+  const c = (1 - abs(2 * l - 1)) * s;
+  const x = c * (1 - abs((hue % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] =
     hue < 1 ? [c, x, 0] : hue < 2 ? [x, c, 0] : hue < 3 ? [0, c, x] : hue < 4 ? [0, x, c] : hue < 5 ? [x, 0, c] : [c, 0, x];
-  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
+  return [round((r + m) * 255), round((g + m) * 255), round((b + m) * 255)];
 }
 
 export function hex(value: string): RGB {
@@ -27,29 +30,29 @@ export function hex(value: string): RGB {
 function blend(c: Canvas, x: number, y: number, color: RGB, alpha: number): void {
   if (x < 0 || y < 0 || x >= c.width || y >= c.height || alpha <= 0) return;
   const i = (y * c.width + x) * 4;
-  const a = Math.min(1, alpha);
+  const a = min(1, alpha);
   const d = c.data;
-  d[i] = Math.round((d[i] ?? 0) * (1 - a) + color[0] * a);
-  d[i + 1] = Math.round((d[i + 1] ?? 0) * (1 - a) + color[1] * a);
-  d[i + 2] = Math.round((d[i + 2] ?? 0) * (1 - a) + color[2] * a);
+  d[i] = round((d[i] ?? 0) * (1 - a) + color[0] * a);
+  d[i + 1] = round((d[i + 1] ?? 0) * (1 - a) + color[1] * a);
+  d[i + 2] = round((d[i + 2] ?? 0) * (1 - a) + color[2] * a);
   d[i + 3] = 255;
 }
 
 /** Linear gradient along the direction given in degrees (0 = left to right, 90 = top to bottom). */
 export function fillGradient(c: Canvas, from: RGB, to: RGB, degrees: number): void {
-  const rad = (degrees * Math.PI) / 180;
-  const dx = Math.cos(rad);
-  const dy = Math.sin(rad);
+  const rad = (degrees * PI) / 180;
+  const dx = cos(rad);
+  const dy = sin(rad);
   const corners = [0, c.width * dx, c.height * dy, c.width * dx + c.height * dy];
-  const lo = Math.min(...corners);
-  const span = Math.max(...corners) - lo || 1;
+  const lo = min(...corners);
+  const span = max(...corners) - lo || 1;
   for (let y = 0; y < c.height; y++) {
     for (let x = 0; x < c.width; x++) {
       const t = (x * dx + y * dy - lo) / span;
       const i = (y * c.width + x) * 4;
-      c.data[i] = Math.round(from[0] + (to[0] - from[0]) * t);
-      c.data[i + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
-      c.data[i + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
+      c.data[i] = round(from[0] + (to[0] - from[0]) * t);
+      c.data[i + 1] = round(from[1] + (to[1] - from[1]) * t);
+      c.data[i + 2] = round(from[2] + (to[2] - from[2]) * t);
       c.data[i + 3] = 255;
     }
   }
@@ -57,18 +60,18 @@ export function fillGradient(c: Canvas, from: RGB, to: RGB, degrees: number): vo
 
 /** Filled ellipse; `soft` fades the rim over that many pixels (bokeh, glows). */
 export function fillEllipse(c: Canvas, cx: number, cy: number, rx: number, ry: number, color: RGB, alpha: number, soft = 1): void {
-  const x0 = Math.max(0, Math.floor(cx - rx - 1));
-  const x1 = Math.min(c.width - 1, Math.ceil(cx + rx + 1));
-  const y0 = Math.max(0, Math.floor(cy - ry - 1));
-  const y1 = Math.min(c.height - 1, Math.ceil(cy + ry + 1));
-  const rim = Math.max(1, soft) / Math.max(1, Math.min(rx, ry));
+  const x0 = max(0, floor(cx - rx - 1));
+  const x1 = min(c.width - 1, ceil(cx + rx + 1));
+  const y0 = max(0, floor(cy - ry - 1));
+  const y1 = min(c.height - 1, ceil(cy + ry + 1));
+  const rim = max(1, soft) / max(1, min(rx, ry));
   for (let y = y0; y <= y1; y++) {
     for (let x = x0; x <= x1; x++) {
       const nx = (x + 0.5 - cx) / rx;
       const ny = (y + 0.5 - cy) / ry;
-      const d = Math.sqrt(nx * nx + ny * ny);
+      const d = sqrt(nx * nx + ny * ny);
       if (d > 1) continue;
-      const edge = Math.min(1, (1 - d) / rim);
+      const edge = min(1, (1 - d) / rim);
       blend(c, x, y, color, alpha * edge);
     }
   }
@@ -81,30 +84,30 @@ export function fillCircle(c: Canvas, cx: number, cy: number, r: number, color: 
 /** Ring between radii r - width and r. */
 export function strokeCircle(c: Canvas, cx: number, cy: number, r: number, width: number, color: RGB, alpha: number): void {
   const inner = r - width;
-  for (let y = Math.max(0, Math.floor(cy - r)); y <= Math.min(c.height - 1, Math.ceil(cy + r)); y++) {
-    for (let x = Math.max(0, Math.floor(cx - r)); x <= Math.min(c.width - 1, Math.ceil(cx + r)); x++) {
-      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+  for (let y = max(0, floor(cy - r)); y <= min(c.height - 1, ceil(cy + r)); y++) {
+    for (let x = max(0, floor(cx - r)); x <= min(c.width - 1, ceil(cx + r)); x++) {
+      const d = hypot(x + 0.5 - cx, y + 0.5 - cy);
       if (d <= r && d >= inner) blend(c, x, y, color, alpha);
     }
   }
 }
 
 export function fillRect(c: Canvas, x: number, y: number, w: number, h: number, color: RGB, alpha: number): void {
-  for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(c.height, Math.ceil(y + h)); yy++) {
-    for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(c.width, Math.ceil(x + w)); xx++) blend(c, xx, yy, color, alpha);
+  for (let yy = max(0, floor(y)); yy < min(c.height, ceil(y + h)); yy++) {
+    for (let xx = max(0, floor(x)); xx < min(c.width, ceil(x + w)); xx++) blend(c, xx, yy, color, alpha);
   }
 }
 
 /** A cone of light from (x, y) pointing down, opening by `spread` radians, fading with distance. */
 export function fillBeam(c: Canvas, x: number, y: number, angle: number, spread: number, color: RGB, alpha: number): void {
-  const reach = Math.hypot(c.width, c.height);
-  for (let yy = Math.max(0, Math.floor(y)); yy < c.height; yy++) {
+  const reach = hypot(c.width, c.height);
+  for (let yy = max(0, floor(y)); yy < c.height; yy++) {
     for (let xx = 0; xx < c.width; xx++) {
       const dx = xx - x;
       const dy = yy - y;
-      const off = Math.abs(Math.atan2(dx, dy) - angle);
+      const off = abs(atan2(dx, dy) - angle);
       if (off > spread) continue;
-      const fade = (1 - off / spread) * (1 - Math.hypot(dx, dy) / reach);
+      const fade = (1 - off / spread) * (1 - hypot(dx, dy) / reach);
       blend(c, xx, yy, color, alpha * fade);
     }
   }
@@ -158,8 +161,8 @@ export function textWidth(text: string, scale: number): number {
 /** Draws `text` centred on (cx, cy); characters without a glyph are skipped. */
 export function drawText(c: Canvas, text: string, cx: number, cy: number, scale: number, color: RGB, alpha: number): void {
   const chars = [...text].filter((ch) => GLYPHS[ch] !== undefined);
-  let x = Math.round(cx - textWidth(chars.join(''), scale) / 2);
-  const y = Math.round(cy - (7 * scale) / 2);
+  let x = round(cx - textWidth(chars.join(''), scale) / 2);
+  const y = round(cy - (7 * scale) / 2);
   for (const ch of chars) {
     const bits = GLYPHS[ch] ?? '';
     for (let row = 0; row < 7; row++) {

@@ -120,11 +120,14 @@ describe('seed', () => {
 describe('running server', () => {
   it('sees a reseed made while it runs', async () => {
     const server = await startContentServer();
-    const before = await server.json<{ totalDocs: number }>('/api/events?where[name][contains]=a');
-    seedContentAt(server.db, { ...server.config, synthetic: 50 }, new Date());
-    const after = await server.json<{ totalDocs: number }>('/api/events?where[name][contains]=a');
-    expect(after.body.totalDocs).toBeGreaterThan(before.body.totalDocs);
-    await server.close();
+    try {
+      const before = await server.json<{ totalDocs: number }>('/api/events?where[name][contains]=a');
+      seedContentAt(server.db, { ...server.config, synthetic: 50 }, new Date());
+      const after = await server.json<{ totalDocs: number }>('/api/events?where[name][contains]=a');
+      expect(after.body.totalDocs).toBeGreaterThan(before.body.totalDocs);
+    } finally {
+      await server.close();
+    }
   });
 
   it('starts within the backend with the standard seed and serves its origin', async () => {

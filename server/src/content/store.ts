@@ -44,7 +44,8 @@ const MAX_MATCH_SETS = 256;
 const MAX_RECORDS = 50_000;
 const COMMA = Buffer.from(',');
 
-export type StoreOptions = { origin: () => string };
+/** `settled` is false while the public origin is still unknown (before listening on port 0). */
+export type StoreOptions = { origin: () => { value: string; settled: boolean } };
 
 // The catalogue is read-only while the server runs, so two things are kept between requests:
 // each record's finished JSON (origin filled in, embeds spliced) and, per distinct filter, the
@@ -111,9 +112,11 @@ export function createContentStore(db: DB, { origin }: StoreOptions) {
     const row = itemOf[slug].get(id);
     if (row === undefined) return null;
     let json = slug === 'events' ? eventJson(row) : (text(row) ?? 'null');
+    const { value, settled } = origin();
     // Only restaurant documents (alone or inside events) hold whole addresses.
-    if (slug !== 'artist') json = json.replaceAll(ORIGIN_TOKEN, JSON.stringify(origin()).slice(1, -1));
+    if (slug !== 'artist') json = json.replaceAll(ORIGIN_TOKEN, JSON.stringify(value).slice(1, -1));
     const buf = Buffer.from(json);
+    if (!settled) return buf;
     if (cache.size >= MAX_RECORDS) {
       const oldest = cache.keys().next().value;
       if (oldest !== undefined) cache.delete(oldest);
