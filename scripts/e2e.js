@@ -15,6 +15,33 @@ const run = (cmd, env = {}) => {
   }
 };
 
+// The journeys use fixed loopback ports: two runs on one machine take turns.
+const lockDir = path.join(require('node:os').tmpdir(), 'vornix-e2e.lock');
+function holderAlive() {
+  try {
+    process.kill(Number(require('node:fs').readFileSync(path.join(lockDir, 'pid'), 'utf8')), 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+function takeLock() {
+  const fs = require('node:fs');
+  for (let waited = 0; ; waited += 1) {
+    try {
+      fs.mkdirSync(lockDir);
+      fs.writeFileSync(path.join(lockDir, 'pid'), String(process.pid));
+      process.on('exit', () => fs.rmSync(lockDir, { recursive: true, force: true }));
+      return;
+    } catch {
+      if (!holderAlive()) fs.rmSync(lockDir, { recursive: true, force: true });
+      else if (waited % 15 === 0) console.log('Another journey run holds the ports; waiting…');
+      execSync('sleep 2');
+    }
+  }
+}
+takeLock();
+
 const chromium = findOrInstall();
 if (!process.env.VORNIX_E2E_SKIP_BUILD) {
   console.log('Building the web app for the browser journeys…');

@@ -27,3 +27,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+
+// The Google Sign-In package ships its own Jest double of the native module.
+// Its package exports hide the file, so it is loaded by path.
+require('../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

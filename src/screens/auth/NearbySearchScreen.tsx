@@ -1,5 +1,145 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, StyleSheet, TextInput, View, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AuthApiClient, failureText } from '../../api/clients';
+import { PROFILE_REQUEST } from '../../api/endpoints';
+import { setLocation, setOnboarded } from '../../app/authSlice';
+import { Colors, Device, FontFamily } from '../../app/constants';
+import { useAppDispatch } from '../../app/store';
+import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
+import { SafeAreaView } from '../../components';
+import { Loader } from '../../components/Loader';
+import { failureMessage } from '../../platform/locationTypes';
+import { isPermissionDenied, location } from '../../platform/location';
+import { buildLocationRecord, type LocationRecord } from './locationRecord';
+import { MapPinAnimation } from './MapPinAnimation';
+import { mergeIntoStoredRecord } from './onboardingStorage';
+import { reverseGeocode, type GeocodeAnswer } from './reverseGeocode';
+
+const sampleMap = require('../../assets/images/sample-map.jpg');
+
+const BOTTOM_BAND = 84;
 
 export function NearbySearchScreen() {
-  return <RoutePlaceholder />;
+  const dispatch = useAppDispatch();
+  const [city, setCity] = useState('');
+  const [loading, setLoading] = useState(false);
+  // Read by the foreground listener, which must see the latest city, not the one of its render.
+  const cityRef = useRef('');
+
+  const saveLocation = useCallback(
+    async (record: LocationRecord) => {
+      setLoading(true);
+      try {
+        await AuthApiClient.put(PROFILE_REQUEST, record);
+        await mergeIntoStoredRecord(record);
+      } catch (error) {
+        setLoading(false);
+        Toast.show({ type: 'error', text1: 'Error', text2: failureText(error, 'Failed to save location') });
+        dispatch(setOnboarded());
+        return;
+      }
+      Toast.show({ type: 'success', text1: 'Location saved successfully' });
+      setLoading(false);
+      dispatch(setLocation(record));
+      dispatch(setOnboarded());
+    },
+    [dispatch],
+  );
+
+  const findLocation = useCallback(async () => {
+    let position;
+    try {
+      position = await location.getCurrentPosition();
+    } catch (error) {
+      if (isPermissionDenied(error)) {
+        Toast.show({
+          type: 'error',
+          text1: 'Permission denied',
+          text2: 'Please enable location in settings and then return to the app.',
+        });
+      } else {
+        Toast.show({ type: 'error', text1: 'Error fetching location', text2: failureMessage(error) });
+      }
+      dispatch(setOnboarded());
+      return;
+    }
+
+    let answer: GeocodeAnswer | undefined;
+    try {
+      answer = await reverseGeocode(position);
+    } catch {
+      answer = undefined;
+    }
+    // No place found (out at sea, a failed request) ends onboarding quietly, without a location.
+    if (!answer) {
+      dispatch(setOnboarded());
+      return;
+    }
+
+    const record = buildLocationRecord(answer);
+    cityRef.current = record.city;
+    setCity(record.city);
+    Toast.show({
+      type: 'success',
+      text1: 'Location fetched successfully',
+      text2: `Location: ${answer.display_name ?? ''}`,
+    });
+    await saveLocation(record);
+  }, [dispatch, saveLocation]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the flow sets state only after its first await
+    void findLocation();
+    // Back from the settings (or a permission dialog) with no city yet: look again.
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'active' && cityRef.current === '') void findLocation();
+    });
+    return () => subscription.remove();
+  }, [findLocation]);
+
+  return (
+    <View style={styles.screen} testID="screen-NearbySearch">
+      <Image source={sampleMap} style={styles.map} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <SafeAreaView style={styles.overlay} edges={['top', 'bottom']}>
+        <TextInput
+          value={city}
+          editable={false}
+          placeholder="Nearby places"
+          placeholderTextColor="#8A7A84"
+          style={styles.field}
+          accessibilityLabel="City"
+          testID="nearby-city"
+        />
+        <LinearGradient colors={['rgba(27, 4, 17, 0.00)', Colors.background]} style={styles.pinArea}>
+          <MapPinAnimation height={240} />
+        </LinearGradient>
+        <View style={styles.title}>
+          <NearbyTitle height={109} />
+        </View>
+      </SafeAreaView>
+      <Loader loading={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BOTTOM_BAND, width: '100%' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', justifyContent: 'space-between' },
+  field: {
+    marginTop: 56,
+    marginHorizontal: 24,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    color: Colors.background,
+    fontFamily: FontFamily.Medium,
+    fontSize: 16,
+  },
+  pinArea: { width: Device.width, height: Device.width, justifyContent: 'center' },
+  title: { marginBottom: 20, width: '100%' },
+});

@@ -1,5 +1,160 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { OtpInput, type Theme } from 'react-native-otp-entry';
 
-export function OtpScreen() {
-  return <RoutePlaceholder />;
+import { failureText } from '../../api/clients';
+import { setOnboarded } from '../../app/authSlice';
+import { Colors, Device, FontFamily } from '../../app/constants';
+import type { AuthStackScreenProps } from '../../app/navigation/routes';
+import { useAppDispatch } from '../../app/store';
+import { GradientButton, GradientText, HeaderWithBack, LinkButton } from '../../components';
+import { Loader } from '../../components/Loader';
+import { requestCode, requestPhoneSignIn } from './accountRequests';
+import { AuthLayout, AuthPanel } from './AuthLayout';
+import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
+import { completeSignIn } from './completeSignIn';
+import { maskPhoneNumber } from './phoneNumber';
+import { showError, showSuccess, signInFailureText } from './signInMessages';
+import { formatCountdown, useCountdown } from './useCountdown';
+import { useSingleFlight } from './useSingleFlight';
+
+const CODE_LENGTH = 6;
+const CODE_LIFETIME_SECONDS = 300;
+const RESEND_COOLDOWN_SECONDS = 30;
+const MAX_RESENDS = 3;
+
+export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
+  // Both parameters may be missing; a missing `screen` counts as a registration.
+  const phoneNumber = route.params?.phoneNumber ?? '';
+  const purpose = route.params?.screen;
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [resendCount, setResendCount] = useState(0);
+  const codeTimer = useCountdown(CODE_LIFETIME_SECONDS);
+  const cooldown = useCountdown(RESEND_COOLDOWN_SECONDS);
+  const restartCooldown = cooldown.restart;
+  const singleFlight = useSingleFlight();
+
+  const callOTPApi = (resend: boolean) =>
+    singleFlight(async () => {
+      setLoading(true);
+      try {
+        await requestCode(purpose, phoneNumber);
+        setLoading(false);
+        showSuccess(resend ? 'OTP resent successfully' : 'OTP sent successfully', 'Please check your SMS for the OTP.');
+        if (resend) {
+          setResendCount((count) => count + 1);
+          restartCooldown();
+        }
+      } catch (error) {
+        // A failed resend leaves the count alone: it was no resend.
+        setLoading(false);
+        showError(failureText(error, 'Something went wrong'));
+      }
+    });
+
+  // The first code is asked for on arrival, and again only for another number.
+  useEffect(() => {
+    if (phoneNumber !== '') void callOTPApi(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new number asks again
+  }, [phoneNumber]);
+
+  const onVerify = () => {
+    if (code.length < CODE_LENGTH) {
+      showError('Please enter a valid OTP');
+      return;
+    }
+    void singleFlight(async () => {
+      setLoading(true);
+      try {
+        const record = await requestPhoneSignIn(purpose, code, phoneNumber);
+        if (!record) {
+          setLoading(false);
+          showError('Failed to sign in using Phone Number');
+          return;
+        }
+        await completeSignIn(record, dispatch);
+        setLoading(false);
+        if (purpose === 'Login') dispatch(setOnboarded());
+        else navigation.navigate('Preference');
+      } catch (error) {
+        // The typed code stays, so a wrong digit can be corrected.
+        setLoading(false);
+        showError(signInFailureText(error, 'Something went wrong'));
+      }
+    });
+  };
+
+  return (
+    <AuthLayout testID="otp-screen" header={<HeaderWithBack />}>
+      <StatusBar style="light" />
+      <AuthPanel style={styles.panel}>
+        <GradientText title="Enter OTP" textStyle={styles.title} />
+        <Text style={styles.sentTo}>We have sent it to</Text>
+        <GradientText title={maskPhoneNumber(phoneNumber)} textStyle={styles.number} testID="otp-masked-number" />
+        <View style={styles.edit}>
+          <LinkButton text="Edit phone number" onPress={() => navigation.goBack()} testID="otp-edit-number" />
+        </View>
+      </AuthPanel>
+      <View style={styles.body}>
+        <View style={styles.codeEntry}>
+          <OtpInput
+            numberOfDigits={CODE_LENGTH}
+            type="numeric"
+            autoFocus={AUTO_FOCUS_CODE_ENTRY}
+            focusColor={Colors.white}
+            onTextChange={setCode}
+            textInputProps={{ testID: 'otp-code-input', accessibilityLabel: 'One-time code' }}
+            theme={codeTheme}
+          />
+        </View>
+        <View style={styles.row}>
+          <GradientButton title="Verify" onPress={onVerify} testID="otp-verify" />
+        </View>
+        <Text style={styles.timer} testID="otp-timer">
+          {formatCountdown(codeTimer.remaining)}
+        </Text>
+        {resendCount < MAX_RESENDS ? (
+          <LinkButton
+            text="Resend OTP"
+            color={cooldown.remaining === 0 ? '#fff' : 'gray'}
+            onPress={() => void callOTPApi(true)}
+            testID="otp-resend"
+          />
+        ) : null}
+      </View>
+      <Loader loading={loading} />
+    </AuthLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The panel is drawn at 0.56 of its width in height, whatever the screen's size.
+  panel: { aspectRatio: 1 / 0.56, marginTop: 8, marginBottom: 32 },
+  title: { fontSize: 40, fontFamily: FontFamily.Bold, lineHeight: 48 },
+  sentTo: { color: Colors.white, fontSize: 18, fontFamily: FontFamily.Regular, marginTop: 8 },
+  number: { fontSize: 18, fontFamily: FontFamily.SemiBold },
+  edit: { alignSelf: 'flex-start', marginTop: 12 },
+  body: { alignItems: 'center', gap: 24 },
+  codeEntry: { width: '80%' },
+  row: { flexDirection: 'row', width: '100%' },
+  timer: { color: Colors.white, fontSize: 18, fontFamily: FontFamily.Medium },
+});
+
+const CELL_WIDTH = Math.min(44, (Device.width * 0.8) / CODE_LENGTH - 8);
+
+const codeTheme: Theme = {
+  containerStyle: { width: '100%' },
+  pinCodeContainerStyle: {
+    width: CELL_WIDTH,
+    borderWidth: 0,
+    borderRadius: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.white,
+  },
+  focusedPinCodeContainerStyle: { borderBottomColor: Colors.white },
+  pinCodeTextStyle: { color: Colors.white, fontFamily: FontFamily.SemiBold, fontSize: 24 },
+  focusStickStyle: { backgroundColor: Colors.white },
+};

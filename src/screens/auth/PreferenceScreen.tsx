@@ -1,5 +1,114 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
+
+import { AuthApiClient, failureText } from '../../api/clients';
+import { PROFILE_REQUEST } from '../../api/endpoints';
+import { setPreferences } from '../../app/authSlice';
+import { Device } from '../../app/constants';
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { useAppDispatch } from '../../app/store';
+import { StokedText } from '../../assets/artwork/StokedText';
+import { GradientButton, SafeAreaView } from '../../components';
+import { Loader } from '../../components/Loader';
+import { CARD_STEP, OFFSET, sampleData } from './carousel';
+import { ChipsButton } from './ChipsButton';
+import { ImageCard } from './ImageCard';
+import { mergeIntoStoredRecord } from './onboardingStorage';
+import { OutlineGradientButton } from './OutlineGradientButton';
+import { PREFERENCE_OPTIONS, togglePreference } from './preferences';
+
+const TITLE_WIDTH = Device.width - 72;
 
 export function PreferenceScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Preference'>>();
+  const dispatch = useAppDispatch();
+  const [preferences, setPreferenceList] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const saving = useRef(false);
+  const scrollX = useSharedValue(0);
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.value = event.contentOffset.x;
+  });
+
+  const onPrefSelected = (title: string) => setPreferenceList((current) => togglePreference(current, title));
+
+  const onNextPress = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setLoading(true);
+    const chosen = preferences;
+    try {
+      await AuthApiClient.put(PROFILE_REQUEST, { preferences: chosen });
+      await mergeIntoStoredRecord({ preferences: chosen });
+    } catch (error) {
+      // The selection stays, so the user can try again or skip.
+      saving.current = false;
+      setLoading(false);
+      Toast.show({ type: 'error', text1: 'Error', text2: failureText(error, 'Failed to save preferences') });
+      return;
+    }
+    Toast.show({ type: 'success', text1: 'Preferences saved successfully' });
+    saving.current = false;
+    setLoading(false);
+    dispatch(setPreferences({ preferences: chosen }));
+    navigation.navigate('NearbySearch');
+  };
+
+  const onSkipPress = () => navigation.navigate('NearbySearch');
+
+  return (
+    <SafeAreaView testID="screen-Preference">
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.upper}>
+          <View style={styles.title}>
+            <StokedText width={TITLE_WIDTH} height={TITLE_WIDTH / 2} />
+          </View>
+          <Animated.ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={CARD_STEP}
+            decelerationRate="fast"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            contentContainerStyle={styles.carousel}
+            testID="preference-carousel"
+          >
+            {sampleData.map((card, index) => (
+              <ImageCard key={card.title} title={card.title} image={card.image} index={index} scrollX={scrollX} />
+            ))}
+          </Animated.ScrollView>
+        </View>
+        <View style={styles.chips}>
+          {PREFERENCE_OPTIONS.map((title) => (
+            <ChipsButton
+              key={title}
+              title={title}
+              isSelected={preferences.includes(title)}
+              onPress={() => onPrefSelected(title)}
+            />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <OutlineGradientButton title="Skip for now" onPress={onSkipPress} testID="preference-skip" />
+          <GradientButton title="Next" onPress={() => void onNextPress()} testID="preference-next" />
+        </View>
+      </ScrollView>
+      <Loader loading={loading} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 24 },
+  upper: { flexGrow: 1, justifyContent: 'space-between' },
+  title: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
+  // Room below the cards for the tilted neighbours' drop.
+  carousel: { paddingHorizontal: OFFSET, paddingTop: 8, paddingBottom: 28 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 24, paddingTop: 8 },
+  buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 24, paddingTop: 24 },
+});

@@ -1,5 +1,217 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function HomeScreen() {
-  return <RoutePlaceholder />;
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
+import type { TabScreenProps } from '../../app/navigation/routes';
+import { get_consolidated_data, type Category, type ListFilters, type PriceBand } from '../../api/queries';
+import { formatDate, type CatalogEntry, type RecordId } from '../../api/records';
+import { HeaderWithLocation, InScreenScroll, SafeAreaView } from '../../components';
+import { StandardDatacard } from '../../components/StandardDatacard';
+import { StandardEventDataCard } from '../../components/StandardEventDataCard';
+import { BottomSection } from './BottomSection';
+import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
+import { PopularAround } from './PopularAround';
+import { PopularArtistList } from './PopularArtistList';
+import { ScrollToTopButton } from './ScrollToTopButton';
+import { useNewestLoad } from './useNewestLoad';
+
+export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs'];
+export const SCROLL_TO_TOP_OFFSET = 700;
+
+const INITIAL_FILTERS: ListFilters = { filter: 'for-you' };
+const NO_ENTRIES: CatalogEntry[] = [];
+
+export type EventClickTarget = { is_event: boolean; id?: RecordId };
+
+export type HomeRow =
+  | { kind: 'entry'; entry: CatalogEntry; index: number }
+  | { kind: 'artists' }
+  | { kind: 'loading' };
+
+// The cards, with the artists row just before the second one; the loading area stands in for an
+// empty list while a load runs.
+export function homeRows(entries: readonly CatalogEntry[], loading: boolean): HomeRow[] {
+  if (entries.length === 0) return loading ? [{ kind: 'loading' }] : [];
+  const rows: HomeRow[] = [];
+  entries.forEach((entry, index) => {
+    if (index === 1) rows.push({ kind: 'artists' });
+    rows.push({ kind: 'entry', entry, index });
+  });
+  return rows;
 }
+
+function rowKey(row: HomeRow): string {
+  if (row.kind !== 'entry') return row.kind;
+  const { id } = row.entry.data;
+  return `${row.entry.type}-${id ?? `at-${row.index}`}`;
+}
+
+// Events and restaurants are drawn by different cards, so they recycle in separate pools.
+function rowType(row: HomeRow): string {
+  return row.kind === 'entry' ? row.entry.type : row.kind;
+}
+
+function isCategory(value: string): value is Category {
+  return (CATEGORIES as readonly string[]).includes(value);
+}
+
+type EntryCardProps = { entry: CatalogEntry; onEventClick: (target: EventClickTarget) => void };
+
+const EntryCard = memo(function EntryCard({ entry, onEventClick }: EntryCardProps) {
+  return entry.type === 'events' ? (
+    <StandardEventDataCard data={entry.data} onPress={onEventClick} />
+  ) : (
+    <StandardDatacard data={entry.data} onPress={onEventClick} />
+  );
+});
+
+function LoadingArea() {
+  return (
+    <View style={styles.loading} testID="home-loading">
+      <ActivityIndicator color="#DE31AE" size="large" />
+    </View>
+  );
+}
+
+type ListTopProps = {
+  category: Category;
+  onCategoryChange: (value: string) => void;
+  onFilterPress: () => void;
+};
+
+const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPress }: ListTopProps) {
+  return (
+    <View>
+      <View>
+        <PopularAround />
+        <HeaderWithLocation absolutePosition haveGradient />
+      </View>
+      <InScreenScroll data={CATEGORIES} value={category} onChange={onCategoryChange} style={styles.categories} />
+      <View style={styles.monthRow}>
+        <Text style={styles.month} testID="home-month">
+          {formatDate(new Date(), 'MMMM')}
+        </Text>
+        <TouchableOpacity
+          activeOpacity={BTN_ACTIVE_OPACITY}
+          onPress={onFilterPress}
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          testID="home-filter-button"
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="tune-variant" size={24} color="#FFFFFF" />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
+  const [listFilters, setListFilters] = useState<ListFilters>(INITIAL_FILTERS);
+  const { value: entries, loading } = useNewestLoad(listFilters, get_consolidated_data, NO_ENTRIES);
+  const [showScrollTop, setShowScrollTop] = useState(false);
+  const pastThreshold = useRef(false);
+  const listRef = useRef<FlashListRef<HomeRow>>(null);
+  const sheetRef = useRef<FilterBottomSheetHandle>(null);
+
+  const onEventClick = useCallback(
+    ({ is_event, id }: EventClickTarget) => {
+      navigation.navigate(is_event ? 'Event' : 'Venue', { id });
+    },
+    [navigation],
+  );
+
+  // Every edit is a new record, so even an unchanged value reloads the list.
+  const onCategoryChange = useCallback((value: string) => {
+    if (isCategory(value)) setListFilters((current) => ({ ...current, filter: value }));
+  }, []);
+  const on_pricing_change = useCallback((band?: PriceBand) => {
+    setListFilters((current) => ({ ...current, pricing: band }));
+  }, []);
+  const on_name_change = useCallback((name?: string) => {
+    setListFilters((current) => ({ ...current, name }));
+  }, []);
+  const openFilters = useCallback(() => sheetRef.current?.open(), []);
+
+  // The flag only changes when the offset crosses the threshold, not on every scroll event.
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.y > SCROLL_TO_TOP_OFFSET;
+    if (past !== pastThreshold.current) {
+      pastThreshold.current = past;
+      setShowScrollTop(past);
+    }
+  }, []);
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  const rows = useMemo(() => homeRows(entries, loading), [entries, loading]);
+
+  const renderItem: ListRenderItem<HomeRow> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'entry':
+          return <EntryCard entry={item.entry} onEventClick={onEventClick} />;
+        case 'artists':
+          return <PopularArtistList />;
+        case 'loading':
+          return <LoadingArea />;
+      }
+    },
+    [onEventClick],
+  );
+
+  const category = listFilters.filter ?? 'for-you';
+  const header = useMemo(
+    () => <ListTop category={category} onCategoryChange={onCategoryChange} onFilterPress={openFilters} />,
+    [category, onCategoryChange, openFilters],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-Discover">
+      <FlashList
+        ref={listRef}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        ListHeaderComponent={header}
+        ListFooterComponent={BottomSection}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        testID="home-list"
+      />
+      {showScrollTop ? <ScrollToTopButton onPress={scrollToTop} /> : null}
+      <FilterBottomSheet
+        ref={sheetRef}
+        listFilters={listFilters}
+        on_pricing_change={on_pricing_change}
+        on_name_change={on_name_change}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  categories: { flexGrow: 0, marginTop: 8 },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  month: { color: '#FFFFFF', fontSize: 24, fontFamily: FontFamily.Regular },
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+});

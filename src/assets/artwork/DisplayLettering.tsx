@@ -1,0 +1,64 @@
+import Svg, { Defs, LinearGradient, Stop, Text } from 'react-native-svg';
+
+import { FontFamily, GradientColors } from '../../app/constants';
+import { useSvgId } from '../icons/useSvgId';
+
+export type DisplayLetteringProps = {
+  lines: readonly [string, string];
+  viewWidth: number;
+  viewHeight: number;
+  width: number | `${number}%`;
+  height: number;
+  fontSize: number;
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+// Two lines of outlined display lettering filled with the brand gradient, as one vector drawing.
+export function DisplayLettering({
+  lines,
+  viewWidth,
+  viewHeight,
+  width,
+  height,
+  fontSize,
+  accessibilityLabel,
+  testID,
+}: DisplayLetteringProps) {
+  const id = useSvgId('lettering');
+  const lineHeight = viewHeight / 2;
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
+      accessibilityRole="header"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Defs>
+        <LinearGradient id={id} x1={0} y1={0} x2={viewWidth} y2={0} gradientUnits="userSpaceOnUse">
+          <Stop offset={0} stopColor={GradientColors[0]} />
+          <Stop offset={1} stopColor={GradientColors[1]} />
+        </LinearGradient>
+      </Defs>
+      {lines.map((line, i) => (
+        <Text
+          key={line}
+          x={viewWidth / 2}
+          y={lineHeight * (i + 1) - lineHeight * 0.2}
+          textAnchor="middle"
+          fontFamily={FontFamily.Bold}
+          fontWeight="700"
+          fontSize={fontSize}
+          letterSpacing={2}
+          fill={`url(#${id})`}
+          stroke="#FFFFFF"
+          strokeWidth={1}
+        >
+          {line}
+        </Text>
+      ))}
+    </Svg>
+  );
+}

@@ -1,0 +1,36 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { RestaurantRecord } from '../api/records';
+import { log } from '../app/log';
+import { firstPhotoAddress, textOf } from './cardFields';
+import { FastImageComponent } from './FastImageComponent';
+import { GradientText } from './GradientText';
+
+export type EventPlaceProps = {
+  place?: RestaurantRecord | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+function EventPlaceView({ place, style }: EventPlaceProps) {
+  const missing = typeof place !== 'object' || place === null;
+  useEffect(() => {
+    if (missing) log.warn('EventPlace -> props is being empty');
+  }, [missing]);
+  if (missing) return null;
+  return (
+    <View style={[styles.row, style]} testID="event-place">
+      <FastImageComponent source={firstPhotoAddress(place.photos)} style={styles.avatar} testID="event-place-image" />
+      <GradientText title={textOf(place.name) ?? ''} numberOfLines={1} style={styles.nameBox} textStyle={styles.name} />
+    </View>
+  );
+}
+
+export const EventPlace = memo(EventPlaceView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#D9D9D9' },
+  nameBox: { flexShrink: 1, overflow: 'hidden' },
+  name: { fontSize: 14 },
+});

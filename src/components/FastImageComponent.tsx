@@ -1,0 +1,95 @@
+import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProps, type ImageStyle } from 'expo-image';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fallbackImage } from '../assets/fallback';
+import { resolveImageSource, type ImageAddressSource } from './imageAddress';
+
+export type FastImageComponentProps = Omit<ImageProps, 'source' | 'style' | 'onLoad' | 'children'> & {
+  source?: ImageAddressSource;
+  // The box: size, shape and layout of the children.
+  style?: StyleProp<ViewStyle>;
+  // The placeholder picture.
+  imageStyle?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onLoad?: (event: ImageLoadEventData) => void;
+  children?: ReactNode;
+};
+
+// Every remote picture of the app goes through here. The placeholder stays under the remote
+// image until that image has loaded, and comes back when loading fails or there is no address.
+function FastImage({
+  source,
+  style,
+  imageStyle,
+  containerStyle,
+  onLoad,
+  onError,
+  children,
+  testID = 'fast-image',
+  contentFit = 'cover',
+  cachePolicy = 'memory-disk',
+  ...imageOptions
+}: FastImageComponentProps) {
+  const resolved = useMemo(() => resolveImageSource(source), [source]);
+  const address = resolved?.uri;
+  // Keyed by address: a recycled list cell that gets another picture starts on the placeholder.
+  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
+  const [shownAddress, setShownAddress] = useState(address);
+  if (shownAddress !== address) {
+    // A → B → A must not count A as loaded while the view still starts over from blank.
+    setShownAddress(address);
+    setLoadedAddress(undefined);
+  }
+  const loaded = address !== undefined && loadedAddress === address;
+
+  const handleLoad = useCallback(
+    (event: ImageLoadEventData) => {
+      setLoadedAddress(address);
+      onLoad?.(event);
+    },
+    [address, onLoad],
+  );
+
+  const handleError = useCallback(
+    (event: ImageErrorEventData) => {
+      setLoadedAddress((current) => (current === address ? undefined : current));
+      onError?.(event);
+    },
+    [address, onError],
+  );
+
+  return (
+    <View style={[styles.container, containerStyle, style]}>
+      <Image
+        source={fallbackImage}
+        contentFit="cover"
+        cachePolicy="memory"
+        style={[styles.fill, imageStyle, loaded ? styles.hidden : null]}
+        testID={`${testID}-placeholder`}
+      />
+      {resolved ? (
+        <Image
+          {...imageOptions}
+          source={resolved}
+          recyclingKey={address}
+          contentFit={contentFit}
+          cachePolicy={cachePolicy}
+          style={styles.fill}
+          onLoad={handleLoad}
+          onError={handleError}
+          testID={testID}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export const FastImageComponent = memo(FastImage);
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { opacity: 0 },
+});

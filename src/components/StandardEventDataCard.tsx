@@ -1,0 +1,63 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get_image_url } from '../api/endpoints';
+import { formatDate, placeLine, priceWord, type EventRecord } from '../api/records';
+import { FontFamily } from '../app/constants';
+import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
+import { DateBlock } from './DateBlock';
+import { FastImageComponent } from './FastImageComponent';
+import { GradientText } from './GradientText';
+import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
+
+export type StandardEventDataCardProps = {
+  data: EventRecord;
+  onPress?: CardPressHandler;
+};
+
+function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps) {
+  const id = idOf(data.id);
+  const name = textOf(data.name) ?? '';
+  const startDate = textOf(data.start_date);
+  const venue = recordOf<Record<string, unknown>>(data.venue);
+
+  const handlePress = useCallback(() => onPress?.({ is_event: true, id }), [onPress, id]);
+
+  return (
+    <PictureCard
+      source={get_image_url(mediaPath(data.cover_photo))}
+      top={<DateBlock rating={formatDate(startDate, 'DD')} month={formatDate(startDate, 'MMM')} />}
+      onPress={handlePress}
+      accessibilityLabel={name || 'Event'}
+      testID={`event-card-${id ?? 'unknown'}`}
+    >
+      <View style={styles.status}>
+        <Text style={styles.statusText}>{textOf(data.type) ?? ''}</Text>
+        <View style={styles.dot} />
+        <Text style={styles.statusText}>{priceWord(feeOf(data.fee))}</Text>
+      </View>
+      <Text style={cardTextStyles.title} numberOfLines={2}>
+        {name}
+      </Text>
+      <View style={styles.venue}>
+        <FastImageComponent source={firstPhotoAddress(venue?.photos)} style={styles.venuePicture} testID="event-card-venue-image" />
+        <GradientText
+          title={placeLine(textOf(venue?.name), textOf(venue?.city))}
+          numberOfLines={1}
+          style={cardTextStyles.placeBox}
+          textStyle={cardTextStyles.place}
+        />
+      </View>
+    </PictureCard>
+  );
+}
+
+export const StandardEventDataCard = memo(StandardEventDataCardView);
+
+const styles = StyleSheet.create({
+  status: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  statusText: { color: '#FFFFFF', fontSize: 13, fontFamily: FontFamily.Medium },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
+  venue: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  venuePicture: { width: 30, height: 30, borderRadius: 15 },
+});

@@ -1,0 +1,49 @@
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { FontFamily } from '../../app/constants';
+import { CARD_MARGIN, cardMotion, ITEM_HEIGHT, ITEM_WIDTH } from './carousel';
+
+export type ImageCardProps = {
+  title: string;
+  image: ImageSourcePropType;
+  index: number;
+  scrollX: SharedValue<number>;
+};
+
+export function ImageCard({ title, image, index, scrollX }: ImageCardProps) {
+  const motion = useAnimatedStyle(() => {
+    const m = cardMotion(scrollX.value, index);
+    return {
+      opacity: m.opacity,
+      transform: [{ rotate: `${m.rotate}deg` }, { translateX: m.translateX }, { translateY: m.translateY }],
+    };
+  });
+  return (
+    <Animated.View style={[styles.card, motion]} testID={`image-card-${index}`}>
+      <Image source={image} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Text style={styles.title}>{title}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: ITEM_WIDTH,
+    height: ITEM_HEIGHT,
+    marginHorizontal: CARD_MARGIN,
+    borderRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  image: { ...StyleSheet.absoluteFill, width: ITEM_WIDTH, height: ITEM_HEIGHT },
+  title: {
+    color: '#FFFFFF',
+    fontFamily: FontFamily.Bold,
+    fontSize: 28,
+    letterSpacing: 2,
+    padding: 16,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 8,
+  },
+});

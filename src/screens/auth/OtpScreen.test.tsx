@@ -1,0 +1,219 @@
+import { Feather } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, delay } from 'msw';
+
+import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
+import {
+  PHONE,
+  RECORD_CREDENTIALS,
+  buildUserRecord,
+  expectToast,
+  renderSignInStack,
+  storedSignIn,
+} from './signInTestHarness';
+
+const codeSent = () => HttpResponse.json({ message: 'Code sent.' });
+
+startMswServer(
+  http.post(accountUrl('auth/login/otp'), codeSent),
+  http.post(accountUrl('auth/register/otp'), codeSent),
+  http.post(accountUrl('/auth/login'), () => HttpResponse.json({ data: buildUserRecord() })),
+  http.post(accountUrl('/auth/register'), () => HttpResponse.json({ data: buildUserRecord() }, { status: 201 })),
+);
+const requests = captureRequests();
+
+const sent = async () =>
+  Promise.all(requests.map(async (request) => ({ path: new URL(request.url).pathname, body: await request.json() })));
+
+beforeAll(() => Feather.loadFont());
+
+function openOtp(params: { phoneNumber?: string; screen?: 'Login' | 'Register' }, from: 'Login' | 'Register' = 'Login') {
+  return renderSignInStack([{ name: from }, { name: 'OTP', params }]);
+}
+
+async function openAndWaitForCode(params: { phoneNumber?: string; screen?: 'Login' | 'Register' }) {
+  const rendered = openOtp(params);
+  await expectToast('OTP sent successfully', 'Please check your SMS for the OTP.');
+  return rendered;
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-input'), code);
+const resendLink = () => screen.queryByTestId('otp-resend');
+const resendColour = () => screen.getByText('Resend OTP');
+
+describe('OtpScreen on opening', () => {
+  test('asks for a login code for the number, masks it and starts the timer at 05:00', async () => {
+    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    expect(await sent()).toEqual([{ path: '/auth/login/otp', body: { phone_number: PHONE } }]);
+    expect(screen.getAllByText('+254******678')[0]).toBeOnTheScreen();
+    expect(screen.getByTestId('otp-timer')).toHaveTextContent('05:00');
+    expect(resendColour()).toHaveStyle({ color: 'gray' });
+  });
+
+  test('without a number it asks for nothing', async () => {
+    openOtp({ screen: 'Login' });
+    await act(async () => undefined);
+    expect(requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['the server says why', HttpResponse.json({ message: 'Please wait 30 seconds.' }, { status: 429 }), 'Please wait 30 seconds.'],
+    ['the server gives no reason', new HttpResponse(null, { status: 500 }), 'Something went wrong'],
+  ])('a refused code request shows an error toast when %s', async (_case, answer, message) => {
+    server.use(http.post(accountUrl('auth/login/otp'), () => answer));
+    openOtp({ phoneNumber: PHONE, screen: 'Login' });
+    await expectToast('Error', message);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('OtpScreen verification', () => {
+  test('a login sends the code as a number, stores the sign-in and ends the guest phase', async () => {
+    const { store } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    typeCode('012345');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
+
+    // Leading zeros are lost on the way: the server compares numbers, so 012345 still matches.
+    expect((await sent())[1]).toEqual({
+      path: '/auth/login',
+      body: { idType: 'phone', token: 12345, sub: PHONE },
+    });
+    expect(store.getState().auth).toEqual({ isAuthenticated: true, ...RECORD_CREDENTIALS });
+    expect(await storedSignIn()).toEqual({ token: RECORD_CREDENTIALS.token, record: buildUserRecord() });
+  });
+
+  test('without a `screen` it registers: register paths, then Preference, still a guest', async () => {
+    const { store, stack } = await openAndWaitForCode({ phoneNumber: PHONE });
+    typeCode('654321');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    expect(await screen.findByTestId('screen-Preference')).toBeOnTheScreen();
+
+    expect((await sent()).map(({ path }) => path)).toEqual(['/auth/register/otp', '/auth/register']);
+    expect(stack().at(-1)).toEqual({ name: 'Preference', params: undefined });
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, ...RECORD_CREDENTIALS });
+  });
+
+  test('fewer than six digits: "Please enter a valid OTP" and nothing is sent', async () => {
+    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    typeCode('12345');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await expectToast('Error', 'Please enter a valid OTP');
+    expect(requests).toHaveLength(1);
+  });
+
+  test('a wrong code shows the server’s words and keeps the typed code', async () => {
+    server.use(
+      http.post(accountUrl('/auth/login'), () =>
+        HttpResponse.json({ message: 'That code is not right. 4 tries left.' }, { status: 401 }),
+      ),
+    );
+    const { store } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    typeCode('111111');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await expectToast('Error', 'That code is not right. 4 tries left.');
+    expect(screen.getByTestId('otp-code-input')).toHaveDisplayValue('111111');
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(await storedSignIn()).toEqual({ token: null, record: undefined });
+  });
+
+  test('an answer without a bearer token stores nothing', async () => {
+    server.use(http.post(accountUrl('/auth/login'), () => HttpResponse.json({ data: { account_id: 41 } })));
+    const { store } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    typeCode('111111');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await expectToast('Error', 'Failed to sign in using Phone Number');
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(await storedSignIn()).toEqual({ token: null, record: undefined });
+  });
+
+  test('taps on Verify and Resend while a verification runs are ignored', async () => {
+    server.use(
+      http.post(accountUrl('/auth/login'), async () => {
+        await delay(50);
+        return HttpResponse.json({ data: buildUserRecord() });
+      }),
+    );
+    const { store } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
+    expect((await sent()).map(({ path }) => path)).toEqual(['/auth/login/otp', '/auth/login']);
+  });
+});
+
+describe('OtpScreen timer and resend', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  // Before the library's own clean-up, which needs real timers to unmount.
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  // Fake timers drive the countdown; the network answers still need real turns of the loop.
+  async function tick(seconds: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(seconds * 1000);
+    });
+  }
+
+  async function resend() {
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  }
+
+  test('the cooldown greys the link for 30 s after each resend; the code timer runs on to 00:00', async () => {
+    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    const timer = screen.getByTestId('otp-timer');
+
+    await tick(1);
+    expect(timer).toHaveTextContent('04:59');
+    await tick(29);
+    expect(timer).toHaveTextContent('04:30');
+    expect(resendColour()).toHaveStyle({ color: '#fff' });
+
+    await resend();
+    expect(await screen.findByText('OTP resent successfully')).toBeOnTheScreen();
+    expect(resendColour()).toHaveStyle({ color: 'gray' });
+    await tick(30);
+    expect(resendColour()).toHaveStyle({ color: '#fff' });
+    // The resend did not restart the code timer.
+    expect(timer).toHaveTextContent('04:00');
+
+    await tick(300);
+    expect(timer).toHaveTextContent('00:00');
+  });
+
+  test('three successful resends hide the link; a failed one does not count', async () => {
+    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+
+    await resend();
+    server.use(
+      http.post(accountUrl('auth/login/otp'), () => HttpResponse.json({ message: 'Too many codes.' }, { status: 429 }), {
+        once: true,
+      }),
+    );
+    await resend();
+    expect(await screen.findByText('Too many codes.')).toBeOnTheScreen();
+    await resend();
+    expect(resendLink()).toBeOnTheScreen();
+
+    await resend();
+    expect(resendLink()).toBeNull();
+    expect(requests).toHaveLength(5);
+  });
+});
+
+describe('OtpScreen going back', () => {
+  test.each(['header-back', 'otp-edit-number'])('%s returns to the screen that opened it', async (testID) => {
+    const { stack } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(stack().map(({ name }) => name)).toEqual(['Login']));
+  });
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, FontFamily } from '../../app/constants';
+import { GradientButton } from '../../components';
+import { PhoneNumberField } from '../../components/PhoneNumberField';
+import { LOGIN_PHONE_VALIDATORS } from '../../components/phoneValidators';
+import { fullPhoneNumber } from './phoneNumber';
+
+type PhoneCodeFormProps = {
+  // Called with the whole number, calling code first, whatever the validators say.
+  onGetCode: (phoneNumber: string) => void;
+  testID: string;
+};
+
+// "OR", the phone number field and "Get OTP", shared by login and registration. The field's
+// messages only inform: the button always goes on.
+export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
+  const [countryCode, setCountryCode] = useState('+254');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  return (
+    <View style={styles.form}>
+      <Text style={styles.or}>OR</Text>
+      <PhoneNumberField
+        label="Phone Number"
+        placeholder="Enter phone number"
+        labelStyle={styles.label}
+        countryCode={countryCode}
+        value={phoneNumber}
+        validators={LOGIN_PHONE_VALIDATORS}
+        setCountryCodeFn={setCountryCode}
+        setPhoneNumFn={setPhoneNumber}
+      />
+      <View style={styles.row}>
+        <GradientButton
+          title="Get OTP"
+          testID={testID}
+          onPress={() => onGetCode(fullPhoneNumber(countryCode, phoneNumber))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 24 },
+  or: { alignSelf: 'center', color: Colors.white, fontSize: 16, fontFamily: FontFamily.SemiBold },
+  label: { color: Colors.white, fontSize: 20, textTransform: 'uppercase' },
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,35 @@
+import { setCredentials, type UserMetadata } from '../../app/authSlice';
+import { AUTHENTICATION_TOKEN } from '../../app/constants';
+import type { AppDispatch } from '../../app/store';
+import { secureStore } from '../../platform/secureStore';
+import { TempStorage, type UserRecord } from '../../storage/TempStorage';
+
+// The profile fields a sign-in answer brings into the sign-in state.
+export function credentialsMetadata(record: UserRecord): UserMetadata {
+  const metadata = record.metadata ?? {};
+  return {
+    accountId: record.account_id,
+    uid: record.uid,
+    phoneNumber: metadata.phone_number,
+    name: metadata.name,
+    email: metadata.email,
+    profileURL: metadata.profileURL,
+    country: metadata.country,
+    createdAt: metadata.created_at,
+  };
+}
+
+// Accepting a sign-in answer: the token first, then the sign-in state, then the stored record.
+// A failing step leaves the earlier ones done; the caller reports the failure.
+export async function completeSignIn(record: UserRecord, dispatch: AppDispatch): Promise<void> {
+  await secureStore.setItem(AUTHENTICATION_TOKEN, record.bearer_token);
+  dispatch(
+    setCredentials({
+      token: record.bearer_token,
+      accountId: record.account_id,
+      uid: record.uid,
+      metadata: credentialsMetadata(record),
+    }),
+  );
+  await TempStorage.setUser(record);
+}

@@ -1,0 +1,85 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FontFamily } from '../../app/constants';
+import type { PriceBand } from '../../api/queries';
+import { Divider } from '../../components';
+import { ColorItem } from './ColorItem';
+import { useQuietReport } from './useQuietReport';
+
+export const PRICING_OPTIONS = ['$$', '$$$', '$$$$', 'Any'] as const;
+export type PricingOption = (typeof PRICING_OPTIONS)[number];
+
+export const PRICING_QUIET_MS = 1000;
+
+export type ExpenseFilterProps = {
+  expenseValue?: PriceBand;
+  on_change: (band?: PriceBand) => void;
+};
+
+// "Any" is a choice of its own on screen but asks the server for no band.
+export function reportedBand(option: PricingOption | undefined): PriceBand | undefined {
+  return option === undefined || option === 'Any' ? undefined : option;
+}
+
+export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
+  const [expanded, setExpanded] = useState(true);
+  const [selected, setSelected] = useState<PricingOption | undefined>(expenseValue);
+  const [shownValue, setShownValue] = useState(expenseValue);
+
+  // A band set from outside wins; an absent one leaves the choice alone, so "Any" stays
+  // selected after it has reported no band.
+  if (expenseValue !== shownValue) {
+    setShownValue(expenseValue);
+    if (expenseValue !== undefined && expenseValue !== selected) setSelected(expenseValue);
+  }
+
+  useQuietReport(selected, PRICING_QUIET_MS, (option) => on_change(reportedBand(option)));
+
+  const choose = (option: PricingOption, nowSelected: boolean) => setSelected(nowSelected ? option : undefined);
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Pricing</Text>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={() => setExpanded((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel="Show or hide the price bands"
+          accessibilityState={{ expanded }}
+          testID="pricing-toggle"
+        >
+          <Feather name="chevron-down" size={22} color="#FFFFFF" />
+        </TouchableOpacity>
+      </View>
+      {expanded ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.options}
+          testID="pricing-options"
+        >
+          {PRICING_OPTIONS.map((option) => (
+            <ColorItem
+              key={option}
+              value={option}
+              isSelected={option === selected}
+              onChange={choose}
+              testID={`pricing-${option}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 16, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  title: { color: '#FFFFFF', fontSize: 18, fontFamily: FontFamily.SemiBold },
+  options: { gap: 20, paddingHorizontal: 20, paddingBottom: 4 },
+});

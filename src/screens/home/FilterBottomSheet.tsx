@@ -1,0 +1,105 @@
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ListFilters, PriceBand } from '../../api/queries';
+import { BookButton } from '../../components/BookButton';
+import { ExpenseFilter } from './ExpenseFilter';
+import { FilterHeader } from './FilterHeader';
+import { NameFilter } from './NameFilter';
+
+export type FilterBottomSheetHandle = { open: () => void };
+
+export type FilterBottomSheetProps = {
+  listFilters: ListFilters;
+  on_pricing_change: (band?: PriceBand) => void;
+  on_name_change: (name?: string) => void;
+  ref?: Ref<FilterBottomSheetHandle>;
+};
+
+const SNAP_POINTS = ['80%'];
+const SHEET_BACKGROUND = '#331527';
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_change, ref }: FilterBottomSheetProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // Each opening gets fresh content; null while closed.
+  const [session, setSession] = useState<number | null>(null);
+  // Reports stop the moment a close starts: the sheet stays on screen while it slides away, and
+  // a name still waiting for its quiet period must not land after "Apply filters" or "Reset".
+  const accepting = useRef(false);
+
+  const open = useCallback(() => {
+    accepting.current = true;
+    setSession((previous) => (previous ?? 0) + 1);
+    sheetRef.current?.present();
+  }, []);
+
+  useImperativeHandle(ref, () => ({ open }), [open]);
+
+  const close = useCallback(() => {
+    accepting.current = false;
+    sheetRef.current?.dismiss();
+  }, []);
+
+  const reportBand = useCallback(
+    (band?: PriceBand) => {
+      if (accepting.current) on_pricing_change(band);
+    },
+    [on_pricing_change],
+  );
+  const reportName = useCallback(
+    (name?: string) => {
+      if (accepting.current) on_name_change(name);
+    },
+    [on_name_change],
+  );
+
+  const reset = () => {
+    on_pricing_change(undefined);
+    on_name_change(undefined);
+    close();
+  };
+
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to === -1) accepting.current = false;
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    accepting.current = false;
+    setSession(null);
+  }, []);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      stackBehavior="replace"
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+      onAnimate={onAnimate}
+      onDismiss={onDismiss}
+    >
+      {session === null ? null : (
+        <View style={styles.content} key={session} testID="filter-sheet">
+          <FilterHeader title="Filter" onBackPress={close} onResetPress={reset} />
+          <ExpenseFilter expenseValue={listFilters.pricing} on_change={reportBand} />
+          <NameFilter name={listFilters.name} onChange={reportName} />
+          <BookButton title="Apply filters" onPress={close} testID="apply-filters" />
+        </View>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: SHEET_BACKGROUND },
+  handle: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  content: { flex: 1 },
+});

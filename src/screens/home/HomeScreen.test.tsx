@@ -1,0 +1,288 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setCredentials, setOnboarded } from '../../app/authSlice';
+import type { RecordParams, TabParamList } from '../../app/navigation/routes';
+import { makeStore } from '../../app/store';
+import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/records';
+import { buildEvent, buildRestaurant, captureRequests, catalogHandlers, contentUrl, listAnswer, server, startMswServer } from '../../test/msw';
+import { HomeScreen, homeRows } from './HomeScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock').sheetMock());
+
+// The first render of the whole screen loads many modules; give it time.
+configure({ asyncUtilTimeout: 5000 });
+
+const restaurant = buildRestaurant({ name: 'Skyline Grill', pricing: '$$$' });
+const event = buildEvent({ name: 'Jazz Night' });
+
+startMswServer(...catalogHandlers({ events: [event], restaurants: [restaurant], artists: [] }));
+const requests = captureRequests();
+
+type Query = { path: string; params: Record<string, string> };
+
+// The Discover queries ask for up to 100 records; the featured and artists rows ask without a limit.
+function listQueries(): Query[] {
+  return requests
+    .map((request) => new URL(request.url))
+    .filter((url) => url.searchParams.get('limit') === '100')
+    .map((url) => {
+      const params = Object.fromEntries(url.searchParams);
+      delete params.limit;
+      return { path: url.pathname.replace(/^\/api/, ''), params };
+    })
+    .sort((a, b) => a.path.localeCompare(b.path));
+}
+
+function serveList(path: '/events' | '/restaurant', docs: (EventRecord | RestaurantRecord)[]) {
+  server.use(http.get(contentUrl(path), () => HttpResponse.json(listAnswer(docs))));
+}
+
+function RouteProbe() {
+  const route = useRoute();
+  const { id } = (route.params ?? {}) as RecordParams;
+  return <Text testID="route-probe">{`${route.name}:${String(id)}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function Discover() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Discover" component={HomeScreen} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderHome(country: string | null = null) {
+  const store = makeStore();
+  if (country !== null) {
+    store.dispatch(setCredentials({ token: 't', metadata: country ? { country } : {} }));
+    store.dispatch(setOnboarded());
+  }
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Discover} />
+          <Stack.Screen name="Event" component={RouteProbe} />
+          <Stack.Screen name="Venue" component={RouteProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+// Polls inside act, so the list's own frame callbacks settle between checks.
+async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+// The sheet's quiet periods are skipped with fake timers that otherwise keep pace with real
+// time, so the requests they start still complete.
+function useSheetClock() {
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+}
+
+afterEach(() => jest.useRealTimers());
+
+const loaded = () => until(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('home-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 10_000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+
+beforeAll(async () => {
+  await Feather.loadFont();
+  await MaterialCommunityIcons.loadFont();
+});
+
+describe('HomeScreen', () => {
+  it('loads once for "for-you" on first show, with the indicator until the answer', async () => {
+    renderHome();
+    // The list lays its rows out again once measured, so the first indicator found may be replaced.
+    await screen.findByTestId('home-loading');
+    expect(await screen.findByTestId(`restaurant-card-${restaurant.id}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`event-card-${event.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(listQueries()).toEqual([
+      { path: '/events', params: {} },
+      { path: '/restaurant', params: {} },
+    ]);
+  });
+
+  it('shows the header, chips, month and footer around an empty result, without a message', async () => {
+    serveList('/events', []);
+    serveList('/restaurant', []);
+    renderHome();
+    await loaded();
+    expect(screen.getByRole('header', { name: 'Discover' })).toBeOnTheScreen();
+    expect(screen.getByText('POPULAR AROUND YOU')).toBeOnTheScreen();
+    for (const chip of ['For You', 'Events', 'Dining', 'Clubs']) expect(screen.getByRole('button', { name: chip })).toBeOnTheScreen();
+    expect(screen.getByTestId('chip-for-you')).toBeSelected();
+    expect(screen.getByTestId('home-month')).toHaveTextContent(new Date().toLocaleString('en', { month: 'long' }));
+    expect(screen.getByText('That’s all folks!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('popular-artists')).toBeNull();
+    expect(screen.queryByTestId(/-card-/)).toBeNull();
+  });
+
+  it.each([
+    ['a guest', null],
+    ['a signed-in user without a country', ''],
+  ])('shows "Kenya" to %s', async (_who, country) => {
+    renderHome(country);
+    expect(await screen.findByTestId('header-country')).toHaveTextContent('KENYA');
+    await loaded();
+  });
+
+  it('reloads with the same filters when the selected chip is tapped again', async () => {
+    renderHome();
+    await loaded();
+    requests.length = 0;
+    fireEvent.press(screen.getByTestId('chip-for-you'));
+    await until(() => expect(listQueries()).toHaveLength(2));
+    expect(listQueries()).toEqual([
+      { path: '/events', params: {} },
+      { path: '/restaurant', params: {} },
+    ]);
+  });
+
+  it('keeps the band and name from the sheet when the category changes', async () => {
+    renderHome();
+    await loaded();
+    useSheetClock();
+    fireEvent.press(screen.getByTestId('home-filter-button'));
+    fireEvent.press(screen.getByTestId('pricing-$$$'));
+    fireEvent.press(screen.getByTestId('filter-name-area'));
+    fireEvent.changeText(screen.getByTestId('filter-name'), 'Sky');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('apply-filters'));
+    await loaded();
+    requests.length = 0;
+
+    fireEvent.press(screen.getByTestId('chip-dining'));
+    await until(() => expect(listQueries()).toHaveLength(1));
+    expect(listQueries()).toEqual([
+      { path: '/restaurant', params: { 'where[pricing][equals]': '$$$', 'where[name][contains]': 'Sky' } },
+    ]);
+  });
+
+  it('reloads twice with unchanged filters when the sheet stays open a second', async () => {
+    renderHome();
+    await loaded();
+    requests.length = 0;
+    useSheetClock();
+    fireEvent.press(screen.getByTestId('home-filter-button'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(listQueries()).toEqual([]);
+    // Separate steps, as on a device: the two reports are half a second apart.
+    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(500));
+
+    await until(() => expect(listQueries()).toHaveLength(4));
+    expect(listQueries().every((query) => Object.keys(query.params).length === 0)).toBe(true);
+  });
+
+  it('shows the answer of the newest filters when an older load answers last', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const stale = buildRestaurant({ name: 'Stale Lounge' });
+    const fresh = buildRestaurant({ name: 'Fresh Kitchen' });
+    let calls = 0;
+    server.use(
+      http.get(contentUrl('/restaurant'), async () => {
+        calls += 1;
+        if (calls === 1) {
+          await firstHeld;
+          return HttpResponse.json(listAnswer([stale]));
+        }
+        return HttpResponse.json(listAnswer([fresh]));
+      }),
+    );
+    renderHome();
+    await until(() => expect(calls).toBe(1));
+    fireEvent.press(screen.getByTestId('chip-dining'));
+    expect(await screen.findByTestId(`restaurant-card-${fresh.id}`)).toBeOnTheScreen();
+
+    await act(async () => releaseFirst());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId(`restaurant-card-${fresh.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`restaurant-card-${stale.id}`)).toBeNull();
+  });
+
+  it('draws one card without the artists row, and the row once there is a second card', async () => {
+    serveList('/events', []);
+    renderHome();
+    expect(await screen.findByTestId(`restaurant-card-${restaurant.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('popular-artists')).toBeNull();
+
+    serveList('/events', [event]);
+    fireEvent.press(screen.getByTestId('chip-for-you'));
+    expect(await screen.findByTestId('popular-artists')).toBeOnTheScreen();
+  });
+
+  it('opens "Event" or "Venue" with the id of the tapped card', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId(`event-card-${event.id}`));
+    expect(await screen.findByTestId('route-probe')).toHaveTextContent(`Event:${event.id}`);
+  });
+
+  it('opens "Venue" for a restaurant card', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId(`restaurant-card-${restaurant.id}`));
+    expect(await screen.findByTestId('route-probe')).toHaveTextContent(`Venue:${restaurant.id}`);
+  });
+
+  it('shows the scroll-to-top pill only while scrolled past 700', async () => {
+    renderHome();
+    await loaded();
+    scrollTo(700);
+    expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+    scrollTo(701);
+    expect(screen.getByTestId('scroll-to-top')).toHaveTextContent('Scroll to Top');
+    scrollTo(2000);
+    expect(screen.getByTestId('scroll-to-top')).toBeOnTheScreen();
+    scrollTo(700);
+    expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+  });
+});
+
+describe('homeRows', () => {
+  const entries = (count: number): CatalogEntry[] =>
+    Array.from({ length: count }, (_, i) => ({ type: 'restaurants', data: { id: i + 1 } }) as const);
+  const kinds = (count: number, loading = false) =>
+    homeRows(entries(count), loading).map((row) => (row.kind === 'entry' ? `card${String(row.entry.data.id)}` : row.kind));
+
+  it.each([
+    [0, true, ['loading']],
+    [0, false, []],
+    [1, true, ['card1']],
+    [2, false, ['card1', 'artists', 'card2']],
+    [3, false, ['card1', 'artists', 'card2', 'card3']],
+  ])('%i entries (loading %s) give %j', (count, loading, expected) => {
+    expect(kinds(count, loading)).toEqual(expected);
+  });
+});

@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fetchEvents } from '../../api/catalog';
+import { logContentFailure } from '../../api/clients';
+import type { EventRecord } from '../../api/records';
+import { FontFamily } from '../../app/constants';
+import { FastImageComponent } from '../../components/FastImageComponent';
+import { eventLists, type FeaturedEvent } from './featuredData';
+import { PopularCard } from './PopularCard';
+
+const SHADE_COLORS = ['rgba(27, 4, 17, 0.00)', '#1B0411'] as const;
+const SHADE_LOCATIONS = [0.18, 1] as const;
+
+function pickSample(): FeaturedEvent {
+  return eventLists[Math.floor(Math.random() * eventLists.length)] ?? eventLists[0];
+}
+
+// The featured block at the top of Discover: a sample picture under the first event of the catalogue.
+export function PopularAround() {
+  const [sample] = useState(pickSample);
+  const [events, setEvents] = useState<EventRecord[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    fetchEvents().then(
+      (docs) => {
+        if (live) setEvents(docs);
+      },
+      logContentFailure,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const first = events?.[0];
+  return (
+    <FastImageComponent source={sample.image} style={styles.picture} testID="popular-around-image">
+      <LinearGradient colors={SHADE_COLORS} locations={SHADE_LOCATIONS} style={styles.shade}>
+        <Text style={styles.title} accessibilityRole="header">
+          POPULAR AROUND YOU
+        </Text>
+        {first ? <PopularCard data={first} /> : null}
+      </LinearGradient>
+    </FastImageComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 0.93, justifyContent: 'flex-end' },
+  shade: {
+    aspectRatio: 1.3,
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.SemiBold, letterSpacing: 0.6 },
+});

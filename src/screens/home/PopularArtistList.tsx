@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchArtists } from '../../api/catalog';
+import { logContentFailure } from '../../api/clients';
+import { get_image_url } from '../../api/endpoints';
+import type { ArtistRecord, RecordId } from '../../api/records';
+import { FontFamily } from '../../app/constants';
+import { idOf, mediaPath, textOf } from '../../components/cardFields';
+import { PopularArtistCard } from './PopularArtistCard';
+
+type ArtistItemProps = { artist: ArtistRecord; index: number; onOpen: (id: RecordId | undefined) => void };
+
+const ArtistItem = memo(function ArtistItem({ artist, index, onOpen }: ArtistItemProps) {
+  const id = idOf(artist.id);
+  const open = useCallback(() => onOpen(id), [onOpen, id]);
+  return (
+    <PopularArtistCard
+      name={textOf(artist.name)}
+      image={get_image_url(mediaPath(artist.profile_photo))}
+      onPress={open}
+      testID={`artist-card-${id ?? index}`}
+    />
+  );
+});
+
+// The artists row of Discover; it loads once each time the list creates it.
+export function PopularArtistList() {
+  const navigation = useNavigation();
+  const [artists, setArtists] = useState<ArtistRecord[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    fetchArtists().then(
+      (docs) => {
+        if (live) setArtists(docs);
+      },
+      logContentFailure,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = useCallback((id: RecordId | undefined) => navigation.navigate('Band', { id }), [navigation]);
+
+  return (
+    <View style={styles.block} testID="popular-artists">
+      <Text style={styles.title} accessibilityRole="header">
+        POPULAR ARTISTS PLAYING NEAR YOU
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {artists.map((artist, index) => (
+          <ArtistItem key={String(idOf(artist.id) ?? `#${index}`)} artist={artist} index={index} onOpen={open} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 22, paddingVertical: 24 },
+  title: { marginHorizontal: 24, color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.SemiBold, letterSpacing: 0.6 },
+  row: { paddingHorizontal: 24, gap: 16 },
+});
