@@ -10,7 +10,7 @@ import {
   type LocationService,
 } from './locationTypes';
 
-export { isPermissionDenied, type DevicePosition } from './locationTypes';
+export { failureMessage, isPermissionDenied, type DevicePosition } from './locationTypes';
 
 async function getCurrentPosition(): Promise<DevicePosition> {
   // Asks only when the permission is still open; an earlier answer comes back at once.

@@ -8,7 +8,7 @@ import {
   type LocationService,
 } from './locationTypes';
 
-export { isPermissionDenied, type DevicePosition } from './locationTypes';
+export { failureMessage, isPermissionDenied, type DevicePosition } from './locationTypes';
 
 export function createWebLocation(geolocation: Geolocation | undefined): LocationService {
   return {

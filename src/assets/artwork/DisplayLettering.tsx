@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text } from 'react-native-svg';
 
 import { FontFamily, GradientColors } from '../../app/constants';
@@ -27,15 +28,10 @@ export function DisplayLettering({
 }: DisplayLetteringProps) {
   const id = useSvgId('lettering');
   const lineHeight = viewHeight / 2;
+  // The role sits on a view: on the web a role on the drawing itself turns it into a heading element.
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
-      accessibilityRole="header"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <View accessibilityRole="header" accessibilityLabel={accessibilityLabel} testID={testID} style={{ width, height }}>
+      <Svg width="100%" height={height} viewBox={`0 0 ${viewWidth} ${viewHeight}`}>
       <Defs>
         <LinearGradient id={id} x1={0} y1={0} x2={viewWidth} y2={0} gradientUnits="userSpaceOnUse">
           <Stop offset={0} stopColor={GradientColors[0]} />
@@ -59,6 +55,7 @@ export function DisplayLettering({
           {line}
         </Text>
       ))}
-    </Svg>
+      </Svg>
+    </View>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -28,7 +27,7 @@ type AuthLayoutProps = {
 export function AuthLayout({ header, children, testID }: AuthLayoutProps) {
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
-      <Image source={loginBackImage} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <Image source={loginBackImage} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
       {header}
       <KeyboardAvoidingView
         style={styles.fill}
@@ -56,14 +55,17 @@ type AuthPanelProps = {
 // The titles' panel picture, stretched to whatever size the panel takes.
 export function AuthPanel({ children, style }: AuthPanelProps) {
   return (
-    <ImageBackground source={authMaskImage} resizeMode="stretch" style={[styles.panel, style]}>
+    <View style={[styles.panel, style]}>
+      <Image source={authMaskImage} resizeMode="stretch" style={styles.picture} />
       <View style={styles.panelContent}>{children}</View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
+  // Sized explicitly: on the web a picture otherwise keeps the size of its file.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 100 },
   panel: { width: '100%' },

@@ -11,8 +11,7 @@ import { useAppDispatch } from '../../app/store';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
 import { SafeAreaView } from '../../components';
 import { Loader } from '../../components/Loader';
-import { failureMessage } from '../../platform/locationTypes';
-import { isPermissionDenied, location } from '../../platform/location';
+import { failureMessage, isPermissionDenied, location, type DevicePosition } from '../../platform/location';
 import { buildLocationRecord, type LocationRecord } from './locationRecord';
 import { MapPinAnimation } from './MapPinAnimation';
 import { mergeIntoStoredRecord } from './onboardingStorage';
@@ -50,7 +49,7 @@ export function NearbySearchScreen() {
   );
 
   const findLocation = useCallback(async () => {
-    let position;
+    let position: DevicePosition;
     try {
       position = await location.getCurrentPosition();
     } catch (error) {
@@ -102,7 +101,9 @@ export function NearbySearchScreen() {
 
   return (
     <View style={styles.screen} testID="screen-NearbySearch">
-      <Image source={sampleMap} style={styles.map} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <View style={styles.map}>
+        <Image source={sampleMap} style={styles.mapPicture} resizeMode="cover" accessibilityIgnoresInvertColors />
+      </View>
       <SafeAreaView style={styles.overlay} edges={['top', 'bottom']}>
         <TextInput
           value={city}
@@ -127,7 +128,8 @@ export function NearbySearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BOTTOM_BAND, width: '100%' },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BOTTOM_BAND, overflow: 'hidden' },
+  mapPicture: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', justifyContent: 'space-between' },
   field: {
     marginTop: 56,

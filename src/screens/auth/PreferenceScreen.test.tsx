@@ -124,7 +124,8 @@ describe('PreferenceScreen', () => {
   test('without a stored token the stored record is left alone, the slice still takes the picks', async () => {
     const update = jest.spyOn(TempStorage, 'updateUserMetaData');
     const { store } = renderScreen();
-    tap(await screen.findByTestId('preference-chip-Groove').then(() => 'Groove'));
+    await screen.findByTestId('preference-chip-Groove');
+    tap('Groove');
     fireEvent.press(screen.getByTestId('preference-next'));
     await screen.findByText('nearby search');
     expect(update).not.toHaveBeenCalled();
@@ -133,7 +134,8 @@ describe('PreferenceScreen', () => {
 
   test('"Skip for now" sends nothing and opens the nearby search', async () => {
     const { store } = renderScreen();
-    tap(await screen.findByTestId('preference-chip-Light').then(() => 'Light'));
+    await screen.findByTestId('preference-chip-Light');
+    tap('Light');
     fireEvent.press(screen.getByTestId('preference-skip'));
     expect(await screen.findByText('nearby search')).toBeOnTheScreen();
     expect(requests).toHaveLength(0);
@@ -147,7 +149,8 @@ describe('PreferenceScreen', () => {
     server.use(http.put(accountUrl('/me'), () => answer));
     const { store, ref } = renderScreen();
     await signIn(store);
-    tap(await screen.findByTestId('preference-chip-Groove').then(() => 'Groove'));
+    await screen.findByTestId('preference-chip-Groove');
+    tap('Groove');
     fireEvent.press(screen.getByTestId('preference-next'));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: message }));

@@ -45,7 +45,7 @@ export function renderSignInStack(routes: StackRoute[]) {
       <Toast />
     </Provider>,
   );
-  const stack = () => navigation.getRootState().routes.map(({ name, params }) => ({ name, params }));
+  const stack = () => (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
   return { store, navigation, stack };
 }
 

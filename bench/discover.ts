@@ -1,0 +1,356 @@
+// Discover in the browser, on Chromium slowed down four times:
+//  - the time from navigation to the first card of the list, beside the same measure of a bare
+//    page of the same Expo web setup that draws one text (bench/discover-floor), and one
+//    catalogue round trip as the page sees it;
+//  - the share of frames under 16.7 ms while the list is scrolled through all its cards to the
+//    footer.
+//
+//   npx tsx bench/discover.ts [--runs N] [--keep-builds DIR]
+//
+// The backend holds 100 events and 100 restaurants as the list asks for them (limit 100 each),
+// so the list has 200 cards. Both web builds are made into a temporary folder against this
+// run's ports (about a minute); --keep-builds DIR reuses builds left there by an earlier run.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend, type RunningBackend } from '../server/src/backend';
+import { readConfig } from '../server/src/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/static-server.js') as {
+  serve: (options: { dir: string; host: string; port: number }) => Promise<Server>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+// The seed has 24 restaurants and 30 events; 76 synthetic records each give 100 restaurants and
+// 106 events, and the list asks for at most 100 of each.
+const SYNTHETIC = 76;
+const EXPECTED_CARDS = 200;
+const FRAME_BUDGET_MS = 16.7;
+// Per animation frame: a fast, steady fling.
+const SCROLL_STEP_PX = 48;
+
+const GOAL_FIRST_CARD_FACTOR = 1.3;
+const GOAL_SMOOTH_SHARE = 0.95;
+
+const CARD_SELECTOR = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
+const FLOOR_SELECTOR = '[data-testid="floor-text"]';
+
+type Ports = { content: number; account: number; standIn: number; app: number; floor: number };
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function pickPorts(): Promise<Ports> {
+  const ports: number[] = [];
+  while (ports.length < 5) {
+    const port = await freePort();
+    if (!ports.includes(port)) ports.push(port);
+  }
+  const [content, account, standIn, app, floor] = ports as [number, number, number, number, number];
+  return { content, account, standIn, app, floor };
+}
+
+const origin = (port: number) => `http://${HOST}:${port}`;
+
+// --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by an earlier build
+// made with other settings.
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, ...env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function bundleSize(dir: string): number {
+  const js = path.join(dir, '_expo/static/js/web');
+  return fs.readdirSync(js).reduce((sum, file) => sum + fs.statSync(path.join(js, file)).size, 0);
+}
+
+// Builds both pages against this run's ports; a kept build is reused only when it points at them.
+function buildPages(buildDir: string, ports: Ports): { appDir: string; floorDir: string } {
+  const appDir = path.join(buildDir, 'app');
+  const floorDir = path.join(buildDir, 'floor');
+  const stamp = path.join(buildDir, 'ports.json');
+  const wanted = JSON.stringify({ content: ports.content, account: ports.account, standIn: ports.standIn });
+  const reusable = fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted;
+  if (!reusable) {
+    console.log('Building the app and the floor page for the web…');
+    exportWeb(ROOT, appDir, {
+      EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
+      EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
+      EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
+      EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
+      EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
+      EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
+    });
+    exportWeb(path.join(ROOT, 'bench/discover-floor'), floorDir, {});
+    const bundle = fs.readdirSync(path.join(appDir, '_expo/static/js/web')).map((file) => path.join(appDir, '_expo/static/js/web', file));
+    if (!bundle.some((file) => fs.readFileSync(file, 'utf8').includes(origin(ports.content)))) {
+      throw new Error(`the web build does not point at the content server ${origin(ports.content)}`);
+    }
+    fs.writeFileSync(stamp, wanted);
+  }
+  return { appDir, floorDir };
+}
+
+async function checkCatalogue(contentUrl: string): Promise<void> {
+  for (const collection of ['events', 'restaurant']) {
+    const answer = (await (await fetch(`${contentUrl}/api/${collection}?limit=100`)).json()) as { docs?: unknown[] };
+    const count = answer.docs?.length ?? 0;
+    if (count !== 100) throw new Error(`expected 100 ${collection} records in a list answer, got ${count}`);
+  }
+}
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+// The first frame in which an element matching the selector is in the document, in ms since
+// navigation start.
+async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
+  const page = await slowPage(browser);
+  await page.addInitScript((wanted: string) => {
+    const w = window as unknown as { __firstSeen?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__firstSeen !== undefined || !document.querySelector(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame((at) => {
+        w.__firstSeen = at;
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __firstSeen?: number }).__firstSeen !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  const seen = await page.evaluate(() => (window as unknown as { __firstSeen: number }).__firstSeen);
+  await page.context().close();
+  return seen;
+}
+
+// One list request with its JSON, as the slowed page makes it.
+async function roundTrip(browser: Browser, pageUrl: string, contentUrl: string): Promise<number> {
+  const page = await slowPage(browser);
+  await page.goto(pageUrl);
+  await page.waitForSelector(FLOOR_SELECTOR);
+  const full = await page.evaluate(async (base: string) => {
+    const out: number[] = [];
+    for (const collection of ['restaurant', 'events', 'restaurant', 'events', 'restaurant']) {
+      const started = performance.now();
+      const response = await fetch(`${base}/api/${collection}?limit=100`, { cache: 'no-store' });
+      await response.json();
+      out.push(performance.now() - started);
+    }
+    return out;
+  }, contentUrl);
+  await page.context().close();
+  return median(full);
+}
+
+type ScrollFigures = { frames: number; smoothShare: number; p50: number; p95: number; worst: number; cards: number; reachedFooter: boolean };
+
+async function scrollThrough(browser: Browser, url: string): Promise<ScrollFigures> {
+  const page = await slowPage(browser);
+  await page.goto(url);
+  await page.waitForSelector(CARD_SELECTOR, { timeout: 60_000 });
+  // Let the first pictures and the featured block settle before measuring.
+  await page.waitForTimeout(1500);
+  const result = await page.evaluate(
+    ({ step, cardSelector }: { step: number; cardSelector: string }) =>
+      new Promise<{ deltas: number[]; cards: number; reachedFooter: boolean }>((resolve) => {
+        const list = document.querySelector('[data-testid="home-list"]');
+        if (!(list instanceof HTMLElement)) throw new Error('no list element');
+        const seen = new Set<string>();
+        const note = () => {
+          for (const card of Array.from(document.querySelectorAll(cardSelector))) {
+            const id = card.getAttribute('data-testid');
+            if (id && /^(event|restaurant)-card-\d+$/.test(id)) seen.add(id);
+          }
+        };
+        // Recycled cells change their test id when they take another record.
+        const observer = new MutationObserver(note);
+        observer.observe(list, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
+        note();
+        const deltas: number[] = [];
+        let last = -1;
+        let still = 0;
+        const frame = (at: number) => {
+          if (last >= 0) deltas.push(at - last);
+          last = at;
+          const before = list.scrollTop;
+          list.scrollTop = before + step;
+          const footer = document.querySelector('[data-testid="bottom-section"]');
+          const footerShown = footer !== null && footer.getBoundingClientRect().top < window.innerHeight;
+          still = list.scrollTop === before ? still + 1 : 0;
+          if ((footerShown && still > 2) || still > 120) {
+            observer.disconnect();
+            note();
+            resolve({ deltas, cards: seen.size, reachedFooter: footerShown });
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { step: SCROLL_STEP_PX, cardSelector: CARD_SELECTOR },
+  );
+  await page.context().close();
+  const sorted = [...result.deltas].sort((a, b) => a - b);
+  if (process.env.VORNIX_BENCH_HISTOGRAM) {
+    const buckets = new Map<string, number>();
+    for (const d of sorted) {
+      const key = d < 20 ? d.toFixed(2) : `${(Math.floor(d / 16.67) * 16.67).toFixed(0)}+`;
+      buckets.set(key, (buckets.get(key) ?? 0) + 1);
+    }
+    console.log([...buckets.entries()].map(([k, v]) => `${k}:${v}`).join(' '));
+  }
+  const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: sorted.length,
+    smoothShare: sorted.filter((d) => d < FRAME_BUDGET_MS).length / Math.max(1, sorted.length),
+    p50: pick(0.5),
+    p95: pick(0.95),
+    worst: sorted[sorted.length - 1] ?? 0,
+    cards: result.cards,
+    reachedFooter: result.reachedFooter,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+
+async function main(): Promise<void> {
+  const runs = Number(argument('--runs') ?? 5);
+  const kept = argument('--keep-builds');
+  const executablePath = find();
+  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-discover-'));
+  const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
+  fs.mkdirSync(buildDir, { recursive: true });
+  const stampFile = path.join(buildDir, 'ports.json');
+  // A kept build fixes the ports it was made for; a fresh run takes free ones.
+  const ports: Ports = fs.existsSync(stampFile)
+    ? { ...(JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Omit<Ports, 'app' | 'floor'>), app: await freePort(), floor: await freePort() }
+    : await pickPorts();
+
+  const servers: Server[] = [];
+  let backend: RunningBackend | undefined;
+  let browser: Browser | undefined;
+  try {
+    const { appDir, floorDir } = buildPages(buildDir, ports);
+    backend = await startBackend(
+      readConfig({
+        VORNIX_HOST: HOST,
+        VORNIX_CONTENT_PORT: String(ports.content),
+        VORNIX_ACCOUNT_PORT: String(ports.account),
+        VORNIX_STANDIN_PORT: String(ports.standIn),
+        VORNIX_DB: path.join(work, 'vornix.sqlite'),
+        VORNIX_WEB_ORIGINS: [origin(ports.app), origin(ports.floor)].join(','),
+        VORNIX_SYNTHETIC: String(SYNTHETIC),
+        VORNIX_MODE: 'development',
+      }),
+    );
+    await checkCatalogue(backend.contentUrl);
+    servers.push(await serve({ dir: appDir, host: HOST, port: ports.app }));
+    servers.push(await serve({ dir: floorDir, host: HOST, port: ports.floor }));
+
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+
+    console.log(
+      `Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
+        `JS: app ${(bundleSize(appDir) / 1024).toFixed(0)} KB, floor ${(bundleSize(floorDir) / 1024).toFixed(0)} KB`,
+    );
+    // One untimed load of each warms the browser itself (not the pages: every run has a fresh context).
+    await timeToFirst(browser, origin(ports.floor), FLOOR_SELECTOR);
+    await timeToFirst(browser, origin(ports.app), CARD_SELECTOR);
+
+    const floorTimes: number[] = [];
+    const appTimes: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      floorTimes.push(await timeToFirst(browser, origin(ports.floor), FLOOR_SELECTOR));
+      appTimes.push(await timeToFirst(browser, origin(ports.app), CARD_SELECTOR));
+    }
+    const trip = await roundTrip(browser, origin(ports.floor), backend.contentUrl);
+    const floor = median(floorTimes);
+    const firstCard = median(appTimes);
+    const allowed = GOAL_FIRST_CARD_FACTOR * floor + trip;
+
+    console.log(`\nFirst paint, median of ${runs} cold loads (each run: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
+    console.log(`  floor (one text)                 ${ms(floor)}`);
+    console.log(`  one catalogue round trip         ${ms(trip)}`);
+    console.log(`  Discover, first card             ${ms(firstCard)}`);
+    console.log(`  allowed: ${GOAL_FIRST_CARD_FACTOR} x floor + round trip  ${ms(allowed)}`);
+
+    const scroll = await scrollThrough(browser, origin(ports.app));
+    console.log(`\nScrolling to the footer, ${SCROLL_STEP_PX} px a frame`);
+    console.log(`  frames                           ${String(scroll.frames).padStart(5)}`);
+    console.log(`  cards passed                     ${String(scroll.cards).padStart(5)} of ${EXPECTED_CARDS}${scroll.reachedFooter ? ', footer reached' : ', FOOTER NOT REACHED'}`);
+    console.log(`  frame time p50 / p95 / worst     ${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} / ${scroll.worst.toFixed(1)} ms`);
+    console.log(`  frames under ${FRAME_BUDGET_MS} ms             ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
+
+    const firstPass = firstCard <= allowed;
+    const scrollPass = scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;
+    console.log(`\nGoal: first card within ${GOAL_FIRST_CARD_FACTOR} x floor + one round trip: ${firstPass ? 'PASS' : 'MISS'}`);
+    console.log(`Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms over all ${EXPECTED_CARDS} cards: ${scrollPass ? 'PASS' : 'MISS'}`);
+    if (!firstPass || !scrollPass) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await Promise.all(
+      servers.map((server) => {
+        server.closeAllConnections();
+        return new Promise((resolve) => server.close(resolve));
+      }),
+    );
+    await backend?.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
