@@ -34,7 +34,7 @@ test('a guest starts on Discover and the tabs switch', async ({ page }) => {
 test('a guest who opens Profile is sent to Login', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('tab-Discover')).toHaveCount(0);
 });
 
@@ -47,7 +47,7 @@ test('a stored token with its record opens the signed-in graph', async ({ page }
   // The header reads the restored country; Profile no longer leads to Login.
   await expect(page.getByText('Uganda').first()).toBeVisible();
   await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('tab-Profile')).toBeVisible();
 });
 
@@ -59,7 +59,7 @@ test('a stored token without its record stays a guest', async ({ page }) => {
 
   await expect(page.getByText('Kenya').first()).toBeVisible();
   await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('a record stored for another token stays a guest', async ({ page }) => {
@@ -72,5 +72,5 @@ test('a record stored for another token stays a guest', async ({ page }) => {
   await page.reload();
 
   await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });

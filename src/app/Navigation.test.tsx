@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
 
 import { TempStorage } from '../storage/TempStorage';
@@ -10,6 +11,11 @@ import { log } from './log';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigation/navigationRef';
 import { makeStore, type AppStore } from './store';
+
+// These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
+jest.mock('../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../screens/RoutePlaceholder').RoutePlaceholder,
+}));
 
 
 function rootState() {
@@ -25,7 +31,9 @@ function topRoutes(): string[] {
 async function renderNavigation(store: AppStore = makeStore()) {
   render(
     <Provider store={store}>
-      <Navigation />
+      <BottomSheetModalProvider>
+        <Navigation />
+      </BottomSheetModalProvider>
     </Provider>,
   );
   await screen.findByTestId('screen-Discover');
@@ -102,7 +110,7 @@ describe('Navigation', () => {
   test('a guest tapping Profile ends on Login as the only route', async () => {
     await renderNavigation();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
     expect(topRoutes()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -110,7 +118,7 @@ describe('Navigation', () => {
   test('a guest who reached Login from Profile and then signs in lands on Discover', async () => {
     const store = await renderNavigation();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('screen-Login');
+    await screen.findByTestId('login-screen');
     act(() => {
       store.dispatch(setOnboarded());
     });

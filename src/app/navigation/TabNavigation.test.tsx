@@ -11,6 +11,11 @@ import { makeStore } from '../store';
 import { TabBarBackground } from './TabBarBackground';
 import { tabBarHeight } from './TabNavigation';
 
+// These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../screens/RoutePlaceholder').RoutePlaceholder,
+}));
+
 
 function hostStyle(element: ReactTestInstance | null) {
   return StyleSheet.flatten(element?.props.style) ?? {};

@@ -6,6 +6,11 @@ import { Navigation } from '../Navigation';
 import { makeStore } from '../store';
 import { navigationRef, viewImage } from './navigationRef';
 
+// These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../screens/RoutePlaceholder').RoutePlaceholder,
+}));
+
 
 afterEach(() => {
   jest.restoreAllMocks();
