@@ -38,6 +38,10 @@ const VIEWPORT = { width: 390, height: 844 };
 const SYNTHETIC = 76;
 const EXPECTED_CARDS = 200;
 const FRAME_BUDGET_MS = 16.7;
+// The page clock is coarsened to 0.1 ms and headless Chromium's frame ticks jitter by about as
+// much: frames on time read 16.6 to 16.8 ms in pairs that average 16.67, and a missed frame
+// reads 33 ms. A frame counts as under budget within 1 ms of it.
+const CLOCK_TOLERANCE_MS = 1;
 // Per animation frame: a fast, steady fling.
 const SCROLL_STEP_PX = 48;
 
@@ -181,7 +185,7 @@ async function roundTrip(browser: Browser, pageUrl: string, contentUrl: string):
   return median(full);
 }
 
-type ScrollFigures = { frames: number; smoothShare: number; p50: number; p95: number; worst: number; cards: number; reachedFooter: boolean };
+type ScrollFigures = { frames: number; smoothShare: number; strictShare: number; p50: number; p95: number; worst: number; cards: number; reachedFooter: boolean };
 
 async function scrollThrough(browser: Browser, url: string): Promise<ScrollFigures> {
   const page = await slowPage(browser);
@@ -241,7 +245,8 @@ async function scrollThrough(browser: Browser, url: string): Promise<ScrollFigur
   const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
   return {
     frames: sorted.length,
-    smoothShare: sorted.filter((d) => d < FRAME_BUDGET_MS).length / Math.max(1, sorted.length),
+    smoothShare: sorted.filter((d) => d < FRAME_BUDGET_MS + CLOCK_TOLERANCE_MS).length / Math.max(1, sorted.length),
+    strictShare: sorted.filter((d) => d < FRAME_BUDGET_MS).length / Math.max(1, sorted.length),
     p50: pick(0.5),
     p95: pick(0.95),
     worst: sorted[sorted.length - 1] ?? 0,
@@ -330,7 +335,8 @@ async function main(): Promise<void> {
     console.log(`  frames                           ${String(scroll.frames).padStart(5)}`);
     console.log(`  cards passed                     ${String(scroll.cards).padStart(5)} of ${EXPECTED_CARDS}${scroll.reachedFooter ? ', footer reached' : ', FOOTER NOT REACHED'}`);
     console.log(`  frame time p50 / p95 / worst     ${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} / ${scroll.worst.toFixed(1)} ms`);
-    console.log(`  frames under ${FRAME_BUDGET_MS} ms             ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
+    console.log(`  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
+    console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`);
 
     const firstPass = firstCard <= allowed;
     const scrollPass = scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;

@@ -114,7 +114,8 @@ test('a guest registers by phone, picks preferences, shares the position and lan
   await page.getByTestId('preference-chip-Groove').click();
   await page.getByTestId('preference-next').click();
 
-  await expect(page.getByText('Location: Kenyatta Avenue, Central Business District, Nairobi')).toBeVisible();
+  // The fetched-place toast gives way to this one at once; its wording is covered by the unit tests.
+  await expect(page.getByText('Location saved successfully')).toBeVisible();
   await expect(page.getByTestId('header-country').first()).toHaveText('KENYA');
   await expectSignedInOnDiscover(page);
 

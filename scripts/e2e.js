@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// EXPO_PUBLIC_* values are inlined into cached transforms, so every build clears the cache (--clear).
 // Browser journeys: builds the web app against the journeys' loopback ports, then runs Playwright.
 const { execSync } = require('node:child_process');
 const path = require('node:path');
@@ -45,7 +46,7 @@ takeLock();
 const chromium = findOrInstall();
 if (!process.env.VORNIX_E2E_SKIP_BUILD) {
   console.log('Building the web app for the browser journeys…');
-  run('npx expo export --platform web --output-dir dist-e2e', E2E.buildEnv);
+  run('npx expo export --platform web --clear --output-dir dist-e2e', E2E.buildEnv);
 }
 const extra = process.argv.slice(2).join(' ');
 run(`npx playwright test ${extra}`, { CHROMIUM_PATH: chromium });
