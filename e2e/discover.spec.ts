@@ -89,8 +89,9 @@ test('a guest sees the header, the featured card, the chips, the month and the c
     ['events', 'Events'],
     ['dining', 'Dining'],
     ['clubs', 'Clubs'],
-  ]) {
-    await expect(page.getByTestId(`chip-${value}`)).toHaveText(label);
+  ] as const) {
+    await expect(page.getByTestId(`chip-${value}`)).toHaveAccessibleName(label);
+    await expect(page.getByTestId(`chip-${value}`)).toContainText(label);
   }
   await expect(page.getByTestId('chip-for-you')).toHaveAttribute('aria-selected', 'true');
   const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
@@ -162,6 +163,9 @@ test('"$$$" narrows the restaurants once the sheet has been quiet for a second',
   await narrowed;
   await expect(page.getByTestId('pricing-$$$')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('filter-back').click();
+  // The new answer replaces the list; the view stays at the top.
+  await page.waitForTimeout(300);
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
 
   const expensive = ids(await catalogue(backend.contentUrl, 'restaurant', '&where[pricing][equals]=$$$'));
   await expect.poll(async () => idsOf(await allCards(page), 'restaurant')).toEqual(expensive);
@@ -210,7 +214,7 @@ test('"Reset" brings every entry back and keeps the category', async ({ page, ba
   await page.getByTestId('home-filter-button').click();
   await expect(page.getByTestId('filter-name')).toHaveValue('');
   for (const option of ['$$', '$$$', '$$$$', 'Any']) {
-    await expect(page.getByTestId(`pricing-${option}`)).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId(`pricing-${option}`)).not.toHaveAttribute('aria-selected', 'true');
   }
 });
 
@@ -222,7 +226,7 @@ test('a liked restaurant is still liked after a reload', async ({ page }) => {
   const id = CARD_ID.exec((await first.getAttribute('data-testid')) ?? '')?.[2];
   expect(id).toBeDefined();
   const like = page.getByTestId(`like-button-${id}`);
-  await expect(like).toHaveAttribute('aria-selected', 'false');
+  await expect(like).not.toHaveAttribute('aria-selected', 'true');
   await like.click();
   await expect(like).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'card-liked');

@@ -17,7 +17,7 @@ export function ColorItem<V extends string>({ value, isSelected, onChange, testI
       onPress={() => onChange(value, !isSelected)}
       accessibilityRole="button"
       accessibilityLabel={value}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID ?? `color-item-${value}`}
     >
       <GradientBorder style={styles.pill} hideBorder={!isSelected}>

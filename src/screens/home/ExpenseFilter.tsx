@@ -48,7 +48,7 @@ export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel="Show or hide the price bands"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID="pricing-toggle"
         >
           <Feather name="chevron-down" size={22} color="#FFFFFF" />

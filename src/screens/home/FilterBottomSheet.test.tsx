@@ -7,7 +7,9 @@ import type { ListFilters, PriceBand } from '../../api/queries';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
 import { SLIDE_MS } from './testing/sheetMock';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock').sheetMock());
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<typeof import('./testing/sheetMock')>('./testing/sheetMock').sheetMock(),
+);
 
 type Report = ['pricing', PriceBand | undefined] | ['name', string | undefined];
 

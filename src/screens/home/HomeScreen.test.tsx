@@ -15,7 +15,9 @@ import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/reco
 import { buildEvent, buildRestaurant, captureRequests, catalogHandlers, contentUrl, listAnswer, server, startMswServer } from '../../test/msw';
 import { HomeScreen, homeRows } from './HomeScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock').sheetMock());
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<typeof import('./testing/sheetMock')>('./testing/sheetMock').sheetMock(),
+);
 
 // The first render of the whole screen loads many modules; give it time.
 configure({ asyncUtilTimeout: 5000 });

@@ -30,6 +30,7 @@ export const SCROLL_TO_TOP_OFFSET = 700;
 
 const INITIAL_FILTERS: ListFilters = { filter: 'for-you' };
 const NO_ENTRIES: CatalogEntry[] = [];
+const NO_ANCHOR = { disabled: true } as const;
 
 export type EventClickTarget = { is_event: boolean; id?: RecordId };
 
@@ -185,6 +186,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
         getItemType={rowType}
         ListHeaderComponent={header}
         ListFooterComponent={BottomSection}
+        // Each load replaces the whole shuffled list; holding on to a previously visible card
+        // would throw the view thousands of units down.
+        maintainVisibleContentPosition={NO_ANCHOR}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
