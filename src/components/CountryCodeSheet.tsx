@@ -8,7 +8,7 @@ import {
 } from '@gorhom/bottom-sheet';
 // Gesture-handler's Pressable keeps taps working inside the sheet's pan gesture on Android.
 import { Pressable } from 'react-native-gesture-handler';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../app/constants';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';

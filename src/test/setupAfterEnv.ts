@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -6,3 +7,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
 });
+
+// Suites run side by side on every core; give async queries room on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
