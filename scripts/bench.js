@@ -14,4 +14,9 @@ if (!name || !available.includes(name)) {
   console.error(`Usage: npm run bench -- <${available.join('|')}>`);
   process.exit(2);
 }
-execSync(`npx tsx bench/${name}.ts ${process.argv.slice(3).join(' ')}`, { cwd: root, stdio: 'inherit' });
+try {
+  execSync(`npx tsx bench/${name}.ts ${process.argv.slice(3).join(' ')}`, { cwd: root, stdio: 'inherit' });
+} catch (error) {
+  // The benchmark has printed its figures; a missed goal is its exit status.
+  process.exit(typeof error.status === 'number' ? error.status : 1);
+}
