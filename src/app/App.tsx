@@ -17,6 +17,7 @@ import { Colors, FontFamily } from './constants';
 import { log } from './log';
 import { Navigation } from './Navigation';
 import { store } from './store';
+import { toastConfig } from './toastConfig';
 
 // Keep the splash up from the very start; start-up hides it once the sign-in is restored.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -48,7 +49,7 @@ export function App() {
             {/* The status bar is drawn edge to edge: the root view supplies its background. */}
             <StatusBar style="light" />
             {fontsSettled ? <Navigation /> : null}
-            <Toast position="top" />
+            <Toast position="top" config={toastConfig} />
           </BottomSheetModalProvider>
         </Provider>
       </SafeAreaProvider>
