@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm run bench -- <name>` runs bench/<name>.ts.
-const { execSync } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,7 +15,7 @@ if (!name || !available.includes(name)) {
   process.exit(2);
 }
 try {
-  execSync(`npx tsx bench/${name}.ts ${process.argv.slice(3).join(' ')}`, { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['tsx', `bench/${name}.ts`, ...process.argv.slice(3)], { cwd: root, stdio: 'inherit' });
 } catch (error) {
   // The benchmark has printed its figures; a missed goal is its exit status.
   process.exit(typeof error.status === 'number' ? error.status : 1);

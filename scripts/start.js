@@ -21,9 +21,17 @@ backend.on('exit', (code) => {
   process.exit(code || 1);
 });
 
-serve({ dir: path.join(root, 'dist'), host: webHost, port: webPort }).then(() => {
-  console.log(`\nVornix is running. Open http://${webHost}:${webPort} in a browser (Ctrl-C stops everything).\n`);
-});
+serve({ dir: path.join(root, 'dist'), host: webHost, port: webPort }).then(
+  () => {
+    console.log(`\nVornix is running. Open http://${webHost}:${webPort} in a browser (Ctrl-C stops everything).\n`);
+  },
+  (error) => {
+    // Without this the backend would outlive us and hold its ports.
+    console.error(`The web app could not be served at http://${webHost}:${webPort}: ${error.message}`);
+    backend.kill('SIGTERM');
+    process.exit(1);
+  },
+);
 
 const stop = () => {
   backend.kill('SIGTERM');

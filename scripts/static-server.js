@@ -38,10 +38,25 @@ function serve({ dir, host, port }) {
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     const type = TYPES[path.extname(file)] || 'application/octet-stream';
     const cache = file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    const stream = fs.createReadStream(file);
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      stream.pipe(res);
+    });
+    // A file that cannot be read (no build in the folder, no permission) fails this request, not the server.
+    stream.on('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    });
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  // A port already in use rejects, so the caller can stop what it started alongside.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }
 
 module.exports = { serve };
@@ -50,5 +65,11 @@ if (require.main === module) {
   const dir = process.argv[2] || 'dist';
   const port = Number(process.env.PORT || 8080);
   const host = process.env.HOST || '127.0.0.1';
-  serve({ dir, host, port }).then(() => console.log(`Serving ${dir} at http://${host}:${port}`));
+  serve({ dir, host, port }).then(
+    () => console.log(`Serving ${dir} at http://${host}:${port}`),
+    (error) => {
+      console.error(`Could not serve ${dir} at http://${host}:${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
 }

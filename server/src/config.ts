@@ -38,6 +38,13 @@ function port(name: string, value: string | undefined, fallback: number): number
   return n;
 }
 
+// A mistyped mode must not fall back to development, which serves the sign-in codes under /dev.
+function mode(value: string | undefined): Mode {
+  if (value === undefined || value === '' || value === 'development') return 'development';
+  if (value === 'production') return 'production';
+  throw new Error(`VORNIX_MODE must be "development" or "production", got "${value}"`);
+}
+
 function list(value: string | undefined): string[] {
   return (value ?? '')
     .split(',')
@@ -48,7 +55,6 @@ function list(value: string | undefined): string[] {
 export function readConfig(env: Record<string, string | undefined> = process.env): BackendConfig {
   const host = env.VORNIX_HOST || '127.0.0.1';
   const contentPort = port('VORNIX_CONTENT_PORT', env.VORNIX_CONTENT_PORT, 4100);
-  const mode: Mode = env.VORNIX_MODE === 'production' ? 'production' : 'development';
   const synthetic = Number(env.VORNIX_SYNTHETIC ?? 0);
   return {
     host,
@@ -56,7 +62,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     accountPort: port('VORNIX_ACCOUNT_PORT', env.VORNIX_ACCOUNT_PORT, 4200),
     standInPort: port('VORNIX_STANDIN_PORT', env.VORNIX_STANDIN_PORT, 4300),
     dbFile: env.VORNIX_DB || path.join(__dirname, '..', 'data', 'vornix.sqlite'),
-    mode,
+    mode: mode(env.VORNIX_MODE),
     webOrigins: env.VORNIX_WEB_ORIGINS ? list(env.VORNIX_WEB_ORIGINS) : DEFAULT_WEB_ORIGINS,
     reset: env.VORNIX_RESET === '1',
     synthetic: Number.isInteger(synthetic) && synthetic > 0 ? synthetic : 0,

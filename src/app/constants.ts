@@ -1,10 +1,11 @@
 import { Dimensions } from 'react-native';
 
+import { settings } from './settings';
+
 // Secure-storage key of the bearer token.
 export const AUTHENTICATION_TOKEN = 'com.vornix.authentication';
 
-export { settings } from './settings';
-import { settings } from './settings';
+export { settings };
 
 export const WEBCLIENT_ID = settings.googleWebClientId;
 export const APP_SHARE_LINK = settings.appShareLink;

@@ -2,7 +2,6 @@
 type Level = 'log' | 'warn' | 'error';
 
 function write(level: Level, parts: unknown[]): void {
-  // eslint-disable-next-line no-console
   console[level](...parts);
 }
 

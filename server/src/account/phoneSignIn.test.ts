@@ -243,6 +243,16 @@ describe('development endpoints', () => {
     expect(await server.call('GET', '/dev/users?phone_number=%2B254700000009')).toMatchObject({ status: 404 });
   });
 
+  it('refuses a repeated phone_number instead of answering for every number', async () => {
+    await requestCode('register');
+    await requestCode('register', '+254700000002');
+    const both = `phone_number=${encodeURIComponent(PHONE)}&phone_number=%2B254700000002`;
+    for (const path of [`/dev/outbox?${both}`, `/dev/users?${both}`]) {
+      expect(await server.call('GET', path)).toMatchObject({ status: 400, body: { message: expect.stringContaining('phone_number') } });
+    }
+    expect((await server.call('GET', '/dev/outbox')).body.messages).toHaveLength(2);
+  });
+
   it('are absent in production mode', async () => {
     const production = await startAccountServer({ config: testConfig({ mode: 'production' }) });
     try {

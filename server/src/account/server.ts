@@ -72,10 +72,12 @@ function signInAnswer(user: AccountUser, bearerToken: string) {
   return { data: { bearer_token: bearerToken, account_id: user.account_id, uid: user.uid, metadata: user.metadata } };
 }
 
-function queryText(request: FastifyRequest, name: string): string | undefined {
+// Undefined when the key is absent, null when it is not one text (a repeated key arrives as a list).
+function queryText(request: FastifyRequest, name: string): string | null | undefined {
   const query = request.query as Record<string, unknown> | undefined;
   const value = query?.[name];
-  return typeof value === 'string' ? value : undefined;
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : null;
 }
 
 // An unencoded "+" in a query string arrives as a space; the dev endpoints are typed by hand, so they forgive it.
@@ -234,14 +236,14 @@ export async function createAccountServer(options: AccountServerOptions): Promis
       app.get('/dev/outbox', async (request, reply) => {
         const raw = queryText(request, 'phone_number');
         if (raw === undefined) return reply.send({ messages: sender.messages() });
-        const phoneNumber = devPhone(raw);
+        const phoneNumber = raw === null ? null : devPhone(raw);
         if (!phoneNumber) return refuse(reply, 400, 'phone_number must be a phone number in international format.');
         return reply.send({ messages: sender.messages(phoneNumber) });
       });
     }
     app.get('/dev/users', async (request, reply) => {
       const raw = queryText(request, 'phone_number');
-      const phoneNumber = raw === undefined ? null : devPhone(raw);
+      const phoneNumber = typeof raw === 'string' ? devPhone(raw) : null;
       if (!phoneNumber) return refuse(reply, 400, 'phone_number must be a phone number in international format.');
       const user = store.userByPhone(phoneNumber);
       if (!user) return refuse(reply, 404, 'There is no account with this phone number.');

@@ -2,8 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Catalogue ids are opaque: the content server may send numbers or texts.
-export type RecordId = number | string;
+import type { RecordId } from '../../api/records';
 
 export type TabParamList = {
   Discover: undefined;

@@ -1,7 +1,8 @@
 import { useId } from 'react';
 
+import { svgId } from '../../components/gradient';
+
 // SVG ids share one document on the web, so every icon instance needs its own gradient id.
-// React's ids contain characters that break `url(#…)` references; keep only safe ones.
 export function useSvgId(prefix: string): string {
-  return `${prefix}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return svgId(prefix, useId());
 }

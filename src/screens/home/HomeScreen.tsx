@@ -14,8 +14,9 @@ import {
 import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
 import type { TabScreenProps } from '../../app/navigation/routes';
 import { get_consolidated_data, type Category, type ListFilters, type PriceBand } from '../../api/queries';
-import { formatDate, type CatalogEntry, type RecordId } from '../../api/records';
+import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation, InScreenScroll, SafeAreaView } from '../../components';
+import type { CardTarget } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
 import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { BottomSection } from './BottomSection';
@@ -32,7 +33,7 @@ const INITIAL_FILTERS: ListFilters = { filter: 'for-you' };
 const NO_ENTRIES: CatalogEntry[] = [];
 const NO_ANCHOR = { disabled: true } as const;
 
-export type EventClickTarget = { is_event: boolean; id?: RecordId };
+export type EventClickTarget = CardTarget;
 
 export type HomeRow =
   | { kind: 'entry'; entry: CatalogEntry; index: number }
