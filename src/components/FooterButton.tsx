@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../app/constants';
 
 export type FooterButtonProps = {
   title?: string;
@@ -15,7 +15,7 @@ export type FooterButtonProps = {
 export function FooterButton({ title = '', icon, iconSize = 24, onPress, testID = 'footer-button' }: FooterButtonProps) {
   return (
     <TouchableOpacity
-      activeOpacity={0.8}
+      activeOpacity={BTN_ACTIVE_OPACITY}
       onPress={() => onPress?.()}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { GradientColors } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, GradientColors } from '../app/constants';
 import { GradientText } from './GradientText';
 
 export type GradientOutlineButtonProps = {
@@ -12,7 +12,7 @@ export type GradientOutlineButtonProps = {
 export function GradientOutlineButton({ title = '', onPress, testID = 'gradient-outline-button' }: GradientOutlineButtonProps) {
   return (
     <TouchableOpacity
-      activeOpacity={0.8}
+      activeOpacity={BTN_ACTIVE_OPACITY}
       onPress={() => onPress?.()}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { zIndex } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, zIndex } from '../app/constants';
 
 export type HeaderWithBackProps = {
   absolutePosition?: boolean;
@@ -18,7 +18,7 @@ export function HeaderWithBack({ absolutePosition, children }: HeaderWithBackPro
   return (
     <View style={[styles.header, absolutePosition && styles.floating]}>
       <TouchableOpacity
-        activeOpacity={0.8}
+        activeOpacity={BTN_ACTIVE_OPACITY}
         onPress={goBack}
         accessibilityRole="button"
         accessibilityLabel="Go back"

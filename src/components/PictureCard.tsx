@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '../api/records';
-import { FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../app/constants';
 import { FastImageComponent } from './FastImageComponent';
 
 // What a Discover card hands to its tap handler.
@@ -27,7 +27,7 @@ const SHADE_LOCATIONS = [0, 0.58] as const;
 export function PictureCard({ source, top, children, onPress, accessibilityLabel, testID }: PictureCardProps) {
   return (
     <TouchableOpacity
-      activeOpacity={0.8}
+      activeOpacity={BTN_ACTIVE_OPACITY}
       style={styles.pressable}
       onPress={onPress}
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FontFamily } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
 import type { PriceBand } from '../../api/queries';
 import { Divider } from '../../components';
 import { ColorItem } from './ColorItem';
@@ -44,7 +44,7 @@ export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
       <View style={styles.header}>
         <Text style={styles.title}>Pricing</Text>
         <TouchableOpacity
-          activeOpacity={0.8}
+          activeOpacity={BTN_ACTIVE_OPACITY}
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel="Show or hide the price bands"

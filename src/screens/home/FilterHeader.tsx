@@ -14,7 +14,7 @@ export function FilterHeader({ title = '', onBackPress, onResetPress, hideReset 
   return (
     <View style={styles.row}>
       <TouchableOpacity
-        activeOpacity={0.8}
+        activeOpacity={BTN_ACTIVE_OPACITY}
         onPress={onBackPress}
         accessibilityRole="button"
         accessibilityLabel="Back"
