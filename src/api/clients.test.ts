@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { AUTHENTICATION_TOKEN } from '../app/constants';
-import { log } from '../app/log';
+import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { log } from '../lib/log';
 import { secureStore } from '../platform/secureStore';
 import { accountUrl, captureRequests, contentUrl, server, startMswServer } from '../test/msw';
 import {

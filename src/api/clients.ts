@@ -1,7 +1,7 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { AUTHENTICATION_TOKEN } from '../app/constants';
-import { log } from '../app/log';
+import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { log } from '../lib/log';
 import { secureStore } from '../platform/secureStore';
 import { BASE_URL, getSecondaryUrl } from './endpoints';
 import type { RecordId } from './records';

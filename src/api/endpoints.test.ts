@@ -12,7 +12,7 @@ import {
   RESTAURANT_LIST_REQUEST,
   SECOND_BASE_URL,
 } from './endpoints';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 it('derives the base addresses from the two origins', () => {
   expect(HOST_URL).toBe(settings.contentOrigin);

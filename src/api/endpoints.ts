@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export const HOST_URL = settings.contentOrigin;
 export const BASE_URL = `${HOST_URL}/api`;

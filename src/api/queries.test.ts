@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { buildEvent, buildRestaurant, captureRequests, listAnswer, server, startMswServer } from '../test/msw';
 import { DATA_API_URL } from './endpoints';
 import { get_consolidated_data, get_events_api, get_restaurants_api, shuffleArray } from './queries';

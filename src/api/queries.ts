@@ -1,6 +1,6 @@
 // The Discover queries. They never fail towards the caller: a failure is one log line and an
 // empty list, so one server down still leaves the other's entries on screen.
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { DATA_API_URL } from './endpoints';
 import { parseEventList, parseRestaurantList, type CatalogEntry } from './records';
 

@@ -3,8 +3,8 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from './App';
-import { logOut } from './authSlice';
-import { log } from './log';
+import { logOut } from '../state/authSlice';
+import { log } from '../lib/log';
 import { store } from './store';
 
 

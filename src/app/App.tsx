@@ -13,8 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { Colors, FontFamily } from './constants';
-import { log } from './log';
+import { Colors, FontFamily } from '../theme';
+import { log } from '../lib/log';
 import { Navigation } from './Navigation';
 import { store } from './store';
 import { toastConfig } from './toastConfig';

@@ -5,11 +5,11 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
 
 import { TempStorage } from '../storage/TempStorage';
-import { logOut, setCredentials, setOnboarded } from './authSlice';
-import { AUTHENTICATION_TOKEN } from './constants';
-import { log } from './log';
+import { logOut, setCredentials, setOnboarded } from '../state/authSlice';
+import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { log } from '../lib/log';
 import { Navigation } from './Navigation';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { makeStore, type AppStore } from './store';
 
 // These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.

@@ -2,12 +2,12 @@ import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from
 import { useEffect, useRef, useState } from 'react';
 
 import { bootstrapApp } from './bootstrapApp';
-import { Colors } from './constants';
-import { log } from './log';
+import { Colors } from '../theme';
+import { log } from '../lib/log';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AuthNavigation } from './navigation/AuthNavigation';
-import { navigationRef } from './navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from './store';
+import { navigationRef } from '../navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 // Dark, and the app's own background behind every scene, so no white flashes between screens.
 const theme: Theme = {

@@ -3,8 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { TempStorage, type UserRecord } from '../storage/TempStorage';
 import { bootstrapApp } from './bootstrapApp';
-import { AUTHENTICATION_TOKEN } from './constants';
-import { log } from './log';
+import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { log } from '../lib/log';
 import { makeStore } from './store';
 
 

@@ -2,10 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { secureStore } from '../platform/secureStore';
 import { TempStorage, type UserRecord } from '../storage/TempStorage';
-import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from './authSlice';
-import { AUTHENTICATION_TOKEN } from './constants';
-import { log } from './log';
-import type { AppDispatch } from './store';
+import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from '../state/authSlice';
+import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { log } from '../lib/log';
+import type { AppDispatch } from '../state/hooks';
 
 // The slice reads a carried undefined as "clear this field", so absent fields must not be carried.
 function definedOnly<T extends object>(record: T): T {

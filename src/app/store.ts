@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { authReducer } from './authSlice';
+import { authReducer } from '../state/authSlice';
+import type { RootState } from '../state/hooks';
 
 export function makeStore() {
   return configureStore({ reducer: { auth: authReducer } });
@@ -10,8 +10,8 @@ export function makeStore() {
 export const store = makeStore();
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+// The declared state shape must stay the one the store builds.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const stateMatches: Same<ReturnType<AppStore['getState']>, RootState> = true;
+void stateMatches;

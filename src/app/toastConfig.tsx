@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { FontFamily } from './constants';
+import { FontFamily } from '../theme';
 
 // The library's three looks in the app's faces. Server messages can be a sentence long, so the
 // message wraps (up to three lines) instead of being cut after one.

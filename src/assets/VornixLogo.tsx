@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AccentGradientColors, GradientColors } from '../app/constants';
+import { AccentGradientColors, GradientColors } from '../theme';
 import { useSvgId } from './icons/useSvgId';
 
 export const LOGO_WIDTH = 157;

@@ -5,7 +5,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setCredentials, setOnboarded } from '../app/authSlice';
+import { setCredentials, setOnboarded } from '../state/authSlice';
 import { makeStore } from '../app/store';
 import { AuthWrapper } from './AuthWrapper';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../state/hooks';
 
 export type AuthWrapperProps = { children?: ReactNode };
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FontFamily } from '../app/constants';
+import { FontFamily } from '../theme';
 
 export type CaptionStatusProps = {
   caption?: string;

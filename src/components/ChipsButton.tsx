@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
 import type { ChipGlyph } from './categoryIcons';
 import { GradientBorder } from './GradientBorder';
 

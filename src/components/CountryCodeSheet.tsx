@@ -10,7 +10,7 @@ import {
 import { Pressable } from 'react-native-gesture-handler';
 import Feather from '@expo/vector-icons/Feather';
 
-import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
 
 const SNAP_POINTS = ['50%', '75%'];

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FontFamily } from '../app/constants';
+import { FontFamily } from '../theme';
 import { GradientText } from './GradientText';
 
 export type DateBlockProps = {

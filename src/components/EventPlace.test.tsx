@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { buildRestaurant } from '../test/msw';
 import { EventPlace } from './EventPlace';
 

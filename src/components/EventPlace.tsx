@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RestaurantRecord } from '../api/records';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { firstPhotoAddress, textOf } from './cardFields';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientText } from './GradientText';

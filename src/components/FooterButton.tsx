@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
 
 export type FooterButtonProps = {
   title?: string;

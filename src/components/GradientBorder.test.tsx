@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { GradientColors } from '../app/constants';
+import { GradientColors } from '../theme';
 import { GradientBorder } from './GradientBorder';
 import { gradientLine } from './gradient';
 import { ringPath } from './ringGeometry';

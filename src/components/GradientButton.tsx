@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
 import { ACCENT_GRADIENT, linearGradientProps } from './gradient';
 
 export type GradientButtonProps = {

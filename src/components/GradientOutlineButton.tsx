@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, GradientColors } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, GradientColors } from '../theme';
 import { GradientText } from './GradientText';
 
 export type GradientOutlineButtonProps = {

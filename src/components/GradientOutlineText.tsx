@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text, type TextProps } from 'react-native-svg';
 
-import { FontFamily } from '../app/constants';
+import { FontFamily } from '../theme';
 import { svgId, type Point } from './gradient';
 
 export type GradientOutlineTextProps = {

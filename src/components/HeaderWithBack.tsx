@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, zIndex } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, zIndex } from '../theme';
 
 export type HeaderWithBackProps = {
   absolutePosition?: boolean;

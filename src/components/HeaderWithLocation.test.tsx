@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setCredentials, setOnboarded } from '../app/authSlice';
+import { setCredentials, setOnboarded } from '../state/authSlice';
 import { makeStore } from '../app/store';
 import { HeaderWithLocation } from './HeaderWithLocation';
 

@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily, zIndex } from '../app/constants';
-import { useAppSelector } from '../app/store';
+import { FontFamily, zIndex } from '../theme';
+import { useAppSelector } from '../state/hooks';
 import { LocationIcon } from './LocationIcon';
 
 export type HeaderWithLocationProps = {

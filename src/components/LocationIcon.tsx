@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, Ellipse, LinearGradient, Path, Stop, Circle } from 'react-native-svg';
 
-import { GradientColors } from '../app/constants';
+import { GradientColors } from '../theme';
 import { gradientLine, svgId } from './gradient';
 
 export type LocationIconProps = { size?: number };

@@ -13,7 +13,7 @@ import {
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../theme';
 import { CountryCodeSheet } from './CountryCodeSheet';
 import { FIELD_STATES, LABEL_COLORS, UNDERLINE_COLORS, type Validator } from './fieldState';
 import { initialPhoneFieldState, phoneFieldReducer } from './phoneNumberFieldState';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '../api/records';
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
 import { FastImageComponent } from './FastImageComponent';
 
 // What a Discover card hands to its tap handler.

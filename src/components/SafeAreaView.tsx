@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView as InsetsView } from 'react-native-safe-area-context';
 
-import { Colors } from '../app/constants';
+import { Colors } from '../theme';
 
 export type SafeAreaViewProps = ComponentProps<typeof InsetsView>;
 

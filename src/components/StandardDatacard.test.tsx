@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RestaurantRecord } from '../api/records';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { likedRestaurantStore } from '../storage/collections';
 import { buildRestaurant } from '../test/msw';
 import { StandardDatacard } from './StandardDatacard';

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { placeLine, type RestaurantRecord } from '../api/records';
-import { BTN_ACTIVE_OPACITY } from '../app/constants';
+import { BTN_ACTIVE_OPACITY } from '../theme';
 import { likedRestaurantStore } from '../storage/collections';
 import { CaptionStatus } from './CaptionStatus';
 import { firstAmenityName, firstPhotoAddress, idOf, textOf } from './cardFields';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { get_image_url } from '../api/endpoints';
 import { formatDate, placeLine, priceWord, type EventRecord } from '../api/records';
-import { FontFamily } from '../app/constants';
+import { FontFamily } from '../theme';
 import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
 import { DateBlock } from './DateBlock';
 import { FastImageComponent } from './FastImageComponent';

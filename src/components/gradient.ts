@@ -1,4 +1,4 @@
-import { AccentGradientColors } from '../app/constants';
+import { AccentGradientColors } from '../theme';
 
 export type GradientColorList = readonly [string, string, ...string[]];
 export type GradientLocationList = readonly [number, number, ...number[]];

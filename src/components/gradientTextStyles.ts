@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FontFamily } from '../app/constants';
+import { FontFamily } from '../theme';
 
 export const gradientTextStyles = StyleSheet.create({
   outer: { flexShrink: 1 },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { GradientColors } from '../app/constants';
+import { GradientColors } from '../theme';
 import { BaseGradient } from './BaseGradient.web';
 import { GradientText } from './GradientText.web';
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FontFamily } from '../app/constants';
+import { Colors, FontFamily } from '../theme';
 
 // Stand-in for a screen that is not built yet: shows which route is on screen.
 export function RoutePlaceholder() {

@@ -3,7 +3,7 @@
 // line and answers its fallback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 
 export type ItemId = string | number;
 

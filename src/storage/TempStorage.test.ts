@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { AUTHENTICATION_TOKEN } from '../app/constants';
+import { AUTHENTICATION_TOKEN } from './session';
 import { secureStore } from '../platform/secureStore';
 import { TempStorage, USER_RECORD_KEY, parseUserRecord, type UserRecord } from './TempStorage';
 

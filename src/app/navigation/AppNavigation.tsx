@@ -13,7 +13,7 @@ import { RollDiceScreen } from '../../screens/rolldice/RollDiceScreen';
 import { AddStoryScreen } from '../../screens/stories/AddStoryScreen';
 import { StoryScreen } from '../../screens/stories/StoryScreen';
 import { VenueScreen } from '../../screens/venue/VenueScreen';
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { STACK_OPTIONS } from './stackOptions';
 import { TabNavigation } from './TabNavigation';
 

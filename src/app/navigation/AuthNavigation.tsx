@@ -16,7 +16,7 @@ import { RollDiceScreen } from '../../screens/rolldice/RollDiceScreen';
 import { AddStoryScreen } from '../../screens/stories/AddStoryScreen';
 import { StoryScreen } from '../../screens/stories/StoryScreen';
 import { VenueScreen } from '../../screens/venue/VenueScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { STACK_OPTIONS } from './stackOptions';
 import { TabNavigation } from './TabNavigation';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '../../assets/icons/useSvgId';
-import { Colors } from '../constants';
+import { Colors } from '../../theme';
 
 export const TAB_BAR_LINE_HEIGHT = 2;
 const LINE_ANGLE = 103;

@@ -5,7 +5,7 @@ import { DiscoverIcon } from '../../assets/icons/DiscoverIcon';
 import type { TabIconProps } from '../../assets/icons/iconStyle';
 import { ProfileIcon } from '../../assets/icons/ProfileIcon';
 import { VibesIcon } from '../../assets/icons/VibesIcon';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 
 const ICONS: Record<keyof TabParamList, ComponentType<TabIconProps>> = {
   Discover: DiscoverIcon,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FontFamily } from '../constants';
+import { FontFamily } from '../../theme';
 
 type Props = {
   label: string;

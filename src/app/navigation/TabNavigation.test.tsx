@@ -5,7 +5,7 @@ import { LinearGradient, Path, Stop } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { DiscoverIcon } from '../../assets/icons/DiscoverIcon';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { Navigation } from '../Navigation';
 import { makeStore } from '../store';
 import { TabBarBackground } from './TabBarBackground';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text } from 'react-native-svg';
 
-import { FontFamily, GradientColors } from '../../app/constants';
+import { FontFamily, GradientColors } from '../../theme';
 import { useSvgId } from '../icons/useSvgId';
 
 export type DisplayLetteringProps = {

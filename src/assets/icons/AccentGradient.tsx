@@ -1,6 +1,6 @@
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { AccentGradientColors } from '../../app/constants';
+import { AccentGradientColors } from '../../theme';
 
 type Props = {
   id: string;

@@ -1,4 +1,4 @@
-import { Colors } from '../../app/constants';
+import { Colors } from '../../theme';
 
 export const ICON_SIZE = 24;
 export const ICON_OUTLINE = { stroke: Colors.muted, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;

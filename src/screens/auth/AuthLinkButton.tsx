@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../../theme';
 
 export type AuthLinkButtonProps = {
   hint: string;

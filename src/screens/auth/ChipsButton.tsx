@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
 
 export type ChipsButtonProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { FontFamily } from '../../app/constants';
+import { FontFamily } from '../../theme';
 import { CARD_MARGIN, cardMotion, ITEM_HEIGHT, ITEM_WIDTH } from './carousel';
 
 export type ImageCardProps = {

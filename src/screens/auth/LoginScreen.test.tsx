@@ -4,7 +4,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { http, HttpResponse, delay } from 'msw';
 import { Platform } from 'react-native';
 
-import { WEBCLIENT_ID } from '../../app/constants';
+import { WEBCLIENT_ID } from '../../config/settings';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../platform/googleSignIn';
 import {
@@ -17,8 +17,8 @@ import {
   storedSignIn,
 } from './signInTestHarness';
 
-jest.mock('../../app/constants', () => ({
-  ...jest.requireActual('../../app/constants'),
+jest.mock('../../config/settings', () => ({
+  ...jest.requireActual('../../config/settings'),
   WEBCLIENT_ID: 'vornix-test.apps.googleusercontent.com',
 }));
 jest.mock('expo-apple-authentication', () => ({

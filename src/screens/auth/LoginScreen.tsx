@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setOnboarded } from '../../app/authSlice';
-import { WEBCLIENT_ID } from '../../app/constants';
-import type { AuthStackScreenProps } from '../../app/navigation/routes';
-import { useAppDispatch } from '../../app/store';
+import { setOnboarded } from '../../state/authSlice';
+import { WEBCLIENT_ID } from '../../config/settings';
+import type { AuthStackScreenProps } from '../../navigation/routes';
+import { useAppDispatch } from '../../state/hooks';
 import { VornixLogo } from '../../assets/VornixLogo';
 import { GradientText } from '../../components';
 import { Loader } from '../../components/Loader';

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { GradientColors } from '../../app/constants';
+import { GradientColors } from '../../theme';
 import { useSvgId } from '../../assets/icons/useSvgId';
 import { ARC_COUNT, ARC_CYCLE_MS, arcOpacity } from './arcTiming';
 

@@ -5,8 +5,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { setCredentials } from '../../app/authSlice';
-import { AUTHENTICATION_TOKEN, settings } from '../../app/constants';
+import { setCredentials } from '../../state/authSlice';
+import { AUTHENTICATION_TOKEN } from '../../storage/session';
+import { settings } from '../../config/settings';
 import { makeStore, type AppStore } from '../../app/store';
 import { secureStore } from '../../platform/secureStore';
 import { TempStorage } from '../../storage/TempStorage';

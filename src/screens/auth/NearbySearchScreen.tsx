@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 
 import { AuthApiClient, failureText } from '../../api/clients';
 import { PROFILE_REQUEST } from '../../api/endpoints';
-import { setLocation, setOnboarded } from '../../app/authSlice';
-import { Colors, Device, FontFamily } from '../../app/constants';
-import { useAppDispatch } from '../../app/store';
+import { setLocation, setOnboarded } from '../../state/authSlice';
+import { Colors, Device, FontFamily } from '../../theme';
+import { useAppDispatch } from '../../state/hooks';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
 import { SafeAreaView } from '../../components';
 import { Loader } from '../../components/Loader';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput, type Theme } from 'react-native-otp-entry';
 
 import { failureText } from '../../api/clients';
-import { setOnboarded } from '../../app/authSlice';
-import { Colors, Device, FontFamily } from '../../app/constants';
-import type { AuthStackScreenProps } from '../../app/navigation/routes';
-import { useAppDispatch } from '../../app/store';
+import { setOnboarded } from '../../state/authSlice';
+import { Colors, Device, FontFamily } from '../../theme';
+import type { AuthStackScreenProps } from '../../navigation/routes';
+import { useAppDispatch } from '../../state/hooks';
 import { GradientButton, GradientText, HeaderWithBack, LinkButton } from '../../components';
 import { Loader } from '../../components/Loader';
 import { requestCode, requestPhoneSignIn } from './accountRequests';

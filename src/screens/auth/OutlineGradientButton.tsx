@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FontFamily, GradientColors } from '../../app/constants';
+import { FontFamily, GradientColors } from '../../theme';
 import { GradientText } from '../../components';
 
 export type OutlineGradientButtonProps = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily } from '../../app/constants';
+import { Colors, FontFamily } from '../../theme';
 import { GradientButton } from '../../components';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { LOGIN_PHONE_VALIDATORS } from '../../components/phoneValidators';

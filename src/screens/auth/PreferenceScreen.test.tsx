@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { setCredentials } from '../../app/authSlice';
-import { AUTHENTICATION_TOKEN } from '../../app/constants';
+import { setCredentials } from '../../state/authSlice';
+import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import { makeStore, type AppStore } from '../../app/store';
 import { secureStore } from '../../platform/secureStore';
 import { TempStorage } from '../../storage/TempStorage';

@@ -7,10 +7,10 @@ import Toast from 'react-native-toast-message';
 
 import { AuthApiClient, failureText } from '../../api/clients';
 import { PROFILE_REQUEST } from '../../api/endpoints';
-import { setPreferences } from '../../app/authSlice';
-import { Device } from '../../app/constants';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { useAppDispatch } from '../../app/store';
+import { setPreferences } from '../../state/authSlice';
+import { Device } from '../../theme';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { useAppDispatch } from '../../state/hooks';
 import { StokedText } from '../../assets/artwork/StokedText';
 import { GradientButton, SafeAreaView } from '../../components';
 import { Loader } from '../../components/Loader';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { http, HttpResponse } from 'msw';
 
-import { WEBCLIENT_ID } from '../../app/constants';
+import { WEBCLIENT_ID } from '../../config/settings';
 import { GOOGLE_NO_ID_TOKEN, GOOGLE_SIGN_IN_CANCELLED } from '../../platform/googleSignIn';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import {
@@ -16,8 +16,8 @@ import {
   storedSignIn,
 } from './signInTestHarness';
 
-jest.mock('../../app/constants', () => ({
-  ...jest.requireActual('../../app/constants'),
+jest.mock('../../config/settings', () => ({
+  ...jest.requireActual('../../config/settings'),
   WEBCLIENT_ID: 'vornix-test.apps.googleusercontent.com',
 }));
 jest.mock('expo-apple-authentication', () => ({

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily } from '../../app/constants';
-import { log } from '../../app/log';
+import { Colors, FontFamily } from '../../theme';
+import { log } from '../../lib/log';
 
 const TITLE_COLOR = Colors.background;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../../app/constants';
+import { Colors, FontFamily } from '../../theme';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../assets/VornixLogo';
 
 // Shared by the login, registration and code screens, so the three read as one road.

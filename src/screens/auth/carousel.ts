@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Device } from '../../app/constants';
+import { Device } from '../../theme';
 
 // Fixed when the module loads: the app is portrait-only, so the window keeps its width.
 export const ITEM_WIDTH = Device.width - 140;

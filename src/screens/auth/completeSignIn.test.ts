@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { AUTHENTICATION_TOKEN } from '../../app/constants';
+import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import { makeStore } from '../../app/store';
 import { USER_RECORD_KEY } from '../../storage/TempStorage';
 import { completeSignIn } from './completeSignIn';

@@ -1,6 +1,6 @@
-import { setCredentials, type UserMetadata } from '../../app/authSlice';
-import { AUTHENTICATION_TOKEN } from '../../app/constants';
-import type { AppDispatch } from '../../app/store';
+import { setCredentials, type UserMetadata } from '../../state/authSlice';
+import { AUTHENTICATION_TOKEN } from '../../storage/session';
+import type { AppDispatch } from '../../state/hooks';
 import { secureStore } from '../../platform/secureStore';
 import { TempStorage, type UserRecord } from '../../storage/TempStorage';
 

@@ -1,4 +1,4 @@
-import { AUTHENTICATION_TOKEN } from '../../app/constants';
+import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import { secureStore } from '../../platform/secureStore';
 import { TempStorage, type UserMetadataRecord } from '../../storage/TempStorage';
 

@@ -3,7 +3,7 @@
 import { create } from 'axios';
 import { z } from 'zod';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { DevicePosition } from '../../platform/location';
 
 export type GeocodeAddress = {

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { AUTHENTICATION_TOKEN } from '../../app/constants';
+import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import type { AppleAuthenticationCredential } from 'expo-apple-authentication';
-import type { AuthStackParamList } from '../../app/navigation/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { makeStore } from '../../app/store';
 import { secureStore } from '../../platform/secureStore';
 import { TempStorage, type UserRecord } from '../../storage/TempStorage';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FontFamily } from '../../app/constants';
+import { FontFamily } from '../../theme';
 import { GradientOutlineText } from '../../components';
 
 const SIDE_INSET = 24;

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
 import type { PriceBand } from '../../api/queries';
 import { Divider } from '../../components';
 import { ColorItem } from './ColorItem';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
 
 export type FilterHeaderProps = {
   title?: string;

@@ -8,8 +8,8 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setCredentials, setOnboarded } from '../../app/authSlice';
-import type { RecordParams, TabParamList } from '../../app/navigation/routes';
+import { setCredentials, setOnboarded } from '../../state/authSlice';
+import type { RecordParams, TabParamList } from '../../navigation/routes';
 import { makeStore } from '../../app/store';
 import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/records';
 import { buildEvent, buildRestaurant, captureRequests, catalogHandlers, contentUrl, listAnswer, server, startMswServer } from '../../test/msw';

@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
-import type { TabScreenProps } from '../../app/navigation/routes';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
+import type { TabScreenProps } from '../../navigation/routes';
 import { get_consolidated_data, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation, InScreenScroll, SafeAreaView } from '../../components';

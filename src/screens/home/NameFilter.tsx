@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily } from '../../app/constants';
+import { FontFamily } from '../../theme';
 import { Divider, InputField } from '../../components';
 import { useQuietReport } from './useQuietReport';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { log } from '../../app/log';
+import { log } from '../../lib/log';
 import { buildEvent, buildRestaurant, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { eventLists } from './featuredData';
 import { PopularAround } from './PopularAround';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fetchEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord } from '../../api/records';
-import { FontFamily } from '../../app/constants';
+import { FontFamily } from '../../theme';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { eventLists, type FeaturedEvent } from './featuredData';
 import { PopularCard } from './PopularCard';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
 import { FastImageComponent } from '../../components/FastImageComponent';
 
 export type PopularArtistCardProps = {

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { HOST_URL } from '../../api/endpoints';
-import { log } from '../../app/log';
+import { log } from '../../lib/log';
 import { buildArtist, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { PopularArtistList } from './PopularArtistList';
 

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/records';
-import { BTN_ACTIVE_OPACITY, FontFamily, GradientColors } from '../../app/constants';
+import { BTN_ACTIVE_OPACITY, FontFamily, GradientColors } from '../../theme';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AccentGradientColors, BTN_ACTIVE_OPACITY, FontFamily, zIndex } from '../../app/constants';
+import { AccentGradientColors, BTN_ACTIVE_OPACITY, FontFamily, zIndex } from '../../theme';
 
 export type ScrollToTopButtonProps = {
   onPress: () => void;

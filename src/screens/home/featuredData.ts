@@ -1,6 +1,6 @@
 // Sample content of the featured block: only its picture is drawn.
 import { HOST_URL } from '../../api/endpoints';
-import { settings } from '../../app/constants';
+import { settings } from '../../config/settings';
 import { generatePlace as withCity } from '../feed/sampleData';
 
 export type FeaturedVenue = {

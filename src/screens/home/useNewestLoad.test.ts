@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { log } from '../../app/log';
+import { log } from '../../lib/log';
 import { useNewestLoad } from './useNewestLoad';
 
 type Deferred = { promise: Promise<string[]>; resolve: (value: string[]) => void; reject: (error: unknown) => void };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '../../app/log';
+import { log } from '../../lib/log';
 
 export type NewestLoad<T> = { value: T; loading: boolean };
 

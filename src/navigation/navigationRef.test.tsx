@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { log } from '../log';
-import { Navigation } from '../Navigation';
-import { makeStore } from '../store';
+import { log } from '../lib/log';
+import { Navigation } from '../app/Navigation';
+import { makeStore } from '../app/store';
 import { navigationRef, viewImage } from './navigationRef';
 
 // These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
-jest.mock('../../screens/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../../screens/RoutePlaceholder').RoutePlaceholder,
+jest.mock('../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../screens/RoutePlaceholder').RoutePlaceholder,
 }));
 
 

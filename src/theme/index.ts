@@ -1,15 +1,5 @@
 import { Dimensions } from 'react-native';
 
-import { settings } from './settings';
-
-// Secure-storage key of the bearer token.
-export const AUTHENTICATION_TOKEN = 'com.vornix.authentication';
-
-export { settings };
-
-export const WEBCLIENT_ID = settings.googleWebClientId;
-export const APP_SHARE_LINK = settings.appShareLink;
-
 export const zIndex = { HEADER: 100 } as const;
 
 export const FontFamily = {

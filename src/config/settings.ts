@@ -65,3 +65,6 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_OFFER_IMAGE: process.env.EXPO_PUBLIC_OFFER_IMAGE,
   EXPO_PUBLIC_STORY_IMAGE: process.env.EXPO_PUBLIC_STORY_IMAGE,
 });
+
+export const WEBCLIENT_ID = settings.googleWebClientId;
+export const APP_SHARE_LINK = settings.appShareLink;

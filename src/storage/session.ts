@@ -1,0 +1,2 @@
+// Secure-storage key of the bearer token.
+export const AUTHENTICATION_TOKEN = 'com.vornix.authentication';
