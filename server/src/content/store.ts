@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 
 import type { DB } from '../db';
-import { COLLECTIONS, COLLECTION_SLUGS, ORIGIN_TOKEN, type CollectionSlug } from './collections';
+import { COLLECTION_SLUGS, ORIGIN_TOKEN, type CollectionSlug } from './collections';
 import type { Filter, ListQuery } from './query';
+import { buildCollectionIndex, matchIds, type CollectionIndex } from './search';
 
 type Statement = Database.Statement<unknown[], unknown>;
 
@@ -10,15 +11,6 @@ const EVENT_ITEM = `SELECT e.doc, r.doc, a.doc FROM content_events e
   LEFT JOIN content_restaurants r ON r.id = e.venue_id
   LEFT JOIN content_artists a ON a.id = e.artist_id
   WHERE e.id = ?`;
-
-function condition(f: Filter): string {
-  // Field names come from the collection's allow-list; values are always bound.
-  return f.op === 'contains' ? `instr(${f.field}_fold, ?) > 0` : `${f.field} = ?`;
-}
-
-function bindValue(f: Filter): string {
-  return f.op === 'contains' ? f.value.toLowerCase() : f.value;
-}
 
 function canonical(filters: Filter[]): Filter[] {
   const key = (f: Filter) => `${f.field}\u0000${f.op}`;
@@ -47,10 +39,11 @@ const COMMA = Buffer.from(',');
 /** `settled` is false while the public origin is still unknown (before listening on port 0). */
 export type StoreOptions = { origin: () => { value: string; settled: boolean } };
 
-// The catalogue is read-only while the server runs, so two things are kept between requests:
-// each record's finished JSON (origin filled in, embeds spliced) and, per distinct filter, the
-// ordered ids that match it (so every page of it, and its count, come from one scan). Both are
-// dropped whenever the catalogue's version mark changes, i.e. after a reseed.
+// The catalogue is read-only while the server runs, so three things are kept between requests:
+// each collection's filter columns with a trigram index over its names (a new filter costs a walk
+// of arrays, not a table scan), each record's finished JSON (origin filled in, embeds spliced) and,
+// per recent filter, the ordered ids that match it (so every page of it, and its count, come from
+// one match). All are rebuilt whenever the catalogue's version mark changes, i.e. after a reseed.
 export function createContentStore(db: DB, { origin }: StoreOptions) {
   const versionOf = db.prepare("SELECT value FROM content_meta WHERE key = 'version'").pluck(true);
   const itemOf: Record<CollectionSlug, Statement> = {
@@ -58,12 +51,12 @@ export function createContentStore(db: DB, { origin }: StoreOptions) {
     restaurant: db.prepare('SELECT doc FROM content_restaurants WHERE id = ?').pluck(true),
     artist: db.prepare('SELECT doc FROM content_artists WHERE id = ?').pluck(true),
   };
-  const matchStatements = new Map<string, Statement>();
   const matches = new Map<string, number[]>();
   const records = Object.fromEntries(COLLECTION_SLUGS.map((s) => [s, new Map<number, Buffer>()])) as Record<
     CollectionSlug,
     Map<number, Buffer>
   >;
+  let indexes = {} as Record<CollectionSlug, CollectionIndex>;
   let version: unknown = Symbol('unread');
 
   function sync(): void {
@@ -72,18 +65,7 @@ export function createContentStore(db: DB, { origin }: StoreOptions) {
     version = current;
     matches.clear();
     for (const slug of COLLECTION_SLUGS) records[slug].clear();
-  }
-
-  function matchStatement(slug: CollectionSlug, filters: Filter[]): Statement {
-    const key = `${slug}|${filters.map((f) => `${f.field}:${f.op}`).join(',')}`;
-    let st = matchStatements.get(key);
-    if (!st) {
-      const def = COLLECTIONS[slug];
-      const where = filters.length ? ` WHERE ${filters.map(condition).join(' AND ')}` : '';
-      st = db.prepare(`SELECT id FROM ${def.table}${where} ORDER BY ${def.orderBy}`).pluck(true);
-      matchStatements.set(key, st);
-    }
-    return st;
+    indexes = Object.fromEntries(COLLECTION_SLUGS.map((s) => [s, buildCollectionIndex(db, s)])) as typeof indexes;
   }
 
   function matchingIds(slug: CollectionSlug, filters: Filter[]): number[] {
@@ -94,9 +76,7 @@ export function createContentStore(db: DB, { origin }: StoreOptions) {
       matches.set(key, hit);
       return hit;
     }
-    const ids = matchStatement(slug, filters)
-      .all(...filters.map(bindValue))
-      .filter((v): v is number => typeof v === 'number');
+    const ids = matchIds(indexes[slug], filters);
     if (matches.size >= MAX_MATCH_SETS) {
       const oldest = matches.keys().next().value;
       if (oldest !== undefined) matches.delete(oldest);
@@ -124,6 +104,9 @@ export function createContentStore(db: DB, { origin }: StoreOptions) {
     cache.set(id, buf);
     return buf;
   }
+
+  // Indexing happens at start, not on the first request.
+  sync();
 
   return {
     /** The list answer as JSON bytes. */
