@@ -14,3 +14,5 @@ export { GradientOutlineButton } from './GradientOutlineButton';
 export { ChipsButton } from './ChipsButton';
 export { InputField } from './InputField';
 export { SafeAreaView } from './SafeAreaView';
+export { Text } from './Text';
+export { PressableBase } from './PressableBase';

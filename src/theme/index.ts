@@ -1,16 +1,15 @@
 import { Dimensions } from 'react-native';
 
+import { colors, gradients } from './colors';
+
+export { colors, gradients, type ColorToken, type GradientToken } from './colors';
+export { FontFamily, typography, type TypePreset } from './typography';
+export { spacing, type SpacingStep } from './spacing';
+
 export const zIndex = { HEADER: 100 } as const;
 
-export const FontFamily = {
-  Regular: 'Barlow-Regular',
-  Medium: 'Barlow-Medium',
-  SemiBold: 'Barlow-SemiBold',
-  Bold: 'Barlow-Bold',
-} as const;
-
-export const GradientColors = ['#F05627', '#DE31AE'] as const;
-export const AccentGradientColors = ['#6F0C80', '#DE3150'] as const;
+export const GradientColors = gradients.brand;
+export const AccentGradientColors = gradients.accent;
 
 // Read once: the app is portrait-only, so the window does not change shape.
 const window = Dimensions.get('window');
@@ -18,10 +17,11 @@ export const Device = { width: window.width, height: window.height } as const;
 
 export const BTN_ACTIVE_OPACITY = 0.8;
 
+// Older names of a few semantic colours; new code uses `colors`.
 export const Colors = {
-  background: '#1B0411',
-  white: '#FFFFFF',
-  muted: '#6D4D5F',
-  orange: '#F05627',
-  pink: '#DE31AE',
+  background: colors.background,
+  white: colors.text,
+  muted: colors.textMuted,
+  orange: colors.brandStart,
+  pink: colors.brandEnd,
 } as const;

@@ -1,0 +1,80 @@
+import { palette } from './palette';
+
+// Semantic colours: what a colour is for, not what it looks like.
+export const colors = {
+  background: palette.plum950,
+  // A sheet that slides over the background.
+  sheet: palette.plum900,
+  sheetHandle: palette.white50,
+  // A raised control on the background (the like button, the artist tile).
+  surface: palette.plum800,
+  surfaceBorder: palette.plum600,
+  // The faint fill of chips and pills.
+  surfaceTranslucent: palette.white06,
+  // A light panel on the dark background (the date block, the search box).
+  surfaceLight: palette.white,
+  // Placeholder behind pictures that have not loaded, and the small separators on light panels.
+  placeholder: palette.grey200,
+
+  text: palette.white,
+  textMuted: palette.plum500,
+  textDisabled: palette.grey500,
+  // Text on a light panel.
+  textOnLight: palette.black,
+  textInverse: palette.plum950,
+  placeholderText: palette.grey800,
+  placeholderTextOnSheet: palette.plum400,
+  placeholderTextOnLight: palette.mauve400,
+  fieldLabel: palette.grey400,
+  fieldLabelActive: palette.taupe400,
+
+  border: palette.magenta700,
+  divider: palette.grey700,
+  error: palette.red500,
+  liked: palette.red500,
+  accentIcon: palette.rose500,
+  activity: palette.pink500,
+  activityOnScrim: palette.black,
+
+  // A dark disc behind a glyph laid over a picture or sheet.
+  overlayDisc: palette.black60,
+  // Covers the screen while a request runs.
+  scrim: palette.charcoal80,
+  // The panel under a caption laid over a picture.
+  captionPanel: palette.plum950a55,
+  shadow: palette.black45,
+
+  toastTitle: palette.plum950,
+  toastMessage: palette.plum700,
+  toastSuccess: palette.green400,
+  toastError: palette.orange600,
+  toastInfo: palette.sky300,
+
+  brandStart: palette.orange500,
+  brandEnd: palette.pink500,
+  accentStart: palette.purple700,
+  accentEnd: palette.rose500,
+
+  googleRed: palette.googleRed,
+  googleYellow: palette.googleYellow,
+  googleGreen: palette.googleGreen,
+  googleBlue: palette.googleBlue,
+} as const;
+
+export type ColorToken = keyof typeof colors;
+
+// Two-stop gradients, first colour first.
+export const gradients = {
+  brand: [palette.orange500, palette.pink500],
+  accent: [palette.purple700, palette.rose500],
+  // The outline of display lettering runs the accent colours the other way.
+  accentReversed: [palette.rose500, palette.purple700],
+  // Keeps text at the bottom of a picture readable.
+  pictureShade: [palette.black00, palette.black92],
+  // A header lying over a picture fades from black into it.
+  headerFade: [palette.black, palette.black00],
+  // Content that runs into the background at the bottom.
+  backgroundFade: [palette.plum950a00, palette.plum950],
+} as const;
+
+export type GradientToken = keyof typeof gradients;
