@@ -19,7 +19,7 @@ export type ImageViewParams = { image?: string | string[]; currentIndex?: number
 export type BrowserParams = { title: string; url: string };
 
 // Routes present in both graphs.
-type SharedParamList = {
+export type SharedParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   Event: RecordParams;
   Band: RecordParams;
@@ -34,7 +34,8 @@ type SharedParamList = {
   Browser: BrowserParams;
 };
 
-export type AuthStackParamList = SharedParamList & {
+// Sign-in and onboarding: guests only.
+export type GuestParamList = {
   Login: undefined;
   Register: undefined;
   OTP: OtpParams;
@@ -42,10 +43,14 @@ export type AuthStackParamList = SharedParamList & {
   NearbySearch: undefined;
 };
 
-export type AppStackParamList = SharedParamList & {
+// The account's own pages: signed-in users only.
+export type MemberParamList = {
   ProfileEdit: undefined;
   Favorite: undefined;
 };
+
+export type AuthStackParamList = SharedParamList & GuestParamList;
+export type AppStackParamList = SharedParamList & MemberParamList;
 
 // Every route of either graph; screens shared by both graphs take their props from here.
 export type RootStackParamList = AuthStackParamList & AppStackParamList;

@@ -3,12 +3,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CalendarScreen } from '../../screens/calendar/CalendarScreen';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
-import { VibeScreen } from '../../screens/vibes/VibeScreen';
 import { Colors } from '../../theme';
 import type { TabParamList } from '../../navigation/routes';
+import { TAB_SCREENS } from './screens';
 import { TabBarBackground } from './TabBarBackground';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
@@ -50,10 +47,10 @@ export function TabNavigation() {
   const height = tabBarHeight(useSafeAreaInsets().bottom);
   return (
     <Tab.Navigator screenOptions={({ route }) => tabOptions(route, height)}>
-      <Tab.Screen name="Discover" component={HomeScreen} />
-      <Tab.Screen name="Vibes" component={VibeScreen} />
-      <Tab.Screen name="Calendar" component={CalendarScreen} />
-      <Tab.Screen name="Profile" component={ProfileScreen} />
+      <Tab.Screen name="Discover" component={TAB_SCREENS.Discover} />
+      <Tab.Screen name="Vibes" component={TAB_SCREENS.Vibes} />
+      <Tab.Screen name="Calendar" component={TAB_SCREENS.Calendar} />
+      <Tab.Screen name="Profile" component={TAB_SCREENS.Profile} />
     </Tab.Navigator>
   );
 }
