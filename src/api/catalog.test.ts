@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { buildArtist, buildEvent, buildRestaurant, captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../test/msw';
+import { buildArtist, buildEvent, buildRestaurant } from '../test/builders';
+import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../test/msw';
 import { fetchArtists, fetchEvent, fetchEvents, fetchRestaurant, UnexpectedAnswerError } from './catalog';
 import { MissingIdError } from './clients';
 

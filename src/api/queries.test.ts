@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { log } from '../lib/log';
-import { buildEvent, buildRestaurant, captureRequests, listAnswer, server, startMswServer } from '../test/msw';
+import { buildEvent, buildRestaurant, listAnswer } from '../test/builders';
+import { captureRequests, server, startMswServer } from '../test/msw';
 import { DATA_API_URL } from './endpoints';
 import { get_consolidated_data, get_events_api, get_restaurants_api, shuffleArray } from './queries';
 import type { CatalogEntry } from './records';

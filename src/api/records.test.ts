@@ -1,4 +1,4 @@
-import { buildEvent, buildRestaurant, listAnswer } from '../test/msw';
+import { buildEvent, buildRestaurant, listAnswer } from '../test/builders';
 import {
   feeText,
   formatDate,

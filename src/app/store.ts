@@ -1,10 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { authReducer } from '../state/authSlice';
 import type { RootState } from '../state/hooks';
 
-export function makeStore() {
-  return configureStore({ reducer: { auth: authReducer } });
+const rootReducer = combineReducers({ auth: authReducer });
+
+// Tests start a store from a given state; the app starts from the reducers' own.
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
 }
 
 export const store = makeStore();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { log } from '../lib/log';
-import { buildRestaurant } from '../test/msw';
+import { buildRestaurant } from '../test/builders';
 import { EventPlace } from './EventPlace';
 
 afterEach(() => jest.restoreAllMocks());

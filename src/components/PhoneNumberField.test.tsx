@@ -7,8 +7,6 @@ import { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField
 import { COUNTRY_CODES } from './countryCodes';
 import { LOGIN_PHONE_VALIDATORS } from './phoneValidators';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-
 // Keeps the code and number the way the sign-in screens do.
 function Caller(props: PhoneNumberFieldProps & { onCode?: (code: string) => void }) {
   const { onCode, ...rest } = props;

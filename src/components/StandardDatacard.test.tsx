@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { RestaurantRecord } from '../api/records';
 import { log } from '../lib/log';
 import { likedRestaurantStore } from '../storage/collections';
-import { buildRestaurant } from '../test/msw';
+import { buildRestaurant } from '../test/builders';
 import { StandardDatacard } from './StandardDatacard';
 
 const heart = (id: number | string) => screen.getByTestId(`like-button-${id}`);

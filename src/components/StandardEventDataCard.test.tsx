@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { HOST_URL } from '../api/endpoints';
 import type { EventRecord } from '../api/records';
-import { buildEvent, buildRestaurant } from '../test/msw';
+import { buildEvent, buildRestaurant } from '../test/builders';
 import { StandardEventDataCard } from './StandardEventDataCard';
 
 function imageAddress(testID: string): unknown {

@@ -3,13 +3,6 @@ import * as ExpoLocation from 'expo-location';
 import { location } from './location';
 import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './locationTypes';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
-
 const permission = jest.mocked(ExpoLocation.requestForegroundPermissionsAsync);
 const reading = jest.mocked(ExpoLocation.getCurrentPositionAsync);
 

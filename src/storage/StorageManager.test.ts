@@ -12,7 +12,7 @@ import {
   likedItemsStore,
   likedRestaurantStore,
 } from './collections';
-import { buildRestaurant } from '../test/msw';
+import { buildRestaurant } from '../test/builders';
 
 const KEY = '::test';
 const storedText = () => AsyncStorage.getItem(KEY);

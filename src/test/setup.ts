@@ -23,6 +23,23 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The library's own sheet double, with closing reported after the slide (see sheetMock).
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<typeof import('./sheetMock')>('./sheetMock').sheetMock());
+
+// Each test sets the permission answer and the reading it needs.
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+// Each test sets the credential Apple answers with.
+jest.mock('expo-apple-authentication', () => ({
+  ...jest.requireActual<typeof import('expo-apple-authentication')>('expo-apple-authentication'),
+  signInAsync: jest.fn(),
+}));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),

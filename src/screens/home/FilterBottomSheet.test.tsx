@@ -5,11 +5,7 @@ import { Pressable } from 'react-native';
 
 import type { ListFilters, PriceBand } from '../../api/queries';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
-import { SLIDE_MS } from './testing/sheetMock';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<typeof import('./testing/sheetMock')>('./testing/sheetMock').sheetMock(),
-);
+import { SLIDE_MS } from '../../test/sheetMock';
 
 type Report = ['pricing', PriceBand | undefined] | ['name', string | undefined];
 

@@ -12,12 +12,9 @@ import { setCredentials, setOnboarded } from '../../state/authSlice';
 import type { RecordParams, TabParamList } from '../../navigation/routes';
 import { makeStore } from '../../app/store';
 import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/records';
-import { buildEvent, buildRestaurant, captureRequests, catalogHandlers, contentUrl, listAnswer, server, startMswServer } from '../../test/msw';
+import { buildEvent, buildRestaurant, listAnswer } from '../../test/builders';
+import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { HomeScreen, homeRows } from './HomeScreen';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<typeof import('./testing/sheetMock')>('./testing/sheetMock').sheetMock(),
-);
 
 // The first render of the whole screen loads many modules; give it time.
 configure({ asyncUtilTimeout: 5000 });

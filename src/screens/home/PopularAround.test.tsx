@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { log } from '../../lib/log';
-import { buildEvent, buildRestaurant, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
+import { buildEvent, buildRestaurant } from '../../test/builders';
+import { catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { eventLists } from './featuredData';
 import { PopularAround } from './PopularAround';
 

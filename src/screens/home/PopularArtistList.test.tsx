@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { HOST_URL } from '../../api/endpoints';
 import { log } from '../../lib/log';
-import { buildArtist, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
+import { buildArtist } from '../../test/builders';
+import { catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { PopularArtistList } from './PopularArtistList';
 
 const Stack = createNativeStackNavigator();
