@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { clearSession, storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { secureStore } from '../platform/secureStore';
 import { accountUrl, captureRequests, contentUrl, server, startMswServer } from '../test/msw';
@@ -9,7 +9,6 @@ import {
   AuthApiClient,
   UnAuthApiClient,
   errorBody,
-  failureText,
   getItem,
   itemPath,
   joinUrl,
@@ -58,13 +57,13 @@ describe('account clients', () => {
     );
 
     await AuthApiClient.put(PROFILE_REQUEST, {});
-    await secureStore.setItem(AUTHENTICATION_TOKEN, 'tok-1');
+    await storeToken('tok-1');
     await AuthApiClient.put(PROFILE_REQUEST, {});
-    await secureStore.setItem(AUTHENTICATION_TOKEN, '');
+    await storeToken('');
     await AuthApiClient.put(PROFILE_REQUEST, {});
-    await secureStore.setItem(AUTHENTICATION_TOKEN, 'tok-2');
+    await storeToken('tok-2');
     await AuthApiClient.put(PROFILE_REQUEST, {});
-    await secureStore.deleteItem(AUTHENTICATION_TOKEN);
+    await clearSession();
     await AuthApiClient.put(PROFILE_REQUEST, {});
 
     expect(seen).toEqual([null, 'Bearer tok-1', null, 'Bearer tok-2', null]);
@@ -78,7 +77,7 @@ describe('account clients', () => {
   });
 
   it('never carries the bearer header on the other clients', async () => {
-    await secureStore.setItem(AUTHENTICATION_TOKEN, 'tok-1');
+    await storeToken('tok-1');
     server.use(http.post(accountUrl(LOGIN_REQUEST), () => HttpResponse.json({})));
     await UnAuthApiClient.post(LOGIN_REQUEST, {});
     expect(requests[0]?.headers.get('authorization')).toBeNull();
@@ -98,17 +97,16 @@ describe('failures', () => {
 
     expect(errorBody(error)).toEqual(body);
     expect(serverMessage(error)).toBe(message);
-    expect(failureText(error, 'Could not sign in')).toBe(message ?? 'Could not sign in');
   });
 
-  it('a refused connection has no body, and the screen keeps its own words', async () => {
+  it('a refused connection has no body and no message', async () => {
     server.use(http.post(accountUrl(LOGIN_REQUEST), () => HttpResponse.error()));
 
     const error: unknown = await UnAuthApiClient.post(LOGIN_REQUEST, {}).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(Error);
     expect(errorBody(error)).toBeUndefined();
-    expect(failureText(error, 'Could not sign in')).toBe('Could not sign in');
+    expect(serverMessage(error)).toBeUndefined();
   });
 
   it('a content failure is one "Error => " line with the body', async () => {

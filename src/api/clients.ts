@@ -1,8 +1,7 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { readToken } from '../storage/session';
 import { log } from '../lib/log';
-import { secureStore } from '../platform/secureStore';
 import { BASE_URL, getSecondaryUrl } from './endpoints';
 import type { RecordId } from './records';
 
@@ -29,7 +28,7 @@ export const AuthApiClient = createClient(getSecondaryUrl);
 
 // Read on every request, so a sign-in or a log-out counts from the very next call.
 AuthApiClient.interceptors.request.use(async (config) => {
-  const token = await secureStore.getItem(AUTHENTICATION_TOKEN);
+  const token = await readToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });
@@ -44,11 +43,6 @@ export function serverMessage(error: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-// What an account-server failure says to the user: the server's words, or the screen's own.
-export function failureText(error: unknown, fallback: string): string {
-  return serverMessage(error) ?? fallback;
 }
 
 // Content-server loads fail quietly: one log line, and the screen leaves its block empty.

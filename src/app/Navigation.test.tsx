@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
 
 import { TempStorage } from '../storage/TempStorage';
 import { logOut, setCredentials, setOnboarded } from '../state/authSlice';
-import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../navigation/navigationRef';
@@ -52,7 +51,7 @@ afterEach(() => {
 describe('Navigation', () => {
   test('draws nothing until start-up has finished, then the guest graph on Discover', async () => {
     let finishLookup: (value: undefined) => void = () => undefined;
-    await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, 'abcdefghijklmnop');
+    await storeToken('abcdefghijklmnop');
     jest.spyOn(TempStorage, 'getUser').mockReturnValue(new Promise((resolve) => (finishLookup = resolve)));
     const store = makeStore();
     render(
@@ -73,7 +72,7 @@ describe('Navigation', () => {
   });
 
   test('a stored sign-in opens the signed-in graph on Discover', async () => {
-    await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, 'abcdefghijklmnop');
+    await storeToken('abcdefghijklmnop');
     jest.spyOn(TempStorage, 'getUser').mockResolvedValue({ bearer_token: 'abcdefghijklmnop', account_id: 1, uid: 'u1' });
     const store = await renderNavigation();
     expect(store.getState().auth.isAuthenticated).toBe(true);

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { TempStorage, type UserRecord } from '../storage/TempStorage';
 import { bootstrapApp } from './bootstrapApp';
-import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { readToken, storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { makeStore } from './store';
 
@@ -50,7 +50,7 @@ describe('bootstrapApp', () => {
     ['no token stored', null],
     ['an empty token', ''],
   ])('with %s the state stays as it was and the record is not looked up', async (_name, stored) => {
-    if (stored !== null) await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, stored);
+    if (stored !== null) await storeToken(stored);
     const getUser = jest.spyOn(TempStorage, 'getUser');
     const { store, dispatch } = setup();
     await bootstrapApp(store.dispatch);
@@ -61,7 +61,7 @@ describe('bootstrapApp', () => {
   });
 
   test('a token with its record restores the whole sign-in, then marks it onboarded', async () => {
-    await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, TOKEN);
+    await storeToken(TOKEN);
     const getUser = jest.spyOn(TempStorage, 'getUser').mockResolvedValue(fullRecord);
     const { store, dispatch } = setup();
     await bootstrapApp(store.dispatch);
@@ -93,7 +93,7 @@ describe('bootstrapApp', () => {
   });
 
   test('a record without metadata still signs in, with only the identifiers as metadata', async () => {
-    await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, TOKEN);
+    await storeToken(TOKEN);
     jest.spyOn(TempStorage, 'getUser').mockResolvedValue({ bearer_token: TOKEN, account_id: 'acc-3', uid: 3 });
     const { store } = setup();
     await bootstrapApp(store.dispatch);
@@ -107,7 +107,7 @@ describe('bootstrapApp', () => {
   });
 
   test('a partial record (registered, onboarding unfinished) carries only what it holds', async () => {
-    await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, TOKEN);
+    await storeToken(TOKEN);
     jest
       .spyOn(TempStorage, 'getUser')
       .mockResolvedValue({ bearer_token: TOKEN, account_id: 5, uid: 'u5', metadata: { name: 'Kip', preferences: ['Techno'] } });
@@ -117,12 +117,12 @@ describe('bootstrapApp', () => {
   });
 
   test('a token without a record dispatches nothing and leaves the token stored', async () => {
-    await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, TOKEN);
+    await storeToken(TOKEN);
     jest.spyOn(TempStorage, 'getUser').mockResolvedValue(undefined);
     const { store, dispatch } = setup();
     await bootstrapApp(store.dispatch);
     expect(dispatch).not.toHaveBeenCalled();
-    expect(await SecureStore.getItemAsync(AUTHENTICATION_TOKEN)).toBe(TOKEN);
+    expect(await readToken()).toBe(TOKEN);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -131,7 +131,7 @@ describe('bootstrapApp', () => {
     [
       'the record lookup throws',
       async () => {
-        await SecureStore.setItemAsync(AUTHENTICATION_TOKEN, TOKEN);
+        await storeToken(TOKEN);
         jest.spyOn(TempStorage, 'getUser').mockRejectedValue(new Error('broken entry'));
       },
     ],

@@ -1,9 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { secureStore } from '../platform/secureStore';
-import { TempStorage, type UserRecord } from '../storage/TempStorage';
+import type { UserRecord } from '../storage/TempStorage';
 import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from '../state/authSlice';
-import { AUTHENTICATION_TOKEN } from '../storage/session';
+import { readStoredSignIn } from '../storage/session';
 import { log } from '../lib/log';
 import type { AppDispatch } from '../state/hooks';
 
@@ -33,10 +32,9 @@ function metadataFromRecord(record: UserRecord): UserMetadata {
 }
 
 async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
-  const token = await secureStore.getItem(AUTHENTICATION_TOKEN);
-  if (!token) return;
-  const record = await TempStorage.getUser(token);
-  if (!record) return;
+  const stored = await readStoredSignIn();
+  if (!stored) return;
+  const { token, record } = stored;
   dispatch(
     setUserDataOnAppLoad({
       token,

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { AUTHENTICATION_TOKEN } from './session';
+import { readToken, storeToken } from './session';
 import { secureStore } from '../platform/secureStore';
 import { TempStorage, USER_RECORD_KEY, parseUserRecord, type UserRecord } from './TempStorage';
 
@@ -49,14 +49,14 @@ describe('setUser', () => {
   });
 
   it('the removal form deletes the record and leaves the token entry alone', async () => {
-    await secureStore.setItem(AUTHENTICATION_TOKEN, 'abcDEF1234567890');
+    await storeToken('abcDEF1234567890');
     await TempStorage.setUser(record('abcDEF1234567890'));
 
     await TempStorage.setUser('abcDEF1234567890');
 
     expect(await TempStorage.getUser('abcDEF1234567890')).toBeUndefined();
     expect(stored.has(USER_RECORD_KEY)).toBe(false);
-    expect(stored.get(AUTHENTICATION_TOKEN)).toBe('abcDEF1234567890');
+    expect(await readToken()).toBe('abcDEF1234567890');
   });
 
   it('a failing write reaches the caller', async () => {

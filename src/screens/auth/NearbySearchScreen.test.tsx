@@ -6,16 +6,15 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setCredentials } from '../../state/authSlice';
-import { AUTHENTICATION_TOKEN } from '../../storage/session';
+import { storeToken } from '../../storage/session';
 import { settings } from '../../config/settings';
 import { makeStore, type AppStore } from '../../app/store';
-import { secureStore } from '../../platform/secureStore';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { ARC_CYCLE_MS, arcOpacity, arcTiming } from './arcTiming';
 import { buildLocationRecord } from './locationRecord';
 import { NearbySearchScreen } from './NearbySearchScreen';
-import { parseGeocodeAnswer } from './reverseGeocode';
+import { parseGeocodeAnswer } from '../../api/geocoder';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
@@ -77,7 +76,7 @@ let unmountScreen: () => void = () => undefined;
 async function renderScreen({ signedIn = true } = {}): Promise<AppStore> {
   const store = makeStore();
   if (signedIn) {
-    await secureStore.setItem(AUTHENTICATION_TOKEN, TOKEN);
+    await storeToken(TOKEN);
     await TempStorage.setUser({ bearer_token: TOKEN, account_id: 3, metadata: { name: 'Otieno', preferences: ['Groove'] } });
     store.dispatch(setCredentials({ token: TOKEN, accountId: 3, metadata: { name: 'Otieno', preferences: ['Groove'] } }));
   }

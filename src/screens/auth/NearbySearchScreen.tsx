@@ -1,21 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, TextInput, View, type AppStateStatus } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { AuthApiClient, failureText } from '../../api/clients';
-import { PROFILE_REQUEST } from '../../api/endpoints';
+import { updateProfile } from '../../api/account';
 import { setLocation, setOnboarded } from '../../state/authSlice';
 import { Colors, Device, FontFamily } from '../../theme';
 import { useAppDispatch } from '../../state/hooks';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
 import { SafeAreaView } from '../../components';
 import { Loader } from '../../components/Loader';
+import { showFailure, showSuccess, showToast } from '../../components/toast';
+import { mergeIntoStoredRecord } from '../../storage/session';
 import { failureMessage, isPermissionDenied, location, type DevicePosition } from '../../platform/location';
 import { buildLocationRecord, type LocationRecord } from './locationRecord';
 import { MapPinAnimation } from './MapPinAnimation';
-import { mergeIntoStoredRecord } from './onboardingStorage';
-import { reverseGeocode, type GeocodeAnswer } from './reverseGeocode';
+import { reverseGeocode, type GeocodeAnswer } from '../../api/geocoder';
 
 const sampleMap = require('../../assets/images/sample-map.jpg');
 
@@ -31,16 +30,20 @@ export function NearbySearchScreen() {
   const saveLocation = useCallback(
     async (record: LocationRecord) => {
       setLoading(true);
+      // Onboarding ends whatever becomes of the save.
+      const failed = (failure: unknown) => {
+        setLoading(false);
+        showFailure(failure, 'Failed to save location');
+        dispatch(setOnboarded());
+      };
+      const saved = await updateProfile(record);
+      if (!saved.ok) return failed(saved);
       try {
-        await AuthApiClient.put(PROFILE_REQUEST, record);
         await mergeIntoStoredRecord(record);
       } catch (error) {
-        setLoading(false);
-        Toast.show({ type: 'error', text1: 'Error', text2: failureText(error, 'Failed to save location') });
-        dispatch(setOnboarded());
-        return;
+        return failed(error);
       }
-      Toast.show({ type: 'success', text1: 'Location saved successfully' });
+      showSuccess('Location saved successfully');
       setLoading(false);
       dispatch(setLocation(record));
       dispatch(setOnboarded());
@@ -54,13 +57,9 @@ export function NearbySearchScreen() {
       position = await location.getCurrentPosition();
     } catch (error) {
       if (isPermissionDenied(error)) {
-        Toast.show({
-          type: 'error',
-          text1: 'Permission denied',
-          text2: 'Please enable location in settings and then return to the app.',
-        });
+        showToast('error', 'Permission denied', 'Please enable location in settings and then return to the app.');
       } else {
-        Toast.show({ type: 'error', text1: 'Error fetching location', text2: failureMessage(error) });
+        showToast('error', 'Error fetching location', failureMessage(error));
       }
       dispatch(setOnboarded());
       return;
@@ -81,11 +80,7 @@ export function NearbySearchScreen() {
     const record = buildLocationRecord(answer);
     cityRef.current = record.city;
     setCity(record.city);
-    Toast.show({
-      type: 'success',
-      text1: 'Location fetched successfully',
-      text2: `Location: ${answer.display_name ?? ''}`,
-    });
+    showSuccess('Location fetched successfully', `Location: ${answer.display_name ?? ''}`);
     await saveLocation(record);
   }, [dispatch, saveLocation]);
 

@@ -3,19 +3,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput, type Theme } from 'react-native-otp-entry';
 
-import { failureText } from '../../api/clients';
+import { requestCode, verifyCode } from '../../api/account';
 import { setOnboarded } from '../../state/authSlice';
 import { Colors, Device, FontFamily } from '../../theme';
 import type { AuthStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { GradientButton, GradientText, HeaderWithBack, LinkButton } from '../../components';
 import { Loader } from '../../components/Loader';
-import { requestCode, requestPhoneSignIn } from './accountRequests';
+import { showError, showFailure, showSuccess } from '../../components/toast';
 import { AuthLayout, AuthPanel } from './AuthLayout';
 import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
 import { completeSignIn } from './completeSignIn';
 import { maskPhoneNumber } from './phoneNumber';
-import { showError, showSuccess, signInFailureText } from './signInMessages';
 import { formatCountdown, useCountdown } from './useCountdown';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -40,18 +39,17 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
   const callOTPApi = (resend: boolean) =>
     singleFlight(async () => {
       setLoading(true);
-      try {
-        await requestCode(purpose, phoneNumber);
-        setLoading(false);
-        showSuccess(resend ? 'OTP resent successfully' : 'OTP sent successfully', 'Please check your SMS for the OTP.');
-        if (resend) {
-          setResendCount((count) => count + 1);
-          restartCooldown();
-        }
-      } catch (error) {
+      const sent = await requestCode(purpose, phoneNumber);
+      setLoading(false);
+      if (!sent.ok) {
         // A failed resend leaves the count alone: it was no resend.
-        setLoading(false);
-        showError(failureText(error, 'Something went wrong'));
+        showFailure(sent, 'Something went wrong');
+        return;
+      }
+      showSuccess(resend ? 'OTP resent successfully' : 'OTP sent successfully', 'Please check your SMS for the OTP.');
+      if (resend) {
+        setResendCount((count) => count + 1);
+        restartCooldown();
       }
     });
 
@@ -68,22 +66,24 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
     }
     void singleFlight(async () => {
       setLoading(true);
-      try {
-        const record = await requestPhoneSignIn(purpose, code, phoneNumber);
-        if (!record) {
-          setLoading(false);
-          showError('Failed to sign in using Phone Number');
-          return;
-        }
-        await completeSignIn(record, dispatch);
+      // On any failure the typed code stays, so a wrong digit can be corrected.
+      const answer = await verifyCode(purpose, code, phoneNumber);
+      if (!answer.ok) {
         setLoading(false);
-        if (purpose === 'Login') dispatch(setOnboarded());
-        else navigation.navigate('Preference');
-      } catch (error) {
-        // The typed code stays, so a wrong digit can be corrected.
-        setLoading(false);
-        showError(signInFailureText(error, 'Something went wrong'));
+        if (answer.kind === 'badAnswer') showError('Failed to sign in using Phone Number');
+        else showFailure(answer, 'Something went wrong', { ownWords: true });
+        return;
       }
+      try {
+        await completeSignIn(answer.data, dispatch);
+      } catch (error) {
+        setLoading(false);
+        showFailure(error, 'Something went wrong', { ownWords: true });
+        return;
+      }
+      setLoading(false);
+      if (purpose === 'Login') dispatch(setOnboarded());
+      else navigation.navigate('Preference');
     });
   };
 

@@ -7,9 +7,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setCredentials } from '../../state/authSlice';
-import { AUTHENTICATION_TOKEN } from '../../storage/session';
+import { storeToken } from '../../storage/session';
 import { makeStore, type AppStore } from '../../app/store';
-import { secureStore } from '../../platform/secureStore';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { CARD_STEP, cardMotion } from './carousel';
@@ -49,7 +48,7 @@ async function sentBody(): Promise<unknown> {
 }
 
 async function signIn(store: AppStore) {
-  await secureStore.setItem(AUTHENTICATION_TOKEN, TOKEN);
+  await storeToken(TOKEN);
   await TempStorage.setUser({ bearer_token: TOKEN, account_id: 7, metadata: { name: 'Achieng', preferences: ['Old'] } });
   store.dispatch(setCredentials({ token: TOKEN, accountId: 7, metadata: { name: 'Achieng' } }));
 }

@@ -3,10 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import Toast from 'react-native-toast-message';
 
-import { AuthApiClient, failureText } from '../../api/clients';
-import { PROFILE_REQUEST } from '../../api/endpoints';
+import { updateProfile } from '../../api/account';
 import { setPreferences } from '../../state/authSlice';
 import { Device } from '../../theme';
 import type { AuthStackParamList } from '../../navigation/routes';
@@ -14,10 +12,11 @@ import { useAppDispatch } from '../../state/hooks';
 import { StokedText } from '../../assets/artwork/StokedText';
 import { GradientButton, SafeAreaView } from '../../components';
 import { Loader } from '../../components/Loader';
+import { showFailure, showSuccess } from '../../components/toast';
+import { mergeIntoStoredRecord } from '../../storage/session';
 import { CARD_STEP, OFFSET, sampleData } from './carousel';
 import { ChipsButton } from './ChipsButton';
 import { ImageCard } from './ImageCard';
-import { mergeIntoStoredRecord } from './onboardingStorage';
 import { OutlineGradientButton } from './OutlineGradientButton';
 import { PREFERENCE_OPTIONS, togglePreference } from './preferences';
 
@@ -42,17 +41,20 @@ export function PreferenceScreen() {
     saving.current = true;
     setLoading(true);
     const chosen = preferences;
-    try {
-      await AuthApiClient.put(PROFILE_REQUEST, { preferences: chosen });
-      await mergeIntoStoredRecord({ preferences: chosen });
-    } catch (error) {
+    const failed = (failure: unknown) => {
       // The selection stays, so the user can try again or skip.
       saving.current = false;
       setLoading(false);
-      Toast.show({ type: 'error', text1: 'Error', text2: failureText(error, 'Failed to save preferences') });
-      return;
+      showFailure(failure, 'Failed to save preferences');
+    };
+    const saved = await updateProfile({ preferences: chosen });
+    if (!saved.ok) return failed(saved);
+    try {
+      await mergeIntoStoredRecord({ preferences: chosen });
+    } catch (error) {
+      return failed(error);
     }
-    Toast.show({ type: 'success', text1: 'Preferences saved successfully' });
+    showSuccess('Preferences saved successfully');
     saving.current = false;
     setLoading(false);
     dispatch(setPreferences({ preferences: chosen }));

@@ -1,6 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import { makeStore } from '../../app/store';
 import { USER_RECORD_KEY } from '../../storage/TempStorage';
 import { completeSignIn } from './completeSignIn';
@@ -14,7 +13,7 @@ function recordSteps(store: ReturnType<typeof makeStore>) {
   const write = jest.mocked(SecureStore.setItemAsync);
   const original = write.getMockImplementation();
   write.mockImplementation(async (key, value) => {
-    steps.push(`write ${key}`);
+    steps.push(key === USER_RECORD_KEY ? 'write record' : `write ${value}`);
     await original?.(key, value);
   });
   store.subscribe(() => steps.push(`credentials ${store.getState().auth.token ?? ''}`));
@@ -30,9 +29,9 @@ describe('completeSignIn', () => {
     await completeSignIn(record, store.dispatch);
 
     expect(steps).toEqual([
-      `write ${AUTHENTICATION_TOKEN}`,
+      `write ${record.bearer_token}`,
       `credentials ${record.bearer_token}`,
-      `write ${USER_RECORD_KEY}`,
+      'write record',
     ]);
     // Only the eight profile fields reach the sign-in state; the device keeps everything.
     expect(store.getState().auth).toEqual({ isAuthenticated: false, ...RECORD_CREDENTIALS });

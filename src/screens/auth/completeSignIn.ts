@@ -1,8 +1,7 @@
 import { setCredentials, type UserMetadata } from '../../state/authSlice';
-import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import type { AppDispatch } from '../../state/hooks';
-import { secureStore } from '../../platform/secureStore';
-import { TempStorage, type UserRecord } from '../../storage/TempStorage';
+import { storeRecord, storeToken } from '../../storage/session';
+import type { UserRecord } from '../../storage/TempStorage';
 
 // The profile fields a sign-in answer brings into the sign-in state.
 export function credentialsMetadata(record: UserRecord): UserMetadata {
@@ -22,7 +21,7 @@ export function credentialsMetadata(record: UserRecord): UserMetadata {
 // Accepting a sign-in answer: the token first, then the sign-in state, then the stored record.
 // A failing step leaves the earlier ones done; the caller reports the failure.
 export async function completeSignIn(record: UserRecord, dispatch: AppDispatch): Promise<void> {
-  await secureStore.setItem(AUTHENTICATION_TOKEN, record.bearer_token);
+  await storeToken(record.bearer_token);
   dispatch(
     setCredentials({
       token: record.bearer_token,
@@ -31,5 +30,5 @@ export async function completeSignIn(record: UserRecord, dispatch: AppDispatch):
       metadata: credentialsMetadata(record),
     }),
   );
-  await TempStorage.setUser(record);
+  await storeRecord(record);
 }

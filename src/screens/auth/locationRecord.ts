@@ -1,4 +1,4 @@
-import type { GeocodeAddress, GeocodeAnswer } from './reverseGeocode';
+import type { GeocodeAddress, GeocodeAnswer } from '../../api/geocoder';
 
 // What onboarding saves about the user's place: the body of the save and the slice's payload.
 export type LocationRecord = {

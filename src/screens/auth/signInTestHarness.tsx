@@ -8,11 +8,10 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { AUTHENTICATION_TOKEN } from '../../storage/session';
+import { readToken } from '../../storage/session';
 import type { AppleAuthenticationCredential } from 'expo-apple-authentication';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { makeStore } from '../../app/store';
-import { secureStore } from '../../platform/secureStore';
 import { TempStorage, type UserRecord } from '../../storage/TempStorage';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
@@ -95,7 +94,7 @@ export const RECORD_CREDENTIALS = {
 
 // What a sign-in left on the device: the token entry and the record stored for it.
 export async function storedSignIn() {
-  const token = await secureStore.getItem(AUTHENTICATION_TOKEN);
+  const token = (await readToken()) ?? null;
   return { token, record: await TempStorage.getUser(token) };
 }
 

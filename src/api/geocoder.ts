@@ -3,8 +3,8 @@
 import { create } from 'axios';
 import { z } from 'zod';
 
-import { settings } from '../../config/settings';
-import type { DevicePosition } from '../../platform/location';
+import { settings } from '../config/settings';
+import type { DevicePosition } from '../platform/locationTypes';
 
 export type GeocodeAddress = {
   city?: string;

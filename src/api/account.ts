@@ -1,0 +1,100 @@
+// Every call to the account server, and nothing else speaks to it. Each call answers a result
+// instead of throwing, and its answer is parsed here, where it enters.
+import { isAxiosError } from 'axios';
+
+import { parseUserRecord, type UserMetadataRecord, type UserRecord } from '../storage/TempStorage';
+import { AuthApiClient, UnAuthApiClient, serverMessage } from './clients';
+import { LOGIN_REQUEST, PROFILE_REQUEST, REGISTER_REQUEST } from './endpoints';
+
+export type AccountFailureKind =
+  // No answer came back (no connection, or the request could not be prepared).
+  | 'network'
+  // The server said no (4xx or 5xx other than 401).
+  | 'refused'
+  // The server did not accept the bearer token (401).
+  | 'unauthorized'
+  // An answer came back, but not the one the call needs (a sign-in without a bearer token).
+  | 'badAnswer';
+
+export type AccountFailure = {
+  ok: false;
+  kind: AccountFailureKind;
+  // The server's own words, when its error body carried a `message`.
+  message?: string;
+  // What went wrong in the transport's words ("Network Error"), for screens that show it.
+  detail: string;
+};
+
+export type AccountResult<T> = { ok: true; data: T } | AccountFailure;
+
+// Which road the user is on; anything but a login counts as a registration.
+export type SignInPurpose = 'Login' | 'Register';
+export type LinkedProvider = 'google' | 'apple';
+
+// The fields a `PUT /me` may change: preferences, the place, the profile.
+export type ProfileChanges = Partial<
+  Pick<
+    UserMetadataRecord,
+    'preferences' | 'latitude' | 'longitude' | 'city' | 'address' | 'country' | 'name' | 'email' | 'profileURL' | 'phone_number'
+  >
+>;
+
+const isLogin = (purpose: string | undefined) => purpose === 'Login';
+
+export const signInPath = (purpose: string | undefined) => (isLogin(purpose) ? LOGIN_REQUEST : REGISTER_REQUEST);
+export const codePath = (purpose: string | undefined) => (isLogin(purpose) ? 'auth/login/otp' : 'auth/register/otp');
+
+export function isAccountFailure(value: unknown): value is AccountFailure {
+  return typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false && 'kind' in value;
+}
+
+function failureOf(error: unknown): AccountFailure {
+  const detail = error instanceof Error ? error.message : String(error);
+  if (!isAxiosError(error) || !error.response) return { ok: false, kind: 'network', detail };
+  const kind = error.response.status === 401 ? 'unauthorized' : 'refused';
+  const message = serverMessage(error);
+  return message === undefined ? { ok: false, kind, detail } : { ok: false, kind, message, detail };
+}
+
+async function call<T>(send: () => Promise<{ data: unknown }>, parse: (body: unknown) => T | undefined): Promise<AccountResult<T>> {
+  let body: unknown;
+  try {
+    body = (await send()).data;
+  } catch (error) {
+    return failureOf(error);
+  }
+  const data = parse(body);
+  return data === undefined ? { ok: false, kind: 'badAnswer', detail: 'The account server sent an answer the app cannot read' } : { ok: true, data };
+}
+
+// The user record of a sign-in answer; nothing when the answer carries no bearer token.
+export function parseSignInAnswer(body: unknown): UserRecord | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  return parseUserRecord((body as { data?: unknown }).data);
+}
+
+// Answers that are not read beyond their success.
+const accepted = (): null => null;
+
+export function requestCode(purpose: string | undefined, phoneNumber: string): Promise<AccountResult<null>> {
+  return call(() => UnAuthApiClient.post<unknown>(codePath(purpose), { phone_number: phoneNumber }), accepted);
+}
+
+// The code goes out as a JSON number: "012345" is sent as 12345, which the server still accepts.
+export function verifyCode(purpose: string | undefined, code: string, phoneNumber: string): Promise<AccountResult<UserRecord>> {
+  return call(
+    () => UnAuthApiClient.post<unknown>(signInPath(purpose), { idType: 'phone', token: Number(code), sub: phoneNumber }),
+    parseSignInAnswer,
+  );
+}
+
+export function linkedSignIn(purpose: SignInPurpose, provider: LinkedProvider, idToken: string): Promise<AccountResult<UserRecord>> {
+  return call(
+    () => UnAuthApiClient.post<unknown>(signInPath(purpose), { provider, token: idToken, idType: 'linked' }),
+    parseSignInAnswer,
+  );
+}
+
+export function updateProfile(changes: ProfileChanges): Promise<AccountResult<null>> {
+  return call(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, changes), accepted);
+}

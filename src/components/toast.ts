@@ -1,0 +1,50 @@
+// The app's toast messages, and the one place where a failure becomes the user's words.
+import Toast from 'react-native-toast-message';
+
+import { isAccountFailure, type AccountFailure } from '../api/account';
+
+export type FailureWordsOptions = {
+  // Sign-in screens fall back on the failure's own words before their fixed text.
+  ownWords?: boolean;
+  // Some platform sign-in failures carry their explanation in a `data` record of their own.
+  platformData?: boolean;
+};
+
+function nonBlank(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function platformDataMessage(error: unknown): string | undefined {
+  const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
+  return typeof data === 'object' && data !== null ? nonBlank((data as { message?: unknown }).message) : undefined;
+}
+
+// An account call's failure, or anything thrown on the way (a platform sign-in, a storage write):
+// the server's `message` first, then what the options allow, then the screen's fixed text.
+export function failureWords(failure: AccountFailure | unknown, fallback: string, options: FailureWordsOptions = {}): string {
+  if (isAccountFailure(failure)) {
+    return failure.message ?? (options.ownWords ? nonBlank(failure.detail) : undefined) ?? fallback;
+  }
+  const fromData = options.platformData ? platformDataMessage(failure) : undefined;
+  const own = options.ownWords && failure instanceof Error ? nonBlank(failure.message) : undefined;
+  return fromData ?? own ?? fallback;
+}
+
+export type ToastKind = 'success' | 'error' | 'info';
+
+// Every toast of the app goes through here: a kind, a title line and an optional message line.
+export function showToast(kind: ToastKind, title: string, message?: string): void {
+  Toast.show(message === undefined ? { type: kind, text1: title } : { type: kind, text1: title, text2: message });
+}
+
+export function showError(message: string): void {
+  showToast('error', 'Error', message);
+}
+
+export function showFailure(failure: AccountFailure | unknown, fallback: string, options?: FailureWordsOptions): void {
+  showError(failureWords(failure, fallback, options));
+}
+
+export function showSuccess(title: string, message?: string): void {
+  showToast('success', title, message);
+}
