@@ -3,7 +3,7 @@ const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'e2e/.artifacts/*', 'bench/.artifacts/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'e2e/.artifacts/*', 'bench/.artifacts/*'] },
   // Node scripts and configs are CommonJS.
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],

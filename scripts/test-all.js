@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// Every test, in the order a failure is cheapest to find: types, lint, Jest, the web build, journeys.
+// Every test, in the order a failure is cheapest to find: types, lint, Jest, the builds, journeys.
+// The native bundles are built only so that an import that resolves on the web but not on a
+// phone (a native twin, a native-only package) fails here rather than on a device.
 const { execSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -9,6 +11,7 @@ const steps = [
   ['Lint', 'npm run -s lint'],
   ['Unit and server tests', 'npx jest --ci'],
   ['Web build', 'npm run -s build:web'],
+  ['Android and iOS bundles', 'npx expo export --platform android --platform ios --clear --output-dir dist-native'],
   ['Browser journeys', 'node scripts/e2e.js'],
 ];
 
