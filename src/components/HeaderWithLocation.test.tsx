@@ -1,31 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
-import { setCredentials, setOnboarded } from '../state/authSlice';
-import { makeStore } from '../app/store';
+import { buildSignedIn } from '../test/builders';
+import { renderWithProviders } from '../test/render';
 import { HeaderWithLocation } from './HeaderWithLocation';
 
-
-const Stack = createNativeStackNavigator<{ Vibes: undefined }>();
-
 async function renderHeader(haveGradient: boolean, country: string | null) {
-  const store = makeStore();
-  if (country !== null) {
-    store.dispatch(setCredentials({ token: 't', metadata: country ? { country } : {} }));
-    store.dispatch(setOnboarded());
-  }
-  const Screen = () => <HeaderWithLocation haveGradient={haveGradient} />;
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Vibes" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const auth = country === null ? undefined : buildSignedIn(country ? { country } : {});
+  renderWithProviders(<HeaderWithLocation haveGradient={haveGradient} />, { name: 'Vibes', auth });
   return screen.findByTestId('header-country');
 }
 

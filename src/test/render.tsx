@@ -1,7 +1,7 @@
 // Test-only: renders a screen or a piece of UI inside the hosts the app puts around it, so a test
 // states only what its case is about (the routes beside it, the signed-in state, a setting).
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { render, userEvent, type UserEventConfig } from '@testing-library/react-native';
 import {
@@ -12,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -55,6 +55,12 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 // component is fixed and reads the current element from here.
 const CurrentUi = createContext<ReactNode>(null);
 const ElementScreen = () => <>{useContext(CurrentUi)}</>;
+
+// A route the test only needs to arrive at: shows its name; `stack()` tells its parameters.
+export function RouteProbe() {
+  const { name } = useRoute();
+  return <Text testID={`route-${name}`}>{name}</Text>;
+}
 
 const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 

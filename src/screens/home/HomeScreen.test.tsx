@@ -1,23 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { setCredentials, setOnboarded } from '../../state/authSlice';
-import type { RecordParams, TabParamList } from '../../navigation/routes';
-import { makeStore } from '../../app/store';
+import type { TabParamList } from '../../navigation/routes';
 import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/records';
-import { buildEvent, buildRestaurant, listAnswer } from '../../test/builders';
+import { buildEvent, buildRestaurant, buildSignedIn, listAnswer } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
+import { RouteProbe, renderWithProviders } from '../../test/render';
 import { HomeScreen, homeRows } from './HomeScreen';
-
-// The first render of the whole screen loads many modules; give it time.
-configure({ asyncUtilTimeout: 5000 });
 
 const restaurant = buildRestaurant({ name: 'Skyline Grill', pricing: '$$$' });
 const event = buildEvent({ name: 'Jazz Night' });
@@ -44,13 +36,6 @@ function serveList(path: '/events' | '/restaurant', docs: (EventRecord | Restaur
   server.use(http.get(contentUrl(path), () => HttpResponse.json(listAnswer(docs))));
 }
 
-function RouteProbe() {
-  const route = useRoute();
-  const { id } = (route.params ?? {}) as RecordParams;
-  return <Text testID="route-probe">{`${route.name}:${String(id)}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 function Discover() {
@@ -62,22 +47,11 @@ function Discover() {
 }
 
 function renderHome(country: string | null = null) {
-  const store = makeStore();
-  if (country !== null) {
-    store.dispatch(setCredentials({ token: 't', metadata: country ? { country } : {} }));
-    store.dispatch(setOnboarded());
-  }
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Discover} />
-          <Stack.Screen name="Event" component={RouteProbe} />
-          <Stack.Screen name="Venue" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderWithProviders(Discover, {
+    name: 'Home',
+    routes: { Event: RouteProbe, Venue: RouteProbe },
+    auth: country === null ? undefined : buildSignedIn(country ? { country } : {}),
+  });
 }
 
 // Polls inside act, so the list's own frame callbacks settle between checks.
@@ -244,15 +218,17 @@ describe('HomeScreen', () => {
   });
 
   it('opens "Event" or "Venue" with the id of the tapped card', async () => {
-    renderHome();
+    const { stack } = renderHome();
     fireEvent.press(await screen.findByTestId(`event-card-${event.id}`));
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(`Event:${event.id}`);
+    expect(await screen.findByTestId('route-Event')).toBeOnTheScreen();
+    expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: event.id } });
   });
 
   it('opens "Venue" for a restaurant card', async () => {
-    renderHome();
+    const { stack } = renderHome();
     fireEvent.press(await screen.findByTestId(`restaurant-card-${restaurant.id}`));
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(`Venue:${restaurant.id}`);
+    expect(await screen.findByTestId('route-Venue')).toBeOnTheScreen();
+    expect(stack().at(-1)).toEqual({ name: 'Venue', params: { id: restaurant.id } });
   });
 
   it('shows the scroll-to-top pill only while scrolled past 700', async () => {

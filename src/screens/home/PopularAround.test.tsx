@@ -1,31 +1,14 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
 
 import { log } from '../../lib/log';
 import { buildEvent, buildRestaurant } from '../../test/builders';
 import { catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
+import { RouteProbe, renderWithProviders } from '../../test/render';
 import { eventLists } from './featuredData';
 import { PopularAround } from './PopularAround';
 
-const Stack = createNativeStackNavigator();
-
-function EventRoute({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="event-route">{String((route.params as { id?: unknown } | undefined)?.id)}</Text>;
-}
-
-function renderBlock() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={PopularAround} />
-        <Stack.Screen name="Event" component={EventRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderBlock = () => renderWithProviders(PopularAround, { name: 'Home', routes: { Event: RouteProbe } });
 
 const first = buildEvent({
   id: 77,
@@ -41,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PopularAround', () => {
   test('shows the first event over the sample picture; a tap opens that event', async () => {
-    renderBlock();
+    const { stack } = renderBlock();
     expect(await screen.findByText('Sauti Sessions')).toBeOnTheScreen();
     expect(screen.queryByText('Second night')).toBeNull();
     expect(screen.getByText('POPULAR AROUND YOU')).toBeOnTheScreen();
@@ -51,7 +34,8 @@ describe('PopularAround', () => {
     expect(screen.getByTestId('popular-around-image').props.source).toEqual([expect.objectContaining({ uri: eventLists[0].image })]);
 
     fireEvent.press(screen.getByTestId('popular-card'));
-    expect(await screen.findByTestId('event-route')).toHaveTextContent('77');
+    expect(await screen.findByTestId('route-Event')).toBeOnTheScreen();
+    expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: 77 } });
   });
 
   test('an empty list shows the picture and the title alone', async () => {

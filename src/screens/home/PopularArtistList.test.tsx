@@ -1,31 +1,14 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
 
 import { HOST_URL } from '../../api/endpoints';
 import { log } from '../../lib/log';
 import { buildArtist } from '../../test/builders';
 import { catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
+import { RouteProbe, renderWithProviders } from '../../test/render';
 import { PopularArtistList } from './PopularArtistList';
 
-const Stack = createNativeStackNavigator();
-
-function BandRoute({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="band-route">{String((route.params as { id?: unknown } | undefined)?.id)}</Text>;
-}
-
-function renderRow() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={PopularArtistList} />
-        <Stack.Screen name="Band" component={BandRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderRow = () => renderWithProviders(PopularArtistList, { name: 'Home', routes: { Band: RouteProbe } });
 
 const artists = [
   buildArtist({ id: 11, name: 'Sauti Sol', profile_photo: { url: '/api/media/file/sauti.jpg' } }),
@@ -38,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PopularArtistList', () => {
   test('shows one card per artist in the server order; a tap opens the band', async () => {
-    renderRow();
+    const { stack } = renderRow();
     expect(await screen.findByText('Sauti Sol')).toBeOnTheScreen();
     expect(screen.getByText('POPULAR ARTISTS PLAYING NEAR YOU')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(['Sauti Sol', 'Nviiri']);
@@ -50,7 +33,8 @@ describe('PopularArtistList', () => {
     expect(screen.getByTestId('artist-card-12-image-placeholder')).toBeVisible();
 
     fireEvent.press(screen.getByTestId('artist-card-12'));
-    expect(await screen.findByTestId('band-route')).toHaveTextContent('12');
+    expect(await screen.findByTestId('route-Band')).toBeOnTheScreen();
+    expect(stack().at(-1)).toEqual({ name: 'Band', params: { id: 12 } });
   });
 
   test('a failed load shows the title over an empty row and writes the error line', async () => {
