@@ -7,7 +7,6 @@ import { logOut } from '../state/authSlice';
 import { log } from '../lib/log';
 import { store } from './store';
 
-
 jest.mock('expo-font', () => {
   const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
   return { ...actual, useFonts: jest.fn(actual.useFonts) };

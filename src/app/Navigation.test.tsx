@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { Provider } from 'react-redux';
+import { View } from 'react-native';
 
 import { TempStorage } from '../storage/TempStorage';
 import { logOut, setCredentials, setOnboarded } from '../state/authSlice';
@@ -9,13 +8,12 @@ import { storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../navigation/navigationRef';
-import { makeStore, type AppStore } from './store';
+import { renderWithProviders } from '../test/render';
 
 // These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
 jest.mock('../screens/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../screens/RoutePlaceholder').RoutePlaceholder,
 }));
-
 
 function rootState() {
   const state = navigationRef.getRootState();
@@ -27,14 +25,8 @@ function topRoutes(): string[] {
   return rootState().routes.map((route) => route.name);
 }
 
-async function renderNavigation(store: AppStore = makeStore()) {
-  render(
-    <Provider store={store}>
-      <BottomSheetModalProvider>
-        <Navigation />
-      </BottomSheetModalProvider>
-    </Provider>,
-  );
+async function renderNavigation() {
+  const { store } = renderWithProviders(<Navigation />, { navigator: false });
   await screen.findByTestId('screen-Discover');
   return store;
 }
@@ -53,18 +45,19 @@ describe('Navigation', () => {
     let finishLookup: (value: undefined) => void = () => undefined;
     await storeToken('abcdefghijklmnop');
     jest.spyOn(TempStorage, 'getUser').mockReturnValue(new Promise((resolve) => (finishLookup = resolve)));
-    const store = makeStore();
-    render(
-      <Provider store={store}>
+    renderWithProviders(
+      <View testID="navigation-host">
         <Navigation />
-      </Provider>,
+      </View>,
+      { navigator: false },
     );
     await act(async () => undefined);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByTestId('navigation-host')).toBeEmptyElement();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => finishLookup(undefined));
     expect(await screen.findByTestId('screen-Discover')).toBeOnTheScreen();
+    expect(screen.getByTestId('navigation-host')).not.toBeEmptyElement();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(topRoutes()).toEqual(['Home']);
     // The guest graph has the sign-in routes; the signed-in one does not.

@@ -7,7 +7,6 @@ import { readToken, storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { makeStore } from './store';
 
-
 const TOKEN = 'abcdefghijklmnop';
 
 const fullRecord: UserRecord = {

@@ -1,16 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { log } from '../lib/log';
 import { Navigation } from '../app/Navigation';
-import { makeStore } from '../app/store';
+import { renderWithProviders } from '../test/render';
 import { navigationRef, viewImage } from './navigationRef';
 
 // These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
 jest.mock('../screens/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../screens/RoutePlaceholder').RoutePlaceholder,
 }));
-
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -28,11 +26,7 @@ describe('viewImage', () => {
 
   test('once ready it opens the image viewer with the given parameters', async () => {
     jest.spyOn(log, 'log').mockImplementation(() => undefined);
-    render(
-      <Provider store={makeStore()}>
-        <Navigation />
-      </Provider>,
-    );
+    renderWithProviders(<Navigation />, { navigator: false });
     await screen.findByTestId('screen-Discover');
     const params = { image: ['a.png', 'b.png'], currentIndex: 1 };
     act(() => viewImage(params));

@@ -2,12 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { LinearGradient, Path, Stop } from 'react-native-svg';
-import { Provider } from 'react-redux';
 
 import { DiscoverIcon } from '../../assets/icons/DiscoverIcon';
 import { log } from '../../lib/log';
 import { Navigation } from '../Navigation';
-import { makeStore } from '../store';
+import { renderWithProviders } from '../../test/render';
 import { TabBarBackground } from './TabBarBackground';
 import { tabBarHeight } from './TabNavigation';
 
@@ -15,7 +14,6 @@ import { tabBarHeight } from './TabNavigation';
 jest.mock('../../screens/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../screens/RoutePlaceholder').RoutePlaceholder,
 }));
-
 
 function hostStyle(element: ReactTestInstance | null) {
   return StyleSheet.flatten(element?.props.style) ?? {};
@@ -31,11 +29,7 @@ function tabBar(): ReactTestInstance {
 
 async function renderTabs() {
   jest.spyOn(log, 'log').mockImplementation(() => undefined);
-  render(
-    <Provider store={makeStore()}>
-      <Navigation />
-    </Provider>,
-  );
+  renderWithProviders(<Navigation />, { navigator: false });
   await screen.findByTestId('screen-Discover');
 }
 
