@@ -1,6 +1,28 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Sign-in screens and field components that still carry raw primitives and colour literals.
+// TEMPORARY: remove each path once it is converted to the component set and the theme.
+const notYetConverted = {
+  primitives: ['src/screens/auth/**'],
+  colours: [
+    'src/screens/auth/**',
+    'src/components/fieldState*',
+    'src/components/phoneNumberFieldState*',
+    'src/components/phoneValidators*',
+    'src/components/InputField*',
+    'src/components/PhoneNumberField*',
+    'src/components/CountryCodeSheet*',
+    'src/components/countryCodes*',
+  ],
+};
+
+// Tests render raw primitives as probes and assert the exact colours of the look.
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
+const COLOUR_TEXT = '/#[0-9A-Fa-f]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
+const colourMessage = 'Colours come from the theme: use a semantic name from `colors` or `gradients` (src/theme).';
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'e2e/.artifacts/*', 'bench/.artifacts/*'] },
@@ -12,4 +34,44 @@ module.exports = [
   },
   // The Jest setup loads library doubles by path.
   { files: ['src/test/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  // The component set wraps each primitive once; everything above it uses the wrappers.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/**', ...tests, ...notYetConverted.primitives],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TouchableOpacity', 'Pressable', 'TextInput'],
+              message: 'Use Text, PressableBase or the fields of the component set (src/components).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The look has one source: colour literals live in src/theme only. Sample data with colours of
+  // its own would be exempted here by path.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...tests, ...notYetConverted.colours],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_TEXT}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: colourMessage },
+        {
+          selector: "Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+          message: colourMessage,
+        },
+        {
+          selector: "JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+          message: colourMessage,
+        },
+      ],
+    },
+  },
 ];

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { FontFamily } from '../theme';
+import { colors, spacing, typography } from '../theme';
 
 // The library's three looks in the app's faces. Server messages can be a sentence long, so the
 // message wraps (up to three lines) instead of being cut after one.
@@ -44,10 +44,10 @@ export const toastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   toast: { height: 'auto', minHeight: 60, borderLeftWidth: 5 },
-  success: { borderLeftColor: '#69C779' },
-  error: { borderLeftColor: '#FE6301' },
-  info: { borderLeftColor: '#87CEFA' },
-  content: { paddingHorizontal: 16, paddingVertical: 10 },
-  title: { fontFamily: FontFamily.SemiBold, fontSize: 15, lineHeight: 20, color: '#1B0411' },
-  message: { fontFamily: FontFamily.Regular, fontSize: 13, lineHeight: 18, color: '#4A3340' },
+  success: { borderLeftColor: colors.toastSuccess },
+  error: { borderLeftColor: colors.toastError },
+  info: { borderLeftColor: colors.toastInfo },
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  title: { ...typography.toastTitle, color: colors.toastTitle },
+  message: { ...typography.toastMessage, color: colors.toastMessage },
 });

@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AccentGradientColors, GradientColors } from '../theme';
+import { AccentGradientColors, colors, GradientColors } from '../theme';
 import { useSvgId } from './icons/useSvgId';
 
 export const LOGO_WIDTH = 157;
@@ -31,13 +31,13 @@ export function VornixLogo() {
         </LinearGradient>
       </Defs>
       <Path d="M44 22h20l14.5 48L93 22h20L87 95H70Z" fill={`url(#${brand})`} />
-      <Rect x={56} y={4} width={6} height={12} rx={3} fill="#F05627" />
-      <Rect x={66} y={0} width={6} height={16} rx={3} fill="#FFFFFF" />
+      <Rect x={56} y={4} width={6} height={12} rx={3} fill={colors.brandStart} />
+      <Rect x={66} y={0} width={6} height={16} rx={3} fill={colors.text} />
       <Rect x={76} y={6} width={6} height={10} rx={3} fill={`url(#${accent})`} />
-      <Rect x={86} y={2} width={6} height={14} rx={3} fill="#DE31AE" />
-      <Rect x={96} y={7} width={6} height={9} rx={3} fill="#6F0C80" />
-      <Circle cx={24} cy={58} r={7} fill="#DE3150" />
-      <Circle cx={133} cy={58} r={7} fill="#F05627" />
+      <Rect x={86} y={2} width={6} height={14} rx={3} fill={colors.brandEnd} />
+      <Rect x={96} y={7} width={6} height={9} rx={3} fill={colors.accentStart} />
+      <Circle cx={24} cy={58} r={7} fill={colors.accentEnd} />
+      <Circle cx={133} cy={58} r={7} fill={colors.brandStart} />
     </Svg>
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FontFamily } from '../theme';
+import { colors, spacing } from '../theme';
+import { Text } from './Text';
 
 export type CaptionStatusProps = {
   caption?: string;
@@ -16,9 +17,13 @@ function CaptionStatusView({ caption, status, style, textStyle }: CaptionStatusP
   const hasStatus = typeof status === 'string' && status !== '';
   return (
     <View style={[styles.row, style]}>
-      {hasCaption ? <Text style={[styles.text, textStyle]}>{caption.toUpperCase()}</Text> : null}
+      {hasCaption ? <Text preset="small" style={textStyle}>
+          {caption.toUpperCase()}
+        </Text> : null}
       {hasCaption && hasStatus ? <View style={styles.dot} testID="caption-dot" /> : null}
-      {hasStatus ? <Text style={[styles.text, textStyle]}>{status}</Text> : null}
+      {hasStatus ? <Text preset="small" style={textStyle}>
+          {status}
+        </Text> : null}
     </View>
   );
 }
@@ -26,7 +31,6 @@ function CaptionStatusView({ caption, status, style, textStyle }: CaptionStatusP
 export const CaptionStatus = memo(CaptionStatusView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: FontFamily.Medium, letterSpacing: 0.6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#D9D9D9' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.placeholder },
 });

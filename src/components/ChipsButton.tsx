@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
+import { colors, spacing } from '../theme';
 import type { ChipGlyph } from './categoryIcons';
 import { GradientBorder } from './GradientBorder';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 
 export type ChipsButtonProps = {
   title?: string;
@@ -28,20 +30,13 @@ export function ChipsButton({ title = '', value, selectValue, onChange, uppercas
   const selected = selectValue === value;
   const shown = uppercase ? capitalizeWords(title) : title;
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      onPress={() => onChange?.(value)}
-      accessibilityRole="button"
-      accessibilityLabel={shown}
-      aria-selected={selected}
-      testID={testID ?? `chip-${value}`}
-    >
+    <PressableBase onPress={() => onChange?.(value)} accessibilityLabel={shown} selected={selected} testID={testID ?? `chip-${value}`}>
       {/* The ring keeps its space when hidden, so moving the selection moves nothing. */}
       <GradientBorder style={styles.pill} hideBorder={!selected}>
-        {icon ? <MaterialCommunityIcons name={icon} size={18} color="#DE3150" /> : null}
-        <Text style={styles.title}>{shown}</Text>
+        {icon ? <MaterialCommunityIcons name={icon} size={18} color={colors.accentIcon} /> : null}
+        <Text preset="label">{shown}</Text>
       </GradientBorder>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
@@ -50,14 +45,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 100,
     // Side paddings, not the shorthands: the ring's width is added to each side.
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+    gap: spacing.xxs,
+    backgroundColor: colors.surfaceTranslucent,
   },
-  title: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.Medium },
 });

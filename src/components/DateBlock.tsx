@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FontFamily } from '../theme';
+import { colors, spacing, typography } from '../theme';
 import { GradientText } from './GradientText';
+import { Text } from './Text';
 
 export type DateBlockProps = {
   // The large text: the day of the month.
@@ -16,7 +17,9 @@ function DateBlockView({ rating, month, style }: DateBlockProps) {
     <View style={[styles.box, style]} testID="date-block">
       <GradientText title={rating ?? ''} textStyle={styles.rating} style={styles.ratingBox} />
       <View style={styles.line} />
-      <Text style={styles.month}>{(month ?? '').toUpperCase()}</Text>
+      <Text preset="smallStrong" color="textOnLight" style={styles.month}>
+        {(month ?? '').toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -26,20 +29,20 @@ export const DateBlock = memo(DateBlockView);
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: spacing.lg,
+    right: spacing.lg,
     minWidth: 50,
     minHeight: 60,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surfaceLight,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
-    gap: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
+    gap: spacing.xxs,
   },
   ratingBox: { flexShrink: 0 },
-  rating: { fontSize: 22, lineHeight: 24, fontFamily: FontFamily.Bold, textAlign: 'center' },
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: '#D9D9D9' },
-  month: { fontSize: 12, fontFamily: FontFamily.SemiBold, textAlign: 'center' },
+  rating: { ...typography.dateDay, textAlign: 'center' },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: colors.placeholder },
+  month: { textAlign: 'center' },
 });

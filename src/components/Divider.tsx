@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 export type DividerProps = {
   height?: number;
   color?: string;
@@ -9,7 +11,7 @@ export type DividerProps = {
 };
 
 // Its length comes from the parent's layout or `style`.
-function DividerLine({ height = 1, color = '#3F3F3F', orient, style }: DividerProps) {
+function DividerLine({ height = 1, color = colors.divider, orient, style }: DividerProps) {
   const thickness: ViewStyle = orient === 'vertical' ? { width: height } : { height };
   return <View testID="divider" style={[thickness, { backgroundColor: color }, style]} />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RestaurantRecord } from '../api/records';
 import { log } from '../lib/log';
+import { colors, spacing, typography } from '../theme';
 import { firstPhotoAddress, textOf } from './cardFields';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientText } from './GradientText';
@@ -29,8 +30,8 @@ function EventPlaceView({ place, style }: EventPlaceProps) {
 export const EventPlace = memo(EventPlaceView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#D9D9D9' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.placeholder },
   nameBox: { flexShrink: 1, overflow: 'hidden' },
-  name: { fontSize: 14 },
+  name: typography.label,
 });

@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
+import { colors, spacing } from '../theme';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 
 export type FooterButtonProps = {
   title?: string;
@@ -14,21 +16,13 @@ export type FooterButtonProps = {
 
 export function FooterButton({ title = '', icon, iconSize = 24, onPress, testID = 'footer-button' }: FooterButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-      style={styles.row}
-    >
-      {icon ? <Feather name={icon} size={iconSize} color="#FFFFFF" /> : null}
-      <Text style={styles.title}>{title}</Text>
-    </TouchableOpacity>
+    <PressableBase onPress={() => onPress?.()} accessibilityLabel={title} testID={testID} style={styles.row}>
+      {icon ? <Feather name={icon} size={iconSize} color={colors.text} /> : null}
+      <Text preset="label">{title}</Text>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  title: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.Medium },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
 });

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
+import { spacing } from '../theme';
 import { ACCENT_GRADIENT, linearGradientProps } from './gradient';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 
 export type GradientButtonProps = {
   title?: string;
@@ -16,23 +18,15 @@ const accent = linearGradientProps(ACCENT_GRADIENT);
 // Grows along its parent's main direction: placed in a row it takes the row's width.
 export function GradientButton({ title = '', onPress, style, testID = 'gradient-button' }: GradientButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-      style={[styles.button, style]}
-    >
+    <PressableBase onPress={() => onPress?.()} accessibilityLabel={title} testID={testID} style={[styles.button, style]}>
       <LinearGradient {...accent} style={styles.panel}>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="button">{title}</Text>
       </LinearGradient>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flex: 1, overflow: 'hidden' },
-  panel: { height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: FontFamily.SemiBold },
+  panel: { height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
 });

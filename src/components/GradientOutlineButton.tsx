@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, GradientColors } from '../theme';
+import { colors, GradientColors, spacing } from '../theme';
 import { GradientText } from './GradientText';
+import { PressableBase } from './PressableBase';
 
 export type GradientOutlineButtonProps = {
   title?: string;
@@ -11,26 +12,19 @@ export type GradientOutlineButtonProps = {
 
 export function GradientOutlineButton({ title = '', onPress, testID = 'gradient-outline-button' }: GradientOutlineButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-      style={styles.button}
-    >
+    <PressableBase onPress={() => onPress?.()} accessibilityLabel={title} testID={testID} style={styles.button}>
       <GradientText title={title} colors={GradientColors} locations={[0.16, 0.97]} angle={268} />
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     borderWidth: 1,
-    borderColor: '#981B62',
+    borderColor: colors.border,
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
 });

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text, type TextProps } from 'react-native-svg';
 
-import { FontFamily } from '../theme';
+import { FontFamily, gradients } from '../theme';
 import { svgId, type Point } from './gradient';
 
 export type GradientOutlineTextProps = {
@@ -24,7 +24,6 @@ export type GradientOutlineTextProps = {
 };
 
 const DEFAULT_ANCHOR: Partial<Point> = { x: 150, y: 80 };
-const DEFAULT_COLORS = ['#DE3150', '#6F0C80'] as const;
 const DEFAULT_START: Point = { x: 0, y: 0 };
 const DEFAULT_END: Point = { x: 1, y: 1 };
 
@@ -39,7 +38,7 @@ export function GradientOutlineText({
   fontWeight = 700,
   fontFamily = FontFamily.Bold,
   strokeWidth = 1.5,
-  borderColors = DEFAULT_COLORS,
+  borderColors = gradients.accentReversed,
   start = DEFAULT_START,
   end = DEFAULT_END,
   style,

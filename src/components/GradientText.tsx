@@ -1,10 +1,11 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { linearGradientProps, resolveGradient } from './gradient';
 import type { GradientTextProps } from './gradientTypes';
 import { gradientTextStyles } from './gradientTextStyles';
+import { Text } from './Text';
 
 export function GradientText({
   title,

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { resolveGradient } from './gradient';
 import type { GradientTextProps } from './gradientTypes';
 import { gradientTextStyles } from './gradientTextStyles';
+import { Text } from './Text';
 import { gradientTextStyle } from './webGradient';
 
 // Masked views show plain black text in the browser; CSS clips the gradient to the letters instead.

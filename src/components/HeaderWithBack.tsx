@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, zIndex } from '../theme';
+import { spacing, zIndex } from '../theme';
+import { BackButton } from './BackButton';
 
 export type HeaderWithBackProps = {
   absolutePosition?: boolean;
@@ -17,16 +17,7 @@ export function HeaderWithBack({ absolutePosition, children }: HeaderWithBackPro
   };
   return (
     <View style={[styles.header, absolutePosition && styles.floating]}>
-      <TouchableOpacity
-        activeOpacity={BTN_ACTIVE_OPACITY}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        testID="header-back"
-        style={styles.back}
-      >
-        <Feather name="arrow-left" size={22} color="#FFFFFF" />
-      </TouchableOpacity>
+      <BackButton onPress={goBack} accessibilityLabel="Go back" testID="header-back" />
       {children}
     </View>
   );
@@ -36,18 +27,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.lg,
     zIndex: zIndex.HEADER,
   },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
 });

@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontFamily, zIndex } from '../theme';
 import { useAppSelector } from '../state/hooks';
+import { colors, gradients, spacing, zIndex } from '../theme';
 import { LocationIcon } from './LocationIcon';
+import { Text } from './Text';
 
 export type HeaderWithLocationProps = {
   absolutePosition?: boolean;
@@ -25,21 +26,21 @@ export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWit
   const country = useAppSelector((state) => state.auth.metadata?.country);
   const content: ReactNode = (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="screenTitle" accessibilityRole="header">
         {route.name}
       </Text>
       <View style={styles.location}>
         <LocationIcon />
-        <Text style={styles.country} testID="header-country">
+        <Text preset="smallCaps" testID="header-country">
           {shownCountry(country, haveGradient === true)}
         </Text>
-        <Feather name="chevron-down" size={16} color="#FFFFFF" />
+        <Feather name="chevron-down" size={16} color={colors.text} />
       </View>
     </>
   );
   const frame = [styles.header, absolutePosition && styles.floating];
   return haveGradient ? (
-    <LinearGradient colors={['#000000', 'rgba(0, 0, 0, 0)']} style={[frame, styles.faded]}>
+    <LinearGradient colors={gradients.headerFade} style={[frame, styles.faded]}>
       {content}
     </LinearGradient>
   ) : (
@@ -48,10 +49,8 @@ export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWit
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 16, zIndex: zIndex.HEADER },
-  faded: { paddingBottom: 40 },
+  header: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl, paddingBottom: spacing.xl, zIndex: zIndex.HEADER },
+  faded: { paddingBottom: spacing.giant },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { color: '#FFFFFF', fontSize: 28, fontFamily: FontFamily.Bold },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  country: { color: '#FFFFFF', fontSize: 12, fontFamily: FontFamily.SemiBold, letterSpacing: 1 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xxs },
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from '../theme';
 import { get_icon_to_value } from './categoryIcons';
 import { ChipsButton } from './ChipsButton';
 
@@ -35,5 +36,5 @@ export function InScreenScroll({ data, value, onChange, style, contentContainerS
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 24 },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.xxxl },
 });

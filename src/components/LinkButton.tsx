@@ -1,6 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../theme';
+import { colors } from '../theme';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 
 export type LinkButtonProps = {
   text?: string;
@@ -9,20 +11,16 @@ export type LinkButtonProps = {
   testID?: string;
 };
 
-export function LinkButton({ text = '', onPress, color = '#fff', testID = 'link-button' }: LinkButtonProps) {
+export function LinkButton({ text = '', onPress, color = colors.text, testID = 'link-button' }: LinkButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <Text style={[styles.text, { color }]}>{text}</Text>
-    </TouchableOpacity>
+    <PressableBase onPress={() => onPress?.()} accessibilityLabel={text} testID={testID}>
+      <Text preset="label" style={[styles.text, { color }]}>
+        {text}
+      </Text>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, fontFamily: FontFamily.Medium, textDecorationLine: 'underline' },
+  text: { textDecorationLine: 'underline' },
 });

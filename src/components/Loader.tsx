@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { colors } from '../theme';
+
 export type LoaderProps = Omit<ModalProps, 'visible'> & { loading?: boolean };
 
 const claimTouch = () => true;
@@ -16,7 +18,7 @@ export function Loader({ loading = false, ...modalProps }: LoaderProps) {
         accessibilityLabel="Loading"
         onStartShouldSetResponder={claimTouch}
       >
-        <ActivityIndicator size="large" color="#000" />
+        <ActivityIndicator size="large" color={colors.activityOnScrim} />
       </View>
     </Modal>
   );
@@ -27,6 +29,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    backgroundColor: colors.scrim,
   },
 });

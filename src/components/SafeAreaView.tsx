@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView as InsetsView } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme';
+import { colors } from '../theme';
 
 export type SafeAreaViewProps = ComponentProps<typeof InsetsView>;
 
@@ -11,5 +11,5 @@ export function SafeAreaView({ style, ...rest }: SafeAreaViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

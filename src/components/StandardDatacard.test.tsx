@@ -23,7 +23,7 @@ describe('StandardDatacard', () => {
   test('draws picture, caption, title and place; a card tap reports the restaurant', async () => {
     const onPress = jest.fn();
     const venue = buildRestaurant({ id: 5, name: 'Jiko Terrace', city: 'Nairobi', country: 'Kenya', amenities: [{ name: 'Live music' }] });
-    render(<StandardDatacard data={venue} onPress={onPress} />);
+    render(<StandardDatacard collection={likedRestaurantStore} data={venue} onPress={onPress} />);
     await settle();
 
     expect(screen.getByTestId('restaurant-card-5-image').props.source).toEqual([expect.objectContaining({ uri: 'https://images.example/venue.jpg' })]);
@@ -37,7 +37,7 @@ describe('StandardDatacard', () => {
 
   test('missing photos, amenities and country, and wrong-typed fields, draw placeholders and empty texts', async () => {
     const broken = { id: 9, name: ['x'], city: 'Nairobi', photos: {}, amenities: 'wifi', country: 3 } as unknown as RestaurantRecord;
-    render(<StandardDatacard data={broken} />);
+    render(<StandardDatacard collection={likedRestaurantStore} data={broken} />);
     await settle();
     expect(screen.getByTestId('restaurant-card-9-image-placeholder')).toBeVisible();
     expect(screen.queryByTestId('restaurant-card-9-image')).toBeNull();
@@ -48,7 +48,7 @@ describe('StandardDatacard', () => {
   test.each([true, false])('shows the stored like state (%p)', async (stored) => {
     const venue = buildRestaurant();
     if (stored) await likedRestaurantStore.addItem({ id: venue.id as number, name: venue.name });
-    render(<StandardDatacard data={venue} />);
+    render(<StandardDatacard collection={likedRestaurantStore} data={venue} />);
     await settle();
     expect(isLiked(venue.id as number)).toBe(stored);
     expect(screen.queryByTestId('heart-filled') !== null).toBe(stored);
@@ -58,7 +58,7 @@ describe('StandardDatacard', () => {
     const onPress = jest.fn();
     const venue = buildRestaurant({ name: 'Ziwa Lounge' });
     const id = venue.id as number;
-    render(<StandardDatacard data={venue} onPress={onPress} />);
+    render(<StandardDatacard collection={likedRestaurantStore} data={venue} onPress={onPress} />);
     await settle();
 
     fireEvent.press(heart(id));
@@ -73,7 +73,7 @@ describe('StandardDatacard', () => {
 
   test('two quick taps on an unliked heart store the restaurant once', async () => {
     const venue = buildRestaurant();
-    render(<StandardDatacard data={venue} />);
+    render(<StandardDatacard collection={likedRestaurantStore} data={venue} />);
     await settle();
     fireEvent.press(heart(venue.id as number));
     fireEvent.press(heart(venue.id as number));
@@ -86,7 +86,7 @@ describe('StandardDatacard', () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const venue = buildRestaurant();
     const id = venue.id as number;
-    render(<StandardDatacard data={venue} />);
+    render(<StandardDatacard collection={likedRestaurantStore} data={venue} />);
     await settle();
 
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
@@ -119,8 +119,8 @@ describe('StandardDatacard', () => {
       return realGetItem(key);
     });
 
-    const { rerender } = render(<StandardDatacard data={first} />);
-    rerender(<StandardDatacard data={second} />);
+    const { rerender } = render(<StandardDatacard collection={likedRestaurantStore} data={first} />);
+    rerender(<StandardDatacard collection={likedRestaurantStore} data={second} />);
     release();
     await settle();
 
@@ -129,7 +129,7 @@ describe('StandardDatacard', () => {
     expect(screen.queryByTestId('heart-filled')).toBeNull();
 
     // And back: the first restaurant is read afresh and shows its like.
-    rerender(<StandardDatacard data={first} />);
+    rerender(<StandardDatacard collection={likedRestaurantStore} data={first} />);
     await settle();
     expect(isLiked(first.id as number)).toBe(true);
   });

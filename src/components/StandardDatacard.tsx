@@ -1,25 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { placeLine, type RestaurantRecord } from '../api/records';
-import { BTN_ACTIVE_OPACITY } from '../theme';
-import { likedRestaurantStore } from '../storage/collections';
+import { colors, spacing } from '../theme';
+import type { RestaurantItem } from '../storage/collections';
+import type { StorageManager } from '../storage/StorageManager';
 import { CaptionStatus } from './CaptionStatus';
 import { firstAmenityName, firstPhotoAddress, idOf, textOf } from './cardFields';
 import { GradientText } from './GradientText';
 import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 import { useCollectionFlag } from './useCollectionFlag';
 
 export type StandardDatacardProps = {
   data: RestaurantRecord;
+  // The local collection the heart adds the venue to and removes it from.
+  collection: StorageManager<RestaurantItem>;
   onPress?: CardPressHandler;
 };
 
-function StandardDatacardView({ data, onPress }: StandardDatacardProps) {
+function StandardDatacardView({ data, collection, onPress }: StandardDatacardProps) {
   const id = idOf(data.id);
   const name = textOf(data.name);
-  const liked = useCollectionFlag(likedRestaurantStore, id);
+  const liked = useCollectionFlag(collection, id);
   const { toggle } = liked;
 
   const handlePress = useCallback(() => onPress?.({ is_event: false, id }), [onPress, id]);
@@ -29,19 +34,17 @@ function StandardDatacardView({ data, onPress }: StandardDatacardProps) {
   }, [toggle, id, name, data]);
 
   const likeButton = (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
+    <PressableBase
       style={styles.like}
       onPress={handleLike}
-      accessibilityRole="button"
       accessibilityLabel={liked.flag ? 'Unlike' : 'Like'}
-      aria-selected={liked.flag}
+      selected={liked.flag}
       testID={`like-button-${id ?? 'unknown'}`}
     >
       {/* The red fill sits under the white outline of the same glyph. */}
-      {liked.flag ? <MaterialCommunityIcons name="heart" size={24} color="#FF0000" style={styles.fill} testID="heart-filled" /> : null}
-      <MaterialCommunityIcons name="heart-outline" size={24} color="#FFFFFF" />
-    </TouchableOpacity>
+      {liked.flag ? <MaterialCommunityIcons name="heart" size={24} color={colors.liked} style={styles.fill} testID="heart-filled" /> : null}
+      <MaterialCommunityIcons name="heart-outline" size={24} color={colors.text} />
+    </PressableBase>
   );
 
   return (
@@ -53,7 +56,7 @@ function StandardDatacardView({ data, onPress }: StandardDatacardProps) {
       testID={`restaurant-card-${id ?? 'unknown'}`}
     >
       <CaptionStatus caption={firstAmenityName(data.amenities)} />
-      <Text style={cardTextStyles.title} numberOfLines={2}>
+      <Text preset="cardTitle" numberOfLines={2}>
         {name ?? ''}
       </Text>
       <GradientText
@@ -71,13 +74,13 @@ export const StandardDatacard = memo(StandardDatacardView);
 const styles = StyleSheet.create({
   like: {
     alignSelf: 'flex-end',
-    marginRight: 16,
+    marginRight: spacing.xl,
     width: 50,
     height: 40,
     borderRadius: 99,
     borderWidth: 1,
-    borderColor: '#694056',
-    backgroundColor: '#37222E',
+    borderColor: colors.surfaceBorder,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

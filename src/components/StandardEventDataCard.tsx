@@ -1,14 +1,15 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../api/endpoints';
 import { formatDate, placeLine, priceWord, type EventRecord } from '../api/records';
-import { FontFamily } from '../theme';
+import { colors, spacing } from '../theme';
 import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
 import { DateBlock } from './DateBlock';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientText } from './GradientText';
 import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
+import { Text } from './Text';
 
 export type StandardEventDataCardProps = {
   data: EventRecord;
@@ -32,11 +33,11 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
       testID={`event-card-${id ?? 'unknown'}`}
     >
       <View style={styles.status}>
-        <Text style={styles.statusText}>{textOf(data.type) ?? ''}</Text>
+        <Text preset="caption">{textOf(data.type) ?? ''}</Text>
         <View style={styles.dot} />
-        <Text style={styles.statusText}>{priceWord(feeOf(data.fee))}</Text>
+        <Text preset="caption">{priceWord(feeOf(data.fee))}</Text>
       </View>
-      <Text style={cardTextStyles.title} numberOfLines={2}>
+      <Text preset="cardTitle" numberOfLines={2}>
         {name}
       </Text>
       <View style={styles.venue}>
@@ -54,10 +55,12 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
 
 export const StandardEventDataCard = memo(StandardEventDataCardView);
 
+// Half the venue picture's width.
+const VENUE_GAP = 15;
+
 const styles = StyleSheet.create({
-  status: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  statusText: { color: '#FFFFFF', fontSize: 13, fontFamily: FontFamily.Medium },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
-  venue: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxxs },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: spacing.xxs, backgroundColor: colors.text },
+  venue: { flexDirection: 'row', alignItems: 'center', gap: VENUE_GAP },
   venuePicture: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FontFamily } from '../theme';
+import { typography } from '../theme';
 
 export const gradientTextStyles = StyleSheet.create({
   outer: { flexShrink: 1 },
-  text: { fontSize: 18, fontWeight: '500', fontFamily: FontFamily.Medium },
+  text: { ...typography.bodyLargeMedium, fontWeight: '500' },
 });

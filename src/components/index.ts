@@ -16,3 +16,4 @@ export { InputField } from './InputField';
 export { SafeAreaView } from './SafeAreaView';
 export { Text } from './Text';
 export { PressableBase } from './PressableBase';
+export { BackButton } from './BackButton';

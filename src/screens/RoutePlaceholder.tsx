@@ -1,15 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../theme';
+import { SafeAreaView, Text } from '../components';
 
 // Stand-in for a screen that is not built yet: shows which route is on screen.
 export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
     <SafeAreaView style={styles.screen} testID={`screen-${name}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="title" accessibilityRole="header">
         {name}
       </Text>
     </SafeAreaView>
@@ -17,15 +16,5 @@ export function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    color: Colors.white,
-    fontFamily: FontFamily.SemiBold,
-    fontSize: 22,
-  },
+  screen: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '../../assets/icons/useSvgId';
-import { Colors } from '../../theme';
+import { colors } from '../../theme';
 
 export const TAB_BAR_LINE_HEIGHT = 2;
 const LINE_ANGLE = 103;
 // Dark at both ends, orange in the middle: the line glows and fades into the bar.
 export const TAB_BAR_LINE_STOPS = [
-  { offset: 0, color: Colors.background },
-  { offset: 0.5, color: Colors.orange },
-  { offset: 1, color: Colors.background },
+  { offset: 0, color: colors.background },
+  { offset: 0.5, color: colors.brandStart },
+  { offset: 1, color: colors.background },
 ] as const;
 
 // CSS angle convention (0deg points up, clockwise) mapped onto the unit box of the shape.

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FontFamily } from '../../theme';
+import { Text } from '../../components';
+import { spacing } from '../../theme';
 
 type Props = {
   label: string;
@@ -9,18 +10,12 @@ type Props = {
 
 export function TabBarLabel({ label, color }: Props) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color }]}>
+    <Text preset="tab" numberOfLines={1} style={[styles.label, { color }]}>
       {label.toUpperCase()}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: FontFamily.SemiBold,
-    fontWeight: '500',
-    fontSize: 11,
-    letterSpacing: 0.5,
-    marginTop: 4,
-  },
+  label: { fontWeight: '500', marginTop: spacing.xxs },
 });

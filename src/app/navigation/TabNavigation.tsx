@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../theme';
+import { colors } from '../../theme';
 import type { TabParamList } from '../../navigation/routes';
 import { TAB_SCREENS } from './screens';
 import { TabBarBackground } from './TabBarBackground';
@@ -28,13 +28,13 @@ function tabOptions(route: RouteProp<TabParamList>, height: number): BottomTabNa
     tabBarIcon: ({ focused }) => <TabBarIcon name={route.name} focused={focused} />,
     tabBarLabel: ({ color, children }) => <TabBarLabel label={children} color={color} />,
     tabBarBackground: renderBackground,
-    tabBarActiveTintColor: Colors.white,
-    tabBarInactiveTintColor: Colors.muted,
+    tabBarActiveTintColor: colors.text,
+    tabBarInactiveTintColor: colors.textMuted,
     tabBarAccessibilityLabel: route.name,
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarStyle: {
       height,
-      backgroundColor: Colors.background,
+      backgroundColor: colors.background,
       borderTopWidth: 0,
       elevation: 0,
       shadowOpacity: 0,

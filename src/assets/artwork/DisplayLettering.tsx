@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text } from 'react-native-svg';
 
-import { FontFamily, GradientColors } from '../../theme';
+import { colors, FontFamily, GradientColors } from '../../theme';
 import { useSvgId } from '../icons/useSvgId';
 
 export type DisplayLetteringProps = {
@@ -49,7 +49,7 @@ export function DisplayLettering({
           fontSize={fontSize}
           letterSpacing={2}
           fill={`url(#${id})`}
-          stroke="#FFFFFF"
+          stroke={colors.text}
           strokeWidth={1}
         >
           {line}

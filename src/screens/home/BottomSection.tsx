@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { FontFamily } from '../../theme';
-import { GradientOutlineText } from '../../components';
+import { GradientOutlineText, Text } from '../../components';
+import { spacing, typography } from '../../theme';
 
-const SIDE_INSET = 24;
-const LINE = { height: 50, fontSize: 48, baseline: 38 } as const;
+const SIDE_INSET = spacing.xxxl;
+const LINE = { height: 50, fontSize: typography.display.fontSize, baseline: 38 } as const;
 const LINES = ['Check out the', 'vibes'] as const;
 
 // The closing block under the list, shown also after an empty result.
@@ -13,7 +13,9 @@ export function BottomSection() {
   const lineWidth = width - 2 * SIDE_INSET;
   return (
     <View style={[styles.block, { width, height: width }]} testID="bottom-section">
-      <Text style={styles.title}>That’s all folks!</Text>
+      <Text preset="overlineLarge" style={styles.title}>
+        That’s all folks!
+      </Text>
       {LINES.map((line) => (
         <GradientOutlineText
           key={line}
@@ -30,12 +32,5 @@ export function BottomSection() {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: SIDE_INSET, paddingTop: 60 },
-  title: {
-    color: '#FFFFFF',
-    fontFamily: FontFamily.Bold,
-    fontSize: 16,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    marginBottom: 12,
-  },
+  title: { textTransform: 'uppercase', marginBottom: spacing.lg },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
-import { GradientBorder } from '../../components';
+import { GradientBorder, PressableBase, Text } from '../../components';
+import { colors, spacing } from '../../theme';
 
 export type ColorItemProps<V extends string> = {
   value: V;
@@ -12,18 +12,16 @@ export type ColorItemProps<V extends string> = {
 
 export function ColorItem<V extends string>({ value, isSelected, onChange, testID }: ColorItemProps<V>) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
+    <PressableBase
       onPress={() => onChange(value, !isSelected)}
-      accessibilityRole="button"
       accessibilityLabel={value}
-      aria-selected={isSelected}
+      selected={isSelected}
       testID={testID ?? `color-item-${value}`}
     >
       <GradientBorder style={styles.pill} hideBorder={!isSelected}>
-        <Text style={styles.value}>{value}</Text>
+        <Text preset="body">{value}</Text>
       </GradientBorder>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
@@ -33,11 +31,10 @@ const styles = StyleSheet.create({
     minWidth: 40,
     borderWidth: 1,
     borderRadius: 20,
-    paddingLeft: 16,
-    paddingRight: 16,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+    backgroundColor: colors.surfaceTranslucent,
   },
-  value: { color: '#FFFFFF', fontSize: 16, fontFamily: FontFamily.Medium },
 });

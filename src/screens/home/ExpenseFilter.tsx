@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
 import type { PriceBand } from '../../api/queries';
-import { Divider } from '../../components';
+import { Divider, PressableBase, Text } from '../../components';
+import { colors, spacing } from '../../theme';
 import { ColorItem } from './ColorItem';
 import { useQuietReport } from './useQuietReport';
 
@@ -42,17 +42,15 @@ export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text style={styles.title}>Pricing</Text>
-        <TouchableOpacity
-          activeOpacity={BTN_ACTIVE_OPACITY}
+        <Text preset="sectionTitle">Pricing</Text>
+        <PressableBase
           onPress={() => setExpanded((open) => !open)}
-          accessibilityRole="button"
           accessibilityLabel="Show or hide the price bands"
-          aria-expanded={expanded}
+          expanded={expanded}
           testID="pricing-toggle"
         >
-          <Feather name="chevron-down" size={22} color="#FFFFFF" />
-        </TouchableOpacity>
+          <Feather name="chevron-down" size={22} color={colors.text} />
+        </PressableBase>
       </View>
       {expanded ? (
         <ScrollView
@@ -78,8 +76,7 @@ export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16, paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: FontFamily.SemiBold },
-  options: { gap: 20, paddingHorizontal: 20, paddingBottom: 4 },
+  section: { gap: spacing.xl, paddingTop: spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxl },
+  options: { gap: spacing.xxl, paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxs },
 });

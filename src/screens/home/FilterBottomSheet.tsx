@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ListFilters, PriceBand } from '../../api/queries';
 import { BookButton } from '../../components/BookButton';
+import { colors } from '../../theme';
 import { ExpenseFilter } from './ExpenseFilter';
 import { FilterHeader } from './FilterHeader';
 import { NameFilter } from './NameFilter';
@@ -18,7 +19,6 @@ export type FilterBottomSheetProps = {
 };
 
 const SNAP_POINTS = ['80%'];
-const SHEET_BACKGROUND = '#331527';
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -99,7 +99,7 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: SHEET_BACKGROUND },
-  handle: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  background: { backgroundColor: colors.sheet },
+  handle: { backgroundColor: colors.sheetHandle },
   content: { flex: 1 },
 });

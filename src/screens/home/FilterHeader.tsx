@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
+import { BackButton, PressableBase, Text } from '../../components';
+import { spacing } from '../../theme';
 
 export type FilterHeaderProps = {
   title?: string;
@@ -13,46 +13,23 @@ export type FilterHeaderProps = {
 export function FilterHeader({ title = '', onBackPress, onResetPress, hideReset }: FilterHeaderProps) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        activeOpacity={BTN_ACTIVE_OPACITY}
-        onPress={onBackPress}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="filter-back"
-        style={styles.back}
-      >
-        <Feather name="arrow-left" size={20} color="#FFFFFF" />
-      </TouchableOpacity>
-      <Text style={styles.title} accessibilityRole="header">
+      <BackButton onPress={onBackPress} accessibilityLabel="Back" testID="filter-back" />
+      <Text preset="title" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {hideReset ? null : (
-        <TouchableOpacity
-          activeOpacity={BTN_ACTIVE_OPACITY}
-          onPress={onResetPress}
-          accessibilityRole="button"
-          accessibilityLabel="Reset"
-          testID="filter-reset"
-        >
-          <Text style={styles.reset}>Reset</Text>
-        </TouchableOpacity>
+        <PressableBase onPress={onResetPress} accessibilityLabel="Reset" testID="filter-reset">
+          <Text preset="body" style={styles.reset}>
+            Reset
+          </Text>
+        </PressableBase>
       )}
     </View>
   );
 }
 
-const BACK_SIZE = 38;
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 8 },
-  back: {
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    borderRadius: BACK_SIZE / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.60)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 22, fontFamily: FontFamily.SemiBold },
-  reset: { color: '#FFFFFF', fontSize: 16, fontFamily: FontFamily.Medium, textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  title: { flex: 1 },
+  reset: { textDecorationLine: 'underline' },
 });

@@ -1,24 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
+import { colors, spacing } from '../../theme';
 import type { TabScreenProps } from '../../navigation/routes';
 import { get_consolidated_data, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
-import { HeaderWithLocation, InScreenScroll, SafeAreaView } from '../../components';
+import { HeaderWithLocation, InScreenScroll, PressableBase, SafeAreaView, Text } from '../../components';
 import type { CardTarget } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
 import { StandardEventDataCard } from '../../components/StandardEventDataCard';
+import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
 import { PopularAround } from './PopularAround';
@@ -73,14 +66,14 @@ const EntryCard = memo(function EntryCard({ entry, onEventClick }: EntryCardProp
   return entry.type === 'events' ? (
     <StandardEventDataCard data={entry.data} onPress={onEventClick} />
   ) : (
-    <StandardDatacard data={entry.data} onPress={onEventClick} />
+    <StandardDatacard data={entry.data} collection={likedRestaurantStore} onPress={onEventClick} />
   );
 });
 
 function LoadingArea() {
   return (
     <View style={styles.loading} testID="home-loading">
-      <ActivityIndicator color="#DE31AE" size="large" />
+      <ActivityIndicator color={colors.activity} size="large" />
     </View>
   );
 }
@@ -100,19 +93,12 @@ const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPres
       </View>
       <InScreenScroll data={CATEGORIES} value={category} onChange={onCategoryChange} style={styles.categories} />
       <View style={styles.monthRow}>
-        <Text style={styles.month} testID="home-month">
+        <Text preset="heading" testID="home-month">
           {formatDate(new Date(), 'MMMM')}
         </Text>
-        <TouchableOpacity
-          activeOpacity={BTN_ACTIVE_OPACITY}
-          onPress={onFilterPress}
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          testID="home-filter-button"
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="tune-variant" size={24} color="#FFFFFF" />
-        </TouchableOpacity>
+        <PressableBase onPress={onFilterPress} accessibilityLabel="Filter" testID="home-filter-button" hitSlop={spacing.sm}>
+          <MaterialCommunityIcons name="tune-variant" size={24} color={colors.text} />
+        </PressableBase>
       </View>
     </View>
   );
@@ -208,15 +194,14 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  categories: { flexGrow: 0, marginTop: 8 },
+  categories: { flexGrow: 0, marginTop: spacing.sm },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xxxl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.sm,
   },
-  month: { color: '#FFFFFF', fontSize: 24, fontFamily: FontFamily.Regular },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontFamily } from '../../theme';
-import { Divider, InputField } from '../../components';
+import { Divider, InputField, Text } from '../../components';
+import { colors, spacing } from '../../theme';
 import { useQuietReport } from './useQuietReport';
 
 export const NAME_QUIET_MS = 500;
@@ -25,7 +25,9 @@ export function NameFilter({ name, onChange }: NameFilterProps) {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>Name</Text>
+      <Text preset="sectionTitle" style={styles.title}>
+        Name
+      </Text>
       <View style={styles.field}>
         <InputField
           value={text}
@@ -33,7 +35,7 @@ export function NameFilter({ name, onChange }: NameFilterProps) {
           placeholder="Restaurant/Event name"
           accessibilityLabel="Restaurant/Event name"
           autoCorrect={false}
-          placeholderTextColor="#8A6F7E"
+          placeholderTextColor={colors.placeholderTextOnSheet}
           testID="filter-name"
         />
       </View>
@@ -43,7 +45,7 @@ export function NameFilter({ name, onChange }: NameFilterProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12, paddingTop: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: FontFamily.SemiBold, paddingHorizontal: 20 },
-  field: { paddingHorizontal: 20, paddingBottom: 16 },
+  section: { gap: spacing.lg, paddingTop: spacing.xl },
+  title: { paddingHorizontal: spacing.xxl },
+  field: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xl },
 });

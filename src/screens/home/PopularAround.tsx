@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord } from '../../api/records';
-import { FontFamily } from '../../theme';
+import { Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { gradients, spacing } from '../../theme';
 import { eventLists, type FeaturedEvent } from './featuredData';
 import { PopularCard } from './PopularCard';
 
-const SHADE_COLORS = ['rgba(27, 4, 17, 0.00)', '#1B0411'] as const;
 const SHADE_LOCATIONS = [0.18, 1] as const;
 
 function pickSample(): FeaturedEvent {
@@ -38,8 +38,8 @@ export function PopularAround() {
   const first = events?.[0];
   return (
     <FastImageComponent source={sample.image} style={styles.picture} testID="popular-around-image">
-      <LinearGradient colors={SHADE_COLORS} locations={SHADE_LOCATIONS} style={styles.shade}>
-        <Text style={styles.title} accessibilityRole="header">
+      <LinearGradient colors={gradients.backgroundFade} locations={SHADE_LOCATIONS} style={styles.shade}>
+        <Text preset="overline" accessibilityRole="header">
           POPULAR AROUND YOU
         </Text>
         {first ? <PopularCard data={first} /> : null}
@@ -53,9 +53,8 @@ const styles = StyleSheet.create({
   shade: {
     aspectRatio: 1.3,
     justifyContent: 'flex-end',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
   },
-  title: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.SemiBold, letterSpacing: 0.6 },
 });

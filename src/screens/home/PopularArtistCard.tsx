@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
+import { PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { colors } from '../../theme';
 
 export type PopularArtistCardProps = {
   name?: string;
@@ -13,19 +14,12 @@ export type PopularArtistCardProps = {
 
 function PopularArtistCardView({ name, image, onPress, testID = 'artist-card' }: PopularArtistCardProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Artist'}
-      testID={testID}
-    >
+    <PressableBase style={styles.card} onPress={onPress} accessibilityLabel={name || 'Artist'} testID={testID}>
       <FastImageComponent source={image} style={styles.portrait} testID={`${testID}-image`} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text preset="label" style={styles.name} numberOfLines={2}>
         {name ?? ''}
       </Text>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
@@ -39,9 +33,9 @@ const styles = StyleSheet.create({
     gap: 14,
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,
-    backgroundColor: '#37222E',
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  portrait: { width: '100%', aspectRatio: 1, borderRadius: 50, backgroundColor: '#D9D9D9' },
-  name: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.Medium, textAlign: 'center' },
+  portrait: { width: '100%', aspectRatio: 1, borderRadius: 50, backgroundColor: colors.placeholder },
+  name: { textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchArtists } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord, RecordId } from '../../api/records';
-import { FontFamily } from '../../theme';
+import { Text } from '../../components';
 import { idOf, mediaPath, textOf } from '../../components/cardFields';
+import { spacing } from '../../theme';
 import { PopularArtistCard } from './PopularArtistCard';
 
 type ArtistItemProps = { artist: ArtistRecord; index: number; onOpen: (id: RecordId | undefined) => void };
@@ -47,7 +48,7 @@ export function PopularArtistList() {
 
   return (
     <View style={styles.block} testID="popular-artists">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="overline" style={styles.title} accessibilityRole="header">
         POPULAR ARTISTS PLAYING NEAR YOU
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -59,8 +60,11 @@ export function PopularArtistList() {
   );
 }
 
+// Between the row's title and its cards.
+const ROW_GAP = 22;
+
 const styles = StyleSheet.create({
-  block: { gap: 22, paddingVertical: 24 },
-  title: { marginHorizontal: 24, color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.SemiBold, letterSpacing: 0.6 },
-  row: { paddingHorizontal: 24, gap: 16 },
+  block: { gap: ROW_GAP, paddingVertical: spacing.xxxl },
+  title: { marginHorizontal: spacing.xxxl },
+  row: { paddingHorizontal: spacing.xxxl, gap: spacing.xl },
 });

@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/records';
-import { BTN_ACTIVE_OPACITY, FontFamily, GradientColors } from '../../theme';
+import { PressableBase, Text } from '../../components';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';
 import { GradientBorder } from '../../components/GradientBorder';
+import { colors, GradientColors, spacing } from '../../theme';
 
 export type PopularCardProps = { data: EventRecord };
 
@@ -21,25 +22,18 @@ function PopularCardView({ data }: PopularCardProps) {
   const open = useCallback(() => navigation.navigate('Event', { id }), [navigation, id]);
 
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      style={styles.card}
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Featured event'}
-      testID="popular-card"
-    >
+    <PressableBase style={styles.card} onPress={open} accessibilityLabel={name || 'Featured event'} testID="popular-card">
       <GradientBorder style={styles.ring} gradientProps={RING}>
         <CaptionStatus caption={textOf(data.type)} status={formatDate(textOf(data.start_date), 'DD MMMM')} />
         <EventPlace place={recordOf<RestaurantRecord>(data.venue)} />
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text preset="sectionTitle" style={styles.title} numberOfLines={2}>
             {name}
           </Text>
-          <Feather name="arrow-right-circle" size={24} color="#FFFFFF" />
+          <Feather name="arrow-right-circle" size={24} color={colors.text} />
         </View>
       </GradientBorder>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
@@ -51,11 +45,11 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 1,
     borderRadius: 8,
-    padding: 8,
-    gap: 8,
+    padding: spacing.sm,
+    gap: spacing.sm,
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(27, 4, 17, 0.55)',
+    backgroundColor: colors.captionPanel,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontFamily: FontFamily.SemiBold },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  title: { flex: 1 },
 });

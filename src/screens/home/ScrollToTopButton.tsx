@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AccentGradientColors, BTN_ACTIVE_OPACITY, FontFamily, zIndex } from '../../theme';
+import { PressableBase, Text } from '../../components';
+import { AccentGradientColors, colors, spacing, zIndex } from '../../theme';
 
 export type ScrollToTopButtonProps = {
   onPress: () => void;
@@ -11,14 +12,7 @@ const STOPS = [0.1657, 0.9765] as const;
 
 export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Scroll to Top"
-      testID="scroll-to-top"
-      style={styles.pill}
-    >
+    <PressableBase onPress={onPress} accessibilityLabel="Scroll to Top" testID="scroll-to-top" style={styles.pill}>
       <LinearGradient
         colors={AccentGradientColors}
         locations={STOPS}
@@ -26,22 +20,22 @@ export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
         end={{ x: 1, y: 0.5 }}
         style={styles.fill}
       >
-        <Text style={styles.label}>Scroll to Top</Text>
+        <Text preset="labelStrong">Scroll to Top</Text>
       </LinearGradient>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    bottom: 10,
+    bottom: spacing.md,
     alignSelf: 'center',
     width: 150,
     height: 35,
     borderRadius: 35 / 2,
     zIndex: zIndex.HEADER,
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.45)',
+    boxShadow: `0px 4px 10px ${colors.shadow}`,
     elevation: 6,
   },
   fill: {
@@ -50,5 +44,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.SemiBold },
 });

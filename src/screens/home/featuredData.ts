@@ -1,7 +1,7 @@
 // Sample content of the featured block: only its picture is drawn.
 import { HOST_URL } from '../../api/endpoints';
 import { settings } from '../../config/settings';
-import { generatePlace as withCity } from '../feed/sampleData';
+import { generatePlace as withCity } from '../../lib/sampleData';
 
 export type FeaturedVenue = {
   id: string;

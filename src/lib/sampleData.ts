@@ -1,5 +1,5 @@
 // Sample content compiled into the app, shared by the feed, the story viewer and the reviews.
-import { settings } from '../../config/settings';
+import { settings } from '../config/settings';
 
 export type SampleRestaurant = {
   name: string;
