@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import { decode as decodeJpeg } from 'jpeg-js';
 
 import { startContentServer, type TestContentServer } from './testServer';
 
@@ -221,6 +221,12 @@ describe('media', () => {
     expect(paths.filter((p) => !known.has(p))).toEqual([]);
   });
 
+  const picture = async (res: Response) => {
+    const jpeg = decodeJpeg(Buffer.from(await res.arrayBuffer()));
+    return [jpeg.width, jpeg.height];
+  };
+
+  // The names keep their ".png" of old; what they hold is JPEG.
   it.each([
     ['event-1.png', 480, 320],
     ['venue-1-1.png', 480, 320],
@@ -229,16 +235,47 @@ describe('media', () => {
     ['offer.png', 480, 320],
     ['story.png', 360, 640],
     ['featured.png', 480, 516],
-  ])('serves %s as a %ix%i PNG with cache headers', async (name, width, height) => {
+  ])('serves %s as a %ix%i JPEG with cache headers', async (name, width, height) => {
     const res = await server.get(`/api/media/file/${name}`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
-    const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
-    expect([png.width, png.height]).toEqual([width, height]);
+    const bytes = Number(res.headers.get('content-length'));
+    expect(await picture(res)).toEqual([width, height]);
+    expect(bytes).toBeLessThan(30_000);
   });
 
-  it('answers 304 to a matching ETag and ignores a query string', async () => {
+  it.each([
+    ['event-1.png', '100', 128, 85],
+    ['event-1.png', '128', 128, 85],
+    ['event-1.png', '129', 192, 128],
+    ['event-1.png', '1080', 480, 320], // never larger than the picture itself
+    ['artist-1.png', '200', 256, 256],
+    ['story.png', '1', 64, 114],
+    ['featured.png', '10000', 480, 516],
+  ])('serves %s?w=%s at the next width step, %ix%i', async (name, w, width, height) => {
+    const res = await server.get(`/api/media/file/${name}?w=${w}&t=1`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(await picture(res)).toEqual([width, height]);
+  });
+
+  it('gives each width its own ETag and answers 304 to it', async () => {
+    const small = await server.get('/api/media/file/venue-1-1.png?w=128');
+    const full = await server.get('/api/media/file/venue-1-1.png');
+    const tag = small.headers.get('etag') ?? '';
+    expect(tag).not.toBe('');
+    expect(tag).not.toBe(full.headers.get('etag'));
+    expect(Number(small.headers.get('content-length'))).toBeLessThan(Number(full.headers.get('content-length')) / 2);
+    expect((await server.get('/api/media/file/venue-1-1.png?w=100', { 'If-None-Match': tag })).status).toBe(304);
+  });
+
+  it.each(['w=0', 'w=abc', 'w=1.5', 'w=-1', 'w=', 'w=10001', 'w=64&w=128'])('refuses ?%s with a 400 message', async (query) => {
+    const res = await server.get(`/api/media/file/event-1.png?${query}`);
+    expect(res.status).toBe(400);
+    expect(typeof ((await res.json()) as { message?: unknown }).message).toBe('string');
+  });
+
+  it('answers 304 to a matching ETag and ignores other query keys', async () => {
     const first = await server.get('/api/media/file/featured.png?t=1718000000');
     const etag = first.headers.get('etag') ?? '';
     expect(etag).not.toBe('');

@@ -7,7 +7,7 @@ import type { BackendConfig } from '../config';
 import type { DB } from '../db';
 import { createApp } from '../http';
 import { COLLECTION_SLUGS, MEDIA_PATH } from './collections';
-import { createMediaLibrary } from './media';
+import { createMediaLibrary, parseMediaQuery } from './media';
 import { parseId, parseListQuery } from './query';
 import { createContentStore } from './store';
 
@@ -62,7 +62,10 @@ export async function buildContentServer({ db, config }: { db: DB; config: Backe
   }
 
   app.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (request, reply) => {
-    const file = media.get(request.params.name);
+    const q = request.url.indexOf('?');
+    const parsed = parseMediaQuery(q < 0 ? '' : request.url.slice(q + 1));
+    if (!parsed.ok) return refuse(reply, 400, parsed.message);
+    const file = media.get(request.params.name, parsed.width);
     if (file === null) return refuse(reply, 404, 'No such media file');
     void reply.header('Cache-Control', 'public, max-age=86400').header('ETag', file.etag);
     if (request.headers['if-none-match'] === file.etag) return reply.status(304).send();

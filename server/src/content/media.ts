@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import { PNG } from 'pngjs';
+import { encode as encodeJpeg } from 'jpeg-js';
 
 import type { DB } from '../db';
 import {
   createCanvas,
+  downscale,
   drawText,
   fillBeam,
   fillCircle,
@@ -141,13 +142,41 @@ const DRAW: Record<MediaKind, (c: Canvas, d: MediaDescriptor, random: () => numb
   featured: drawFeatured,
 };
 
-export function renderMedia(d: MediaDescriptor): Buffer {
-  const [width, height] = SIZES[d.kind];
-  const png = new PNG({ width, height });
-  const canvas = createCanvas(width, height, png.data);
+// A requested width is rounded up to one of these, so a handful of variants per picture serve
+// every layout and pixel ratio; src/api/imageSize.ts rounds the same way.
+export const MEDIA_WIDTHS: readonly number[] = [64, 128, 192, 256, 320, 384, 480, 640, 960, 1280];
+const JPEG_QUALITY = 82;
+
+/** The width to draw for a request: the step at or above it, never more than the picture's own. */
+export function mediaWidth(requested: number | null, natural: number): number {
+  if (requested === null) return natural;
+  const step = MEDIA_WIDTHS.find((w) => w >= requested) ?? MEDIA_WIDTHS[MEDIA_WIDTHS.length - 1] ?? natural;
+  return Math.min(step, natural);
+}
+
+export const MAX_REQUESTED_WIDTH = 10_000;
+const WIDTH = /^[0-9]{1,5}$/;
+
+/** Reads `w` from a media address's query; other keys (cache busters) are ignored. */
+export function parseMediaQuery(search: string): { ok: true; width: number | null } | { ok: false; message: string } {
+  const values = new URLSearchParams(search).getAll('w');
+  if (values.length === 0) return { ok: true, width: null };
+  if (values.length > 1) return { ok: false, message: 'Query key "w" is given more than once' };
+  const raw = values[0] ?? '';
+  const n = WIDTH.test(raw) ? Number(raw) : 0;
+  if (n < 1 || n > MAX_REQUESTED_WIDTH) return { ok: false, message: `"w" must be a whole number from 1 to ${MAX_REQUESTED_WIDTH}` };
+  return { ok: true, width: n };
+}
+
+/** The picture as JPEG, `width` pixels wide (its own width when null), proportions kept. */
+export function renderMedia(d: MediaDescriptor, width: number | null = null): { body: Buffer; width: number; height: number } {
+  const [naturalWidth, naturalHeight] = SIZES[d.kind];
+  const canvas = createCanvas(naturalWidth, naturalHeight);
   DRAW[d.kind](canvas, d, createRandom(d.seed));
-  // One fixed filter: pngjs's adaptive choice costs more than it saves on smooth gradients.
-  return PNG.sync.write(png, { filterType: 1 });
+  const w = mediaWidth(width, naturalWidth);
+  const h = Math.max(1, Math.round((naturalHeight * w) / naturalWidth));
+  const out = downscale(canvas, w, h);
+  return { body: encodeJpeg({ data: out.data, width: w, height: h }, JPEG_QUALITY).data, width: w, height: h };
 }
 
 function isKind(value: unknown): value is MediaKind {
@@ -156,30 +185,40 @@ function isKind(value: unknown): value is MediaKind {
 
 export const MEDIA_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
-// Pictures are drawn on first request and kept; the catalogue's few hundred fit easily, and the
-// oldest are dropped past the cap so a crawl over unknown-but-valid names cannot grow memory.
-export function createMediaLibrary(db: DB, maxEntries = 512) {
+// Pictures are drawn on first request at each width asked and kept; the catalogue's few hundred
+// at a few widths each fit easily, and the least recently used go past the byte budget so a crawl
+// over unknown-but-valid names or every width cannot grow memory.
+export function createMediaLibrary(db: DB, maxBytes = 48 * 1024 * 1024) {
   const lookup = db.prepare('SELECT kind, title, seed FROM content_media WHERE name = ?');
   const cache = new Map<string, MediaFile>();
+  let bytes = 0;
 
   return {
-    get(name: string): MediaFile | null {
+    /** `width` as requested (null for the picture's own); the names are the catalogue's, unchanged. */
+    get(name: string, width: number | null = null): MediaFile | null {
       if (!MEDIA_NAME.test(name) || name.includes('..')) return null;
-      const hit = cache.get(name);
-      if (hit) return hit;
+      const key = `${name}|${width === null ? '' : mediaWidth(width, Number.MAX_SAFE_INTEGER)}`;
+      const hit = cache.get(key);
+      if (hit) {
+        cache.delete(key);
+        cache.set(key, hit);
+        return hit;
+      }
       const row = lookup.get(name) as { kind: unknown; title: unknown; seed: unknown } | undefined;
       if (!row || !isKind(row.kind) || typeof row.title !== 'string' || typeof row.seed !== 'number') return null;
-      const body = renderMedia({ kind: row.kind, title: row.title, seed: row.seed });
+      const { body } = renderMedia({ kind: row.kind, title: row.title, seed: row.seed }, width);
       const file: MediaFile = {
         body,
         etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
-        contentType: 'image/png',
+        contentType: 'image/jpeg',
       };
-      if (cache.size >= maxEntries) {
-        const oldest = cache.keys().next().value;
-        if (oldest !== undefined) cache.delete(oldest);
+      for (const [oldKey, old] of cache) {
+        if (bytes + body.length <= maxBytes) break;
+        cache.delete(oldKey);
+        bytes -= old.body.length;
       }
-      cache.set(name, file);
+      cache.set(key, file);
+      bytes += body.length;
       return file;
     },
   };

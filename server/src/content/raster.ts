@@ -187,3 +187,41 @@ export function initials(title: string): string {
     .map((w) => w[0])
     .join('');
 }
+
+/** A smaller copy: each target pixel averages the source area it covers (no aliasing on stripes). */
+export function downscale(c: Canvas, width: number, height: number): Canvas {
+  if (width >= c.width && height >= c.height) return c;
+  const out = createCanvas(width, height);
+  const sx = c.width / width;
+  const sy = c.height / height;
+  const src = c.data;
+  for (let y = 0; y < height; y++) {
+    const y0 = y * sy;
+    const y1 = y0 + sy;
+    for (let x = 0; x < width; x++) {
+      const x0 = x * sx;
+      const x1 = x0 + sx;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let area = 0;
+      for (let yy = floor(y0); yy < y1 && yy < c.height; yy++) {
+        const wy = min(yy + 1, y1) - max(yy, y0);
+        for (let xx = floor(x0); xx < x1 && xx < c.width; xx++) {
+          const w = (min(xx + 1, x1) - max(xx, x0)) * wy;
+          const i = (yy * c.width + xx) * 4;
+          r += (src[i] ?? 0) * w;
+          g += (src[i + 1] ?? 0) * w;
+          b += (src[i + 2] ?? 0) * w;
+          area += w;
+        }
+      }
+      const o = (y * width + x) * 4;
+      out.data[o] = round(r / area);
+      out.data[o + 1] = round(g / area);
+      out.data[o + 2] = round(b / area);
+      out.data[o + 3] = 255;
+    }
+  }
+  return out;
+}
