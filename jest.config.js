@@ -26,6 +26,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': babelJest },
+      // jose ships only ES modules; Babel turns them into CommonJS for Jest like our own sources.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

@@ -25,7 +25,12 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 export async function startBackend(config: BackendConfig): Promise<RunningBackend> {
   const db = openDatabase(config.dbFile);
   migrateContent(db);
-  migrateAccount(db);
+  const { unresolvedPhoneNumbers } = migrateAccount(db);
+  for (const row of unresolvedPhoneNumbers) {
+    process.stderr.write(
+      `Account ${row.account_id} keeps its number as stored: it is not valid, or another account holds its E.164 form.\n`,
+    );
+  }
   seedContent(db, config);
 
   const content = await buildContentServer({ db, config });

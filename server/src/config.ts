@@ -2,6 +2,9 @@ import path from 'node:path';
 
 export type Mode = 'development' | 'production';
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
 export type BackendConfig = {
   host: string;
   contentPort: number;
@@ -16,7 +19,11 @@ export type BackendConfig = {
   synthetic: number;
   /** Public origin of the content server, used to build media addresses in seeded records. */
   contentOrigin: string;
+  /** Fastify log level: the development backend logs every request, tests and journeys only failures. */
+  logLevel: LogLevel;
   account: {
+    /** A bearer token ends after this many days without use. */
+    sessionDays: number;
     googleJwksUrl: string;
     googleClientIds: string[];
     appleJwksUrl: string;
@@ -45,6 +52,20 @@ function mode(value: string | undefined): Mode {
   throw new Error(`VORNIX_MODE must be "development" or "production", got "${value}"`);
 }
 
+function logLevel(value: string | undefined): LogLevel {
+  if (value === undefined || value === '') return 'warn';
+  const level = LOG_LEVELS.find((l) => l === value);
+  if (!level) throw new Error(`VORNIX_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${value}"`);
+  return level;
+}
+
+function days(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number of days, got "${value}"`);
+  return n;
+}
+
 function list(value: string | undefined): string[] {
   return (value ?? '')
     .split(',')
@@ -67,7 +88,9 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     reset: env.VORNIX_RESET === '1',
     synthetic: Number.isInteger(synthetic) && synthetic > 0 ? synthetic : 0,
     contentOrigin: env.VORNIX_CONTENT_ORIGIN || `http://${host}:${contentPort}`,
+    logLevel: logLevel(env.VORNIX_LOG_LEVEL),
     account: {
+      sessionDays: days('VORNIX_SESSION_DAYS', env.VORNIX_SESSION_DAYS, 30),
       googleJwksUrl: env.VORNIX_GOOGLE_JWKS_URL || 'https://www.googleapis.com/oauth2/v3/certs',
       googleClientIds: list(env.VORNIX_GOOGLE_CLIENT_IDS),
       appleJwksUrl: env.VORNIX_APPLE_JWKS_URL || 'https://appleid.apple.com/auth/keys',

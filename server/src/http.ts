@@ -1,9 +1,46 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 
-// Every stand-in answers errors as JSON `{message}` with a 4xx, never a bare 500 page.
-export async function createApp(webOrigins: string[]): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+import cors from '@fastify/cors';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import type { LogLevel } from './config';
+
+export type LogOptions = {
+  level?: LogLevel;
+  /** Where log lines go; standard output unless told. */
+  stream?: { write(line: string): void };
+};
+
+// Secrets never reach a log line, even when a handler logs a whole header set or body.
+const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  'headers.cookie',
+  '*.authorization',
+  '*.token',
+  '*.code',
+  '*.phone_code',
+  '*.bearer_token',
+  '*.idToken',
+  '*.id_token',
+];
+
+// Every stand-in answers errors as JSON `{message}` with a 4xx, never a bare 500 page. Each answer leaves one
+// log line with its request id (also sent back as X-Request-Id); a 500 leaves it at error level with the fault.
+export async function createApp(webOrigins: string[], log: LogOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: log.level ?? 'warn',
+      redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+      ...(log.stream ? { stream: log.stream } : {}),
+    },
+    // Fastify's own two lines per request give way to the single one below.
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: () => randomUUID(),
+  });
+  const faults = new WeakMap<FastifyRequest, unknown>();
+
   await app.register(cors, {
     methods: ['GET', 'HEAD', 'POST', 'PUT'],
     origin: (origin, cb) => {
@@ -12,15 +49,25 @@ export async function createApp(webOrigins: string[]): Promise<FastifyInstance> 
       else cb(null, false);
     },
   });
-  app.setErrorHandler((error: { statusCode?: unknown; message?: unknown }, _request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
+    void reply.header('x-request-id', request.id);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    // The path without its query: the development routes carry phone numbers there.
+    const line = { method: request.method, path: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
+    if (reply.statusCode >= 500) request.log.error({ ...line, err: faults.get(request) }, 'request failed');
+    else request.log.info(line, 'request');
+  });
+  app.setErrorHandler((error: { statusCode?: unknown; message?: unknown }, request, reply) => {
     const code = typeof error.statusCode === 'number' ? error.statusCode : 500;
     const status = code >= 400 && code < 500 ? code : 500;
-    if (status === 500) app.log.error(error);
+    if (status === 500) faults.set(request, error);
     const message = status === 500 || typeof error.message !== 'string' ? 'Internal server error' : error.message;
     void reply.status(status).send({ message });
   });
   app.setNotFoundHandler((_request, reply) => {
     void reply.status(404).send({ message: 'Not found' });
   });
+  app.get('/health', async () => ({ status: 'ok' }));
   return app;
 }

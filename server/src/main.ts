@@ -2,7 +2,8 @@ import { startBackend } from './backend';
 import { readConfig } from './config';
 
 async function main(): Promise<void> {
-  const config = readConfig();
+  // Run by hand, the backend tells every request it answered; VORNIX_LOG_LEVEL can say otherwise.
+  const config = readConfig({ VORNIX_LOG_LEVEL: 'info', ...process.env });
   const backend = await startBackend(config);
   process.stdout.write(
     [

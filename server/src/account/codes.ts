@@ -2,7 +2,8 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import type { DB } from '../db';
 
-export type CodePurpose = 'login' | 'register';
+// A 'phone' code proves a new number for one account and is good only for that account.
+export type CodePurpose = 'login' | 'register' | 'phone';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const MAX_FAILED_ATTEMPTS = 5;
@@ -33,16 +34,17 @@ export class CodeStore {
   ) {}
 
   /** Creates a fresh code for the number and purpose, replacing any earlier one, and returns its six digits. */
-  issue(phoneNumber: string, purpose: CodePurpose): { id: number; code: string } {
+  issue(phoneNumber: string, purpose: CodePurpose, accountId: number | null = null): { id: number; code: string } {
     const code = randomInt(0, 1_000_000);
     const salt = randomBytes(16);
     const id = this.db.transaction(() => {
-      this.retire(phoneNumber, purpose);
+      this.retire(phoneNumber, purpose, accountId);
       const info = this.db
         .prepare(
-          'INSERT INTO account_codes (phone_number, purpose, salt, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO account_codes (phone_number, purpose, account_id, salt, code_hash, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(phoneNumber, purpose, salt, digest(salt, code), this.clock() + CODE_LIFETIME_MS);
+        .run(phoneNumber, purpose, accountId, salt, digest(salt, code), this.clock() + CODE_LIFETIME_MS);
       return Number(info.lastInsertRowid);
     })();
     return { id, code: String(code).padStart(6, '0') };
@@ -57,13 +59,13 @@ export class CodeStore {
    * Checks a code and spends it on success. Runs without awaiting anything, so two requests
    * cannot both spend the same code.
    */
-  check(phoneNumber: string, purpose: CodePurpose, code: number): CodeCheck {
+  check(phoneNumber: string, purpose: CodePurpose, code: number, accountId: number | null = null): CodeCheck {
     const row = this.db
       .prepare(
         `SELECT id, salt, code_hash, expires_at, failed_attempts FROM account_codes
-         WHERE phone_number = ? AND purpose = ? AND spent = 0 ORDER BY id DESC LIMIT 1`,
+         WHERE phone_number = ? AND purpose = ? AND account_id IS ? AND spent = 0 ORDER BY id DESC LIMIT 1`,
       )
-      .get(phoneNumber, purpose) as CodeRow | undefined;
+      .get(phoneNumber, purpose, accountId) as CodeRow | undefined;
     if (!row) return { ok: false, reason: 'none' };
     if (this.clock() >= row.expires_at) return { ok: false, reason: 'expired' };
 
@@ -78,8 +80,10 @@ export class CodeStore {
   }
 
   // Only the newest code of a number counts, and expired ones are of no further use.
-  private retire(phoneNumber: string, purpose: CodePurpose): void {
-    this.db.prepare('DELETE FROM account_codes WHERE phone_number = ? AND purpose = ?').run(phoneNumber, purpose);
+  private retire(phoneNumber: string, purpose: CodePurpose, accountId: number | null): void {
+    this.db
+      .prepare('DELETE FROM account_codes WHERE phone_number = ? AND purpose = ? AND account_id IS ?')
+      .run(phoneNumber, purpose, accountId);
     this.db.prepare('DELETE FROM account_codes WHERE expires_at <= ?').run(this.clock());
   }
 }

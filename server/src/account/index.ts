@@ -7,7 +7,7 @@ import { createAccountServer } from './server';
 
 export { createAccountServer, DEFAULT_LIMITS, type AccountLimits, type AccountServerOptions } from './server';
 export { createDevOutbox, type DevOutbox, type OutboxMessage, type SmsSender } from './sms';
-export { migrateAccount } from './store';
+export { migrateAccount, type MigrationReport } from './store';
 
 export async function buildAccountServer({ db, config }: { db: DB; config: BackendConfig }): Promise<FastifyInstance> {
   return createAccountServer({ db, config });

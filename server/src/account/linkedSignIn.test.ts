@@ -1,5 +1,7 @@
 import { createHmac, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 
+import { createLocalJWKSet, type JWK } from 'jose';
+
 import {
   GOOGLE_ISSUERS,
   IdTokenError,
@@ -8,7 +10,7 @@ import {
   type IdentityProvider,
   type IdTokenFailure,
 } from './idToken';
-import { serveJson, START, startAccountServer, testClock, testConfig, type Json, type TestAccountServer } from './testSupport';
+import { serveJson, START, startAccountServer, testConfig, type Json, type TestAccountServer } from './testSupport';
 
 type SigningKey = { kid: string; privateKey: KeyObject; publicKey: KeyObject; jwk: Json };
 
@@ -41,23 +43,24 @@ const googleClaims = (overrides: Json = {}): Json => ({
   ...overrides,
 });
 
-describe('verifyIdToken', () => {
-  const google: IdentityProvider = {
-    name: 'google',
-    issuers: GOOGLE_ISSUERS,
-    audiences: [GOOGLE_CLIENT],
-    keys: { key: async (kid) => (kid === KEY.kid ? KEY.publicKey : null) },
-  };
+const google: IdentityProvider = {
+  name: 'google',
+  issuers: GOOGLE_ISSUERS,
+  audiences: [GOOGLE_CLIENT],
+  keys: createLocalJWKSet({ keys: [KEY.jwk as JWK] }),
+};
 
-  const failure = async (token: string, provider = google): Promise<IdTokenFailure | 'accepted'> => {
-    try {
-      await verifyIdToken(token, provider, START);
-      return 'accepted';
-    } catch (error) {
-      if (error instanceof IdTokenError) return error.reason;
-      throw error;
-    }
-  };
+const failure = async (token: string, provider = google): Promise<IdTokenFailure | 'accepted'> => {
+  try {
+    await verifyIdToken(token, provider, START);
+    return 'accepted';
+  } catch (error) {
+    if (error instanceof IdTokenError) return error.reason;
+    throw error;
+  }
+};
+
+describe('verifyIdToken', () => {
 
   it('accepts a token signed by a published key and reads its identity', async () => {
     await expect(verifyIdToken(idToken(KEY, googleClaims()), google, START)).resolves.toEqual({
@@ -107,24 +110,32 @@ describe('verifyIdToken', () => {
 });
 
 describe('remoteKeySet', () => {
+  // The key set keeps its own time; the tokens' times are checked against START.
+  let now = START;
+  beforeEach(() => {
+    now = START;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const remote = (url: string): IdentityProvider => ({ ...google, keys: remoteKeySet(url) });
+
   it('caches the key set and refetches for an unknown key at most once a minute', async () => {
     let published = [KEY.jwk];
     const jwks = await serveJson(() => ({ keys: published }));
-    const clock = testClock();
-    const keys = remoteKeySet(jwks.url, clock.now);
+    const provider = remote(jwks.url);
     try {
-      expect(await keys.key('key-1')).not.toBeNull();
-      expect(await keys.key('key-1')).not.toBeNull();
+      expect(await failure(idToken(KEY, googleClaims()), provider)).toBe('accepted');
+      expect(await failure(idToken(KEY, googleClaims()), provider)).toBe('accepted');
       expect(jwks.hits()).toBe(1);
 
       published = [KEY.jwk, NEXT_KEY.jwk];
-      clock.advance(1000);
-      expect(await keys.key('key-2')).toBeNull();
-      expect(await keys.key('forged')).toBeNull();
+      now += 1000;
+      expect(await failure(idToken(NEXT_KEY, googleClaims()), provider)).toBe('unknown-key');
+      expect(await failure(idToken(KEY, googleClaims(), { kid: 'forged' }), provider)).toBe('unknown-key');
       expect(jwks.hits()).toBe(1);
 
-      clock.advance(60_000);
-      expect(await keys.key('key-2')).not.toBeNull();
+      now += 60_000;
+      expect(await failure(idToken(NEXT_KEY, googleClaims()), provider)).toBe('accepted');
       expect(jwks.hits()).toBe(2);
     } finally {
       await jwks.close();
@@ -134,21 +145,29 @@ describe('remoteKeySet', () => {
   it('ignores keys it must not use: too short, for encryption, for another algorithm', async () => {
     const short = signingKey('short', 1024);
     const jwks = await serveJson(() => ({
-      keys: [short.jwk, { ...KEY.jwk, kid: 'enc', use: 'enc' }, { ...KEY.jwk, kid: 'ps', alg: 'PS256' }, 'junk', KEY.jwk],
+      keys: [short.jwk, { ...KEY.jwk, kid: 'enc', use: 'enc' }, { ...KEY.jwk, kid: 'ps', alg: 'PS256' }, KEY.jwk],
     }));
-    const keys = remoteKeySet(jwks.url, testClock().now);
+    const provider = remote(jwks.url);
     try {
-      expect(await Promise.all(['short', 'enc', 'ps'].map((kid) => keys.key(kid)))).toEqual([null, null, null]);
-      expect((await keys.key('key-1'))?.equals(KEY.publicKey)).toBe(true);
+      const refused = [idToken(short, googleClaims()), idToken(KEY, googleClaims(), { kid: 'enc' }), idToken(KEY, googleClaims(), { kid: 'ps' })];
+      for (const token of refused) expect(await failure(token, provider)).toBe('unknown-key');
+      expect(await failure(idToken(KEY, googleClaims()), provider)).toBe('accepted');
     } finally {
       await jwks.close();
     }
   });
 
-  it('reports an unreachable key set', async () => {
-    const jwks = await serveJson(() => ({ keys: [] }));
-    await jwks.close();
-    await expect(remoteKeySet(jwks.url, testClock().now).key('key-1')).rejects.toMatchObject({ reason: 'keys-unavailable' });
+  it('reports an unreachable key set, and one that is not a key set', async () => {
+    const gone = await serveJson(() => ({ keys: [] }));
+    await gone.close();
+    expect(await failure(idToken(KEY, googleClaims()), remote(gone.url))).toBe('keys-unavailable');
+
+    const junk = await serveJson(() => ({ keys: ['junk', KEY.jwk] }));
+    try {
+      expect(await failure(idToken(KEY, googleClaims()), remote(junk.url))).toBe('keys-unavailable');
+    } finally {
+      await junk.close();
+    }
   });
 });
 
@@ -173,7 +192,13 @@ describe('linked sign-in over HTTP', () => {
   beforeEach(async () => {
     server = await startAccountServer({
       config: testConfig({
-        account: { googleJwksUrl: jwks.url, googleClientIds: [GOOGLE_CLIENT], appleJwksUrl: jwks.url, appleClientIds: [APPLE_CLIENT] },
+        account: {
+          ...testConfig().account,
+          googleJwksUrl: jwks.url,
+          googleClientIds: [GOOGLE_CLIENT],
+          appleJwksUrl: jwks.url,
+          appleClientIds: [APPLE_CLIENT],
+        },
       }),
     });
   });
@@ -224,7 +249,13 @@ describe('linked sign-in over HTTP', () => {
   it('answers 503 when the provider is not set up or its keys cannot be fetched', async () => {
     const unconfigured = await startAccountServer({
       config: testConfig({
-        account: { googleJwksUrl: 'http://127.0.0.1:9/keys', googleClientIds: [], appleJwksUrl: 'http://127.0.0.1:9/keys', appleClientIds: [APPLE_CLIENT] },
+        account: {
+          ...testConfig().account,
+          googleJwksUrl: 'http://127.0.0.1:9/keys',
+          googleClientIds: [],
+          appleJwksUrl: 'http://127.0.0.1:9/keys',
+          appleClientIds: [APPLE_CLIENT],
+        },
       }),
     });
     try {

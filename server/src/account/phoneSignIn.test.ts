@@ -250,7 +250,7 @@ describe('development endpoints', () => {
     for (const path of [`/dev/outbox?${both}`, `/dev/users?${both}`]) {
       expect(await server.call('GET', path)).toMatchObject({ status: 400, body: { message: expect.stringContaining('phone_number') } });
     }
-    expect((await server.call('GET', '/dev/outbox')).body.messages).toHaveLength(2);
+    expect(await server.call('GET', '/dev/outbox')).toMatchObject({ status: 400, body: { message: expect.stringContaining('phone_number') } });
   });
 
   it('are absent in production mode', async () => {

@@ -43,11 +43,15 @@ describe('PUT /me', () => {
     expect(answer.body.data).toMatchObject({ metadata: { preferences: [], city: '' } });
   });
 
-  it('keeps profile edits as typed, with the phone number normalised', async () => {
-    const answer = await putMe({ name: 'Wanjiru Kamau-Otieno', email: 'not checked here', phone_number: '+44 7700 900123' });
-    expect(answer.body.data).toMatchObject({
-      metadata: { name: 'Wanjiru Kamau-Otieno', email: 'not checked here', phone_number: '+447700900123' },
-    });
+  it('keeps profile edits as typed, and a proved new number in its E.164 form', async () => {
+    const answer = await putMe({ name: 'Wanjiru Kamau-Otieno', email: 'not checked here' });
+    expect(answer.body.data).toMatchObject({ metadata: { name: 'Wanjiru Kamau-Otieno', email: 'not checked here' } });
+
+    const sent = await server.call('POST', '/me/phone/otp', { phone_number: '+44 7400 123456' }, { authorization: `Bearer ${token}` });
+    expect(sent.status).toBe(200);
+    const code = Number(server.outbox.messages('+447400123456').at(-1)?.code);
+    const changed = await putMe({ phone_number: '+44 7400 123456', phone_code: code });
+    expect(changed.body.data).toMatchObject({ metadata: { name: 'Wanjiru Kamau-Otieno', phone_number: '+447400123456' } });
   });
 
   it('refuses a phone number that another account holds', async () => {

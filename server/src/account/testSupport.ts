@@ -1,5 +1,5 @@
 // Helpers for the account server's tests: a server on a free port with its own clock and database.
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type BackendConfig, readConfig } from '../config';
@@ -18,7 +18,7 @@ export function testClock(start = START): TestClock {
 }
 
 export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfig {
-  return { ...readConfig({} as NodeJS.ProcessEnv), dbFile: ':memory:', ...overrides };
+  return { ...readConfig({} as NodeJS.ProcessEnv), dbFile: ':memory:', logLevel: 'silent', ...overrides };
 }
 
 export type Json = Record<string, unknown>;
@@ -30,6 +30,8 @@ export type TestAccountServer = {
   clock: TestClock;
   outbox: DevOutbox;
   call: (method: string, path: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
+  /** A request from another client address (a loopback one, such as 127.0.0.2). */
+  callFrom: (address: string, method: string, path: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
   signUp: (phoneNumber: string) => Promise<Json>;
   close: () => Promise<void>;
 };
@@ -60,6 +62,37 @@ export async function startAccountServer(
     return { status: response.status, body: (await response.json()) as Json, headers: response.headers };
   };
 
+  // Another loopback address as the source makes the server see another client.
+  const callFrom = (
+    address: string,
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> =>
+    new Promise((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = request(
+        url + path,
+        {
+          method,
+          localAddress: address,
+          headers: payload === undefined ? headers : { 'content-type': 'application/json', ...headers },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const answerHeaders = new Headers();
+            for (const [name, value] of Object.entries(res.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
+            resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json, headers: answerHeaders });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+
   const lastCode = (phoneNumber: string): string => {
     const code = outbox.messages(phoneNumber).at(-1)?.code;
     if (!code) throw new Error(`no code sent to ${phoneNumber}`);
@@ -86,6 +119,7 @@ export async function startAccountServer(
     clock,
     outbox,
     call,
+    callFrom,
     signUp,
     close: async () => {
       await app.close();

@@ -1,0 +1,86 @@
+import { openDatabase, type DB } from '../db';
+import { CodeStore } from './codes';
+import { AccountStore, hashToken, migrateAccount } from './store';
+import { START } from './testSupport';
+
+// The account tables as databases written before numbers took one form and sessions had an end.
+function olderDatabase(): DB {
+  const db = openDatabase(':memory:');
+  db.exec(`
+    CREATE TABLE account_users (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, uid TEXT NOT NULL UNIQUE, phone_number TEXT UNIQUE, name TEXT, email TEXT,
+      profile_url TEXT, country TEXT, city TEXT, address TEXT, latitude REAL, longitude REAL, preferences TEXT,
+      created_at TEXT NOT NULL
+    );
+    CREATE TABLE account_identities (
+      provider TEXT NOT NULL, subject TEXT NOT NULL,
+      user_id INTEGER NOT NULL REFERENCES account_users(id) ON DELETE CASCADE, PRIMARY KEY (provider, subject)
+    );
+    CREATE TABLE account_tokens (
+      token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES account_users(id) ON DELETE CASCADE,
+      created_at TEXT NOT NULL
+    );
+    CREATE TABLE account_codes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, phone_number TEXT NOT NULL,
+      purpose TEXT NOT NULL CHECK (purpose IN ('login', 'register')), salt BLOB NOT NULL, code_hash BLOB NOT NULL,
+      expires_at INTEGER NOT NULL, failed_attempts INTEGER NOT NULL DEFAULT 0, spent INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX account_codes_by_number ON account_codes (phone_number, purpose);
+  `);
+  const user = db.prepare('INSERT INTO account_users (uid, phone_number, name, created_at) VALUES (?, ?, ?, ?)');
+  user.run('u1', '+2540711000111', 'Trunk zero kept', '2024-01-01T00:00:00.000Z');
+  user.run('u2', '+254 722 000 222', 'Spaced', '2024-01-02T00:00:00.000Z');
+  user.run('u3', '+254733000333', 'Already E.164', '2024-01-03T00:00:00.000Z');
+  user.run('u4', '+2540733000333', 'Same subscriber, other spelling', '2024-01-04T00:00:00.000Z');
+  user.run('u5', 'not a number', 'Unreadable', '2024-01-05T00:00:00.000Z');
+  db.prepare('INSERT INTO account_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(hashToken('old-token'), 1, '2024-01-01T00:00:00.000Z');
+  db.prepare(`INSERT INTO account_codes (phone_number, purpose, salt, code_hash, expires_at) VALUES (?, 'login', x'00', x'00', ?)`).run(
+    '+2540711000111',
+    START + 60_000,
+  );
+  return db;
+}
+
+describe('migrateAccount on an older database', () => {
+  it('gives stored numbers their E.164 form and loses no account', () => {
+    const db = olderDatabase();
+    const report = migrateAccount(db, START);
+    const rows = db.prepare('SELECT uid, phone_number, name FROM account_users ORDER BY id').all();
+    expect(rows).toEqual([
+      { uid: 'u1', phone_number: '+254711000111', name: 'Trunk zero kept' },
+      { uid: 'u2', phone_number: '+254722000222', name: 'Spaced' },
+      { uid: 'u3', phone_number: '+254733000333', name: 'Already E.164' },
+      { uid: 'u4', phone_number: '+2540733000333', name: 'Same subscriber, other spelling' },
+      { uid: 'u5', phone_number: 'not a number', name: 'Unreadable' },
+    ]);
+    expect(report.unresolvedPhoneNumbers).toEqual([
+      { account_id: 4, phone_number: '+2540733000333' },
+      { account_id: 5, phone_number: 'not a number' },
+    ]);
+    expect(db.prepare('SELECT phone_number FROM account_codes').all()).toEqual([{ phone_number: '+254711000111' }]);
+  });
+
+  it('starts old sessions a full lifetime from the upgrade, and accepts codes for a new number', () => {
+    const db = olderDatabase();
+    migrateAccount(db, START);
+    const lifetime = 30 * 24 * 60 * 60_000;
+    let now = START + lifetime - 60_000;
+    const store = new AccountStore(db, () => now, lifetime);
+    expect(store.session('old-token')).toMatchObject({ ok: true, user: { uid: 'u1' } });
+    now += lifetime;
+    expect(store.session('old-token')).toEqual({ ok: false, reason: 'expired' });
+
+    const codes = new CodeStore(db, () => now);
+    const issued = codes.issue('+254744000444', 'phone', 1);
+    expect(codes.check('+254744000444', 'phone', Number(issued.code), 2)).toEqual({ ok: false, reason: 'none' });
+    expect(codes.check('+254744000444', 'phone', Number(issued.code), 1)).toEqual({ ok: true });
+  });
+
+  it('is a no-op the second time', () => {
+    const db = olderDatabase();
+    migrateAccount(db, START);
+    const before = JSON.stringify(db.prepare('SELECT * FROM account_users').all());
+    expect(migrateAccount(db, START + 1000).unresolvedPhoneNumbers).toHaveLength(2);
+    expect(JSON.stringify(db.prepare('SELECT * FROM account_users').all())).toBe(before);
+  });
+});

@@ -1,0 +1,62 @@
+// Answers shared by the account routes: refusals in words, the user's record, the bearer token check.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AccountContext } from './context';
+import type { CodeCheck } from './codes';
+import type { AccountUser } from './store';
+
+export function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.status(status).send({ message });
+}
+
+export function waitText(seconds: number): string {
+  if (seconds < 90) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}
+
+export function codeRefusal(check: Exclude<CodeCheck, { ok: true }>): string {
+  switch (check.reason) {
+    case 'none':
+      return 'There is no active code for this number. Please request a new code.';
+    case 'expired':
+      return 'This code has expired. Please request a new code.';
+    case 'burned':
+      return 'Too many wrong codes. Please request a new code.';
+    case 'wrong':
+      return `The code is incorrect. You have ${check.triesLeft} ${check.triesLeft === 1 ? 'try' : 'tries'} left.`;
+  }
+}
+
+export function userAnswer(user: AccountUser) {
+  return { data: { account_id: user.account_id, uid: user.uid, metadata: user.metadata } };
+}
+
+export function signInAnswer(user: AccountUser, bearerToken: string) {
+  return { data: { bearer_token: bearerToken, account_id: user.account_id, uid: user.uid, metadata: user.metadata } };
+}
+
+export const PHONE_TAKEN = 'This phone number is already used by another account.';
+
+/** The signed-in user and their token, or null once a 401 has been sent. */
+export function authenticate(
+  ctx: AccountContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { user: AccountUser; token: string } | null {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer +(\S+)$/i.exec(header) : null;
+  if (!match?.[1]) {
+    void refuse(reply, 401, 'Please sign in to continue.');
+    return null;
+  }
+  const session = ctx.store.session(match[1]);
+  if (!session.ok) {
+    const message =
+      session.reason === 'expired'
+        ? 'Your session has expired. Please sign in again.'
+        : 'Your session is no longer valid. Please sign in again.';
+    void refuse(reply, 401, message);
+    return null;
+  }
+  return { user: session.user, token: match[1] };
+}

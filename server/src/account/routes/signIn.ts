@@ -1,0 +1,77 @@
+// Sign-in and registration, by a one-time code or a Google or Apple ID token; and ending a session.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { CodePurpose } from '../codes';
+import type { AccountContext } from '../context';
+import { IdTokenError, verifyIdToken, type VerifiedIdentity } from '../idToken';
+import { authenticate, codeRefusal, refuse, signInAnswer } from '../replies';
+import { parseBody, signInBody, type SignInBody } from '../schemas';
+import type { Provider } from '../store';
+
+const PROVIDER_LABEL: Record<Provider, string> = { google: 'Google', apple: 'Apple' };
+
+export function signInRoutes(app: FastifyInstance, ctx: AccountContext): void {
+  const { store, codes } = ctx;
+
+  const verifyLinked = async (
+    reply: FastifyReply,
+    body: Extract<SignInBody, { idType: 'linked' }>,
+  ): Promise<VerifiedIdentity | null> => {
+    const label = PROVIDER_LABEL[body.provider];
+    try {
+      return await verifyIdToken(body.idToken, ctx.providers[body.provider], ctx.clock());
+    } catch (error) {
+      if (!(error instanceof IdTokenError)) throw error;
+      if (error.reason === 'not-configured') {
+        void refuse(reply, 503, `Sign-in with ${label} is not available on this server.`);
+      } else if (error.reason === 'keys-unavailable') {
+        void refuse(reply, 503, `We could not check your ${label} sign-in right now. Please try again.`);
+      } else {
+        void refuse(reply, 401, `Your ${label} sign-in could not be verified. Please try again.`);
+      }
+      return null;
+    }
+  };
+
+  const signIn = (purpose: Exclude<CodePurpose, 'phone'>) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const parsed = parseBody(signInBody, request.body);
+    if (!parsed.ok) return refuse(reply, 400, parsed.message);
+    const body = parsed.value;
+
+    if (body.idType === 'phone') {
+      const check = codes.check(body.phoneNumber, purpose, body.code);
+      if (!check.ok) return refuse(reply, 401, codeRefusal(check));
+      const existing = store.userByPhone(body.phoneNumber);
+      if (purpose === 'login') {
+        if (!existing) return refuse(reply, 404, 'There is no account with this phone number. Please register first.');
+        return reply.send(signInAnswer(existing, store.issueToken(existing.account_id)));
+      }
+      if (existing) return refuse(reply, 409, 'An account with this phone number already exists. Please log in instead.');
+      const user = store.createPhoneUser(body.phoneNumber);
+      return reply.status(201).send(signInAnswer(user, store.issueToken(user.account_id)));
+    }
+
+    const identity = await verifyLinked(reply, body);
+    if (!identity) return reply;
+    const label = PROVIDER_LABEL[body.provider];
+    const existing = store.userByIdentity(body.provider, identity.subject);
+    if (purpose === 'login') {
+      if (!existing) return refuse(reply, 404, `No account is linked to this ${label} account. Please register first.`);
+      return reply.send(signInAnswer(existing, store.issueToken(existing.account_id)));
+    }
+    if (existing) return refuse(reply, 409, `This ${label} account is already registered. Please log in instead.`);
+    const user = store.createLinkedUser(body.provider, identity.subject, identity);
+    return reply.status(201).send(signInAnswer(user, store.issueToken(user.account_id)));
+  };
+
+  app.post('/auth/login', signIn('login'));
+  app.post('/auth/register', signIn('register'));
+
+  // Ends the session of the token it is sent with; the user's sessions on other devices stay.
+  app.post('/auth/logout', async (request, reply) => {
+    const signedIn = authenticate(ctx, request, reply);
+    if (!signedIn) return reply;
+    store.endSession(signedIn.token);
+    return reply.send({ message: 'You are signed out.' });
+  });
+}
