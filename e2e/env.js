@@ -5,6 +5,7 @@ const E2E = {
   contentPort: 4101,
   accountPort: 4201,
   standInPort: 4301,
+  requestTimeoutMs: 4000,
 };
 
 const origin = (port) => `http://${E2E.host}:${port}`;
@@ -17,6 +18,8 @@ E2E.buildEnv = {
   EXPO_PUBLIC_AVATAR_ORIGIN: origin(E2E.standInPort),
   EXPO_PUBLIC_WEBSITE_URL: origin(E2E.standInPort),
   EXPO_PUBLIC_APP_SHARE_LINK: `${origin(E2E.standInPort)}/download`,
+  // Short, so the journeys can watch a request that is never answered end in its failure path.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E.requestTimeoutMs),
 };
 
 module.exports = { E2E };

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
+import { settings } from '../config/settings';
 import { storeToken } from '../storage/session';
 import { accountUrl, captureRequests, server, startMswServer } from '../test/msw';
 import { linkedSignIn, requestCode, updateProfile, verifyCode, type AccountResult } from './account';
@@ -49,5 +50,20 @@ describe('account calls', () => {
   ])('%s is a failure, never a throw', async (_name, answer, expected) => {
     server.use(http.post(accountUrl('/auth/login'), answer));
     expect(await verifyCode('Login', '123456', '+254712345678')).toEqual(expected);
+  });
+
+  test.each<[string, () => Promise<AccountResult<unknown>>, string]>([
+    ['a code request', () => requestCode('Login', '+254712345678'), 'auth/login/otp'],
+    ['a verification', () => verifyCode('Login', '123456', '+254712345678'), '/auth/login'],
+    ['a profile change', () => updateProfile({ name: 'Njeri' }), '/me'],
+  ])('%s that the server never answers ends as a network failure', async (_name, call, path) => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 50);
+    server.use(
+      http.all(accountUrl(path), async () => {
+        await delay('infinite');
+        return HttpResponse.json({ data: record });
+      }),
+    );
+    expect(await call()).toEqual({ ok: false, kind: 'network', detail: 'The server did not answer in time' });
   });
 });

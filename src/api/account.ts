@@ -3,7 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { parseUserRecord, type UserMetadataRecord, type UserRecord } from '../storage/TempStorage';
-import { AuthApiClient, UnAuthApiClient, serverMessage } from './clients';
+import { AuthApiClient, isTimeout, serverMessage, TIMEOUT_WORDS, UnAuthApiClient } from './clients';
 import { LOGIN_REQUEST, PROFILE_REQUEST, REGISTER_REQUEST } from './endpoints';
 
 export type AccountFailureKind =
@@ -49,6 +49,8 @@ export function isAccountFailure(value: unknown): value is AccountFailure {
 }
 
 function failureOf(error: unknown): AccountFailure {
+  // A server that never answered is a lost connection, told in words a screen can show.
+  if (isTimeout(error)) return { ok: false, kind: 'network', detail: TIMEOUT_WORDS };
   const detail = error instanceof Error ? error.message : String(error);
   if (!isAxiosError(error) || !error.response) return { ok: false, kind: 'network', detail };
   const kind = error.response.status === 401 ? 'unauthorized' : 'refused';

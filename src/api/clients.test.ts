@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
+import { settings } from '../config/settings';
 import { clearSession, storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { secureStore } from '../platform/secureStore';
@@ -14,7 +15,10 @@ import {
   joinUrl,
   logContentFailure,
   MissingIdError,
+  RequestTimeoutError,
+  isTimeout,
   serverMessage,
+  withTimeLimit,
 } from './clients';
 import { EVENT_LIST_REQUEST, LOGIN_REQUEST, PROFILE_REQUEST, SECOND_BASE_URL } from './endpoints';
 
@@ -118,6 +122,49 @@ describe('failures', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith('Error => ', { message: 'Not found' });
     spy.mockRestore();
+  });
+});
+
+describe('time limit', () => {
+  const hang = async () => {
+    await delay('infinite');
+    return HttpResponse.json({});
+  };
+  beforeEach(() => jest.replaceProperty(settings, 'requestTimeoutMs', 50));
+
+  it.each([
+    ['UnAuthApiClient', () => UnAuthApiClient.post(LOGIN_REQUEST, {}), http.post(accountUrl(LOGIN_REQUEST), hang)],
+    ['AuthApiClient', () => AuthApiClient.put(PROFILE_REQUEST, {}), http.put(accountUrl(PROFILE_REQUEST), hang)],
+    ['ApiClient', () => getItem(EVENT_LIST_REQUEST, 9), http.get(contentUrl('/events/9'), hang)],
+  ])('%s gives up on a server that never answers, with no body', async (_name, send, handler) => {
+    server.use(handler);
+
+    const error: unknown = await send().catch((e: unknown) => e);
+
+    expect(isTimeout(error)).toBe(true);
+    expect(errorBody(error)).toBeUndefined();
+    expect(serverMessage(error)).toBeUndefined();
+  });
+
+  it('a request that asks for its own limit keeps it', async () => {
+    server.use(http.post(accountUrl(LOGIN_REQUEST), async () => {
+      await delay(150);
+      return HttpResponse.json({ ok: true });
+    }));
+    await expect(UnAuthApiClient.post(LOGIN_REQUEST, {}, { timeout: 2_000 })).resolves.toMatchObject({ data: { ok: true } });
+  });
+
+  it('a plain request is aborted at the limit, and an answer in time is kept', async () => {
+    let signal: AbortSignal | undefined;
+    const stuck = withTimeLimit((s) => {
+      signal = s;
+      return new Promise(() => undefined);
+    });
+    const error: unknown = await stuck.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(isTimeout(error)).toBe(true);
+    expect(signal?.aborted).toBe(true);
+    await expect(withTimeLimit(async () => 'answer')).resolves.toBe('answer');
   });
 });
 

@@ -1,5 +1,6 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { settings } from '../config/settings';
 import { readToken } from '../storage/session';
 import { log } from '../lib/log';
 import { BASE_URL, getSecondaryUrl } from './endpoints';
@@ -12,11 +13,20 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+// No request to our servers waits for ever: past the limit it fails like a lost connection,
+// with no answer, and its caller's failure path runs. Read per request so a test can shorten it.
+const requestTimeoutMs = (): number => settings.requestTimeoutMs;
+
+// Sign-in screens show a failure's own words when the server gave none.
+export const TIMEOUT_WORDS = 'The server did not answer in time';
+
 function createClient(base: () => string): AxiosInstance {
-  const client = create();
+  // Every adapter then reports a time-out as ETIMEDOUT, apart from an abort.
+  const client = create({ transitional: { clarifyTimeoutError: true } });
   client.interceptors.request.use((config) => {
     config.url = joinUrl(base(), config.url ?? '');
     config.baseURL = undefined;
+    if (!config.timeout) config.timeout = requestTimeoutMs();
     return config;
   });
   return client;
@@ -32,6 +42,32 @@ AuthApiClient.interceptors.request.use(async (config) => {
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });
+
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`${TIMEOUT_WORDS} (${ms} ms)`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+// The same bound for plain requests made outside the clients, reading the body included. The
+// request is aborted, and the race ends the wait even where a platform ignores the abort.
+export function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ms = requestTimeoutMs();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(ms));
+    }, ms);
+  });
+  return Promise.race([work(controller.signal), expired]).finally(() => clearTimeout(timer));
+}
+
+export function isTimeout(error: unknown): boolean {
+  return error instanceof RequestTimeoutError || (isAxiosError(error) && error.code === 'ETIMEDOUT');
+}
 
 // The parsed body of the server's answer to a failed request, when there was an answer.
 export function errorBody(error: unknown): unknown {

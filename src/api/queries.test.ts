@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
+import { settings } from '../config/settings';
 import { log } from '../lib/log';
 import { buildEvent, buildRestaurant, listAnswer } from '../test/builders';
 import { captureRequests, server, startMswServer } from '../test/msw';
@@ -114,6 +115,28 @@ describe('bad answers', () => {
     } else {
       expect(logError).not.toHaveBeenCalled();
     }
+  });
+
+  it('a server that never answers, or stops halfway through the body, ends in the empty list', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 50);
+    const stalledBody = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"docs":['));
+      },
+    });
+    server.use(
+      http.get(eventsUrl, async () => {
+        await delay('infinite');
+        return HttpResponse.json(listAnswer(events));
+      }),
+      http.get(restaurantsUrl, () => new HttpResponse(stalledBody, { headers: { 'Content-Type': 'application/json' } })),
+    );
+
+    await expect(get_consolidated_data({ filter: 'for-you' })).resolves.toEqual([]);
+    expect(logError.mock.calls.map((call) => [call[0], String(call[1])]).sort()).toEqual([
+      ['Error fetching events:', 'RequestTimeoutError: The server did not answer in time (50 ms)'],
+      ['Error fetching restaurants:', 'RequestTimeoutError: The server did not answer in time (50 ms)'],
+    ]);
   });
 
   it('wrong-typed fields are dropped, the records kept', async () => {

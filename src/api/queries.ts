@@ -1,6 +1,7 @@
 // The Discover queries. They never fail towards the caller: a failure is one log line and an
 // empty list, so one server down still leaves the other's entries on screen.
 import { log } from '../lib/log';
+import { withTimeLimit } from './clients';
 import { DATA_API_URL } from './endpoints';
 import { parseEventList, parseRestaurantList, type CatalogEntry } from './records';
 
@@ -20,11 +21,14 @@ function listUrl(path: string, params: QueryParam[]): string {
   return `${DATA_API_URL}${path}?limit=100${query ? `&${query}` : ''}`;
 }
 
-// A plain request, outside the shared clients. An answer that is not JSON counts as a failure.
-async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { headers: { Accept: 'application/json' } });
-  if (!response.ok) throw new Error(`${response.status} ${response.statusText} from ${url}`);
-  return response.json();
+// A plain request, outside the shared clients, under their time limit. An answer that is not
+// JSON counts as a failure.
+function getJson(url: string): Promise<unknown> {
+  return withTimeLimit(async (signal) => {
+    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+    if (!response.ok) throw new Error(`${response.status} ${response.statusText} from ${url}`);
+    return response.json();
+  });
 }
 
 export async function get_events_api(filters?: ListFilters): Promise<CatalogEntry[]> {

@@ -13,6 +13,8 @@ export type Settings = {
   rtmpUrl: string;
   offerImage: string;
   storyImage: string;
+  // How long a request to our servers may take before the app gives up on it.
+  requestTimeoutMs: number;
 };
 
 function pick(value: string | undefined, fallback: string): string {
@@ -34,6 +36,14 @@ function origin(name: string, value: string): string {
   return `${url.protocol}//${url.host}`;
 }
 
+function positiveMs(name: string, value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim();
+  if (!trimmed) return fallback;
+  const ms = Number(trimmed);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`Setting ${name} must be a whole number of milliseconds above 0, got "${value}"`);
+  return ms;
+}
+
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const contentOrigin = origin('EXPO_PUBLIC_CONTENT_ORIGIN', pick(env.EXPO_PUBLIC_CONTENT_ORIGIN, 'http://127.0.0.1:4100'));
   const standIns = 'http://127.0.0.1:4300';
@@ -49,6 +59,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     rtmpUrl: pick(env.EXPO_PUBLIC_RTMP_URL, 'rtmp://127.0.0.1:1935/live/000000'),
     offerImage: pick(env.EXPO_PUBLIC_OFFER_IMAGE, `${contentOrigin}/api/media/file/offer.png`),
     storyImage: pick(env.EXPO_PUBLIC_STORY_IMAGE, `${contentOrigin}/api/media/file/story.png`),
+    requestTimeoutMs: positiveMs('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   };
 }
 
@@ -64,6 +75,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_RTMP_URL: process.env.EXPO_PUBLIC_RTMP_URL,
   EXPO_PUBLIC_OFFER_IMAGE: process.env.EXPO_PUBLIC_OFFER_IMAGE,
   EXPO_PUBLIC_STORY_IMAGE: process.env.EXPO_PUBLIC_STORY_IMAGE,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 export const WEBCLIENT_ID = settings.googleWebClientId;
