@@ -33,8 +33,8 @@ export type EventSeed = {
 
 export const COUNTRY = 'Kenya';
 
-// Hours never start with "00": the app reads a zero hour as 9 o'clock, so late closings stop at
-// 23:59 or run past midnight ("22:00-04:00").
+// Hours are 24-hour "HH:MM-HH:MM"; "00" is midnight, and a close before the open runs past
+// midnight into the next day ("22:00-04:00").
 const DAY = '10:00-22:00';
 const LATE = '12:00-23:30';
 const CLUB = '22:00-04:00';
@@ -189,7 +189,7 @@ export const VENUES: VenueSeed[] = [
     city: 'Eldoret',
     pricing: '$$',
     amenities: ['Coffee', 'Free Wi-Fi', 'Vegetarian Options'],
-    timing: { Monday: '07:00-20:00', Tuesday: '07:00-20:00', Wednesday: '07:00-20:00', Thursday: '07:00-20:00', Friday: '07:00-20:00', Saturday: '07:00-20:00', Sunday: '08:00-18:00' },
+    timing: { Monday: '07:00-20:00', Tuesday: '07:00-20:00', Wednesday: '07:00-20:00', Thursday: '07:00-20:00', Friday: '00:00-23:59', Saturday: '07:00-20:00', Sunday: '08:00-18:00' },
     description: 'Where the athletes of the highlands meet after the morning run: Kenyan coffee, mandazi and open-mic Fridays.',
     photoTags: ['Coffee bar', 'Interior'],
   },
@@ -198,7 +198,7 @@ export const VENUES: VenueSeed[] = [
     city: 'Eldoret',
     pricing: '$$',
     amenities: ['DJ Nights', 'Dance Floor', 'Parking'],
-    timing: { Friday: CLUB, Saturday: CLUB, Sunday: '18:00-23:59' },
+    timing: { Friday: CLUB, Saturday: CLUB, Sunday: '18:00-00:00' },
     description: 'Kalenjin pop, afrobeats and a packed floor every weekend in the heart of town.',
     photoTags: ['Dance floor', 'Lights', 'Bar'],
   },

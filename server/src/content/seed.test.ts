@@ -50,12 +50,12 @@ describe('seed', () => {
       expect((r.amenities as unknown[]).length).toBeGreaterThan(0);
       for (const [day, hours] of Object.entries(r.timing as Record<string, string>)) {
         expect(WEEKDAYS).toContain(day);
-        // The app reads a "00" hour as 9 o'clock, so none is seeded.
-        expect(hours).toMatch(/^(0[1-9]|1\d|2[0-3]):[0-5]\d-(0[1-9]|1\d|2[0-3]):[0-5]\d$/);
+        expect(hours).toMatch(/^([01]\d|2[0-3]):[0-5]\d-([01]\d|2[0-3]):[0-5]\d$/);
       }
     }
     const timings = restaurants.map((r) => r.timing as Record<string, string>);
     expect(timings.some((t) => Object.values(t).includes('22:00-04:00'))).toBe(true);
+    expect(timings.some((t) => Object.values(t).some((hours) => hours.startsWith('00:') || hours.endsWith('-00:00')))).toBe(true);
     expect(timings.some((t) => Object.keys(t).length < 7)).toBe(true);
 
     expect(artists).toHaveLength(12);

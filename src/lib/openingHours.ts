@@ -1,0 +1,82 @@
+// Today's opening hours of a venue and whether it is open now, from its weekly `timing` record
+// ("Friday": "22:00-04:00"). Pure: the caller hands in the clock reading.
+
+export type WeeklyHours = Partial<Record<string, string>>;
+
+export type OpeningStatus = {
+  isOpen: boolean;
+  // Today's entry as instants on today's date (ISO-8601, universal time); the box shows them in local time.
+  openTime: string;
+  closeTime: string;
+};
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const MINUTES_PER_DAY = 24 * 60;
+// What an unreadable hour or minute shows as: a day without hours reads 09:00 - 09:00.
+const DEFAULT_HOUR = 9;
+const DEFAULT_MINUTE = 0;
+
+type Clock = { hour: number; minute: number };
+
+type DayEntry = {
+  open: Clock;
+  close: Clock;
+  // All four numbers were there and in range; only then can the entry open the venue.
+  complete: boolean;
+};
+
+function readPart(part: string | undefined, max: number): number | undefined {
+  const trimmed = part?.trim();
+  if (trimmed === undefined || !/^\d{1,2}$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return value <= max ? value : undefined;
+}
+
+// "HH:MM-HH:MM" split at every ":" and "-". A missing or unreadable part takes its default, so
+// the times can always be shown; the entry only counts as hours when every part was readable.
+export function parseDayEntry(text: string | undefined): DayEntry {
+  const [openHour, openMinute, closeHour, closeMinute] = (text ?? '').split(/[:-]/);
+  const parts = [readPart(openHour, 24), readPart(openMinute, 59), readPart(closeHour, 24), readPart(closeMinute, 59)];
+  const [oh, om, ch, cm] = parts;
+  return {
+    open: { hour: oh ?? DEFAULT_HOUR, minute: om ?? DEFAULT_MINUTE },
+    close: { hour: ch ?? DEFAULT_HOUR, minute: cm ?? DEFAULT_MINUTE },
+    complete: parts.every((part) => part !== undefined),
+  };
+}
+
+const minutesOf = ({ hour, minute }: Clock) => Math.min(hour * 60 + minute, MINUTES_PER_DAY);
+
+// The minutes of the day [from, to) during which the entry keeps the venue open on its own day,
+// and the minutes [0, spill) of the next day that an overnight span carries on into.
+function spans(entry: DayEntry): { from: number; to: number; spill: number } {
+  if (!entry.complete) return { from: 0, to: 0, spill: 0 };
+  const open = minutesOf(entry.open);
+  const close = minutesOf(entry.close);
+  if (close > open) return { from: open, to: close, spill: 0 };
+  if (close < open) return { from: open, to: MINUTES_PER_DAY, spill: close };
+  return { from: 0, to: 0, spill: 0 };
+}
+
+export function weekdayName(date: Date): (typeof WEEKDAY_NAMES)[number] {
+  return WEEKDAY_NAMES[date.getDay()] as (typeof WEEKDAY_NAMES)[number];
+}
+
+function atClock(now: Date, { hour, minute }: Clock): string {
+  const instant = new Date(now);
+  instant.setHours(hour, minute, 0, 0);
+  return instant.toISOString();
+}
+
+// Open from the opening minute up to, not including, the closing minute. A close before the open
+// runs past midnight: the day before's span is still open after midnight until its close.
+export function openingStatus(timing: WeeklyHours | undefined, now: Date): OpeningStatus {
+  const today = parseDayEntry(timing?.[weekdayName(now)]);
+  const yesterday = new Date(now);
+  yesterday.setDate(now.getDate() - 1);
+  const carried = spans(parseDayEntry(timing?.[weekdayName(yesterday)]));
+  const own = spans(today);
+  const minute = now.getHours() * 60 + now.getMinutes();
+  const isOpen = (minute >= own.from && minute < own.to) || minute < carried.spill;
+  return { isOpen, openTime: atClock(now, today.open), closeTime: atClock(now, today.close) };
+}
