@@ -9,6 +9,8 @@ export const colors = {
   // A raised control on the background (the like button, the artist tile).
   surface: palette.plum800,
   surfaceBorder: palette.plum600,
+  // A block set apart from the page (an event's venue, a calendar row).
+  panel: palette.plum750,
   // The faint fill of chips and pills.
   surfaceTranslucent: palette.white06,
   // A light panel on the dark background (the date block, the search box).
@@ -30,6 +32,11 @@ export const colors = {
 
   border: palette.magenta700,
   divider: palette.grey700,
+  // The rule under a picture-title row.
+  sectionRule: palette.slate400,
+  // Page dots over a picture: the current page, the others.
+  pageDotActive: palette.white,
+  pageDotIdle: palette.black,
   error: palette.red500,
   liked: palette.red500,
   accentIcon: palette.rose500,
@@ -71,6 +78,8 @@ export const gradients = {
   accentReversed: [palette.rose500, palette.purple700],
   // Keeps text at the bottom of a picture readable.
   pictureShade: [palette.black00, palette.black92],
+  // The lighter shade under the text of a calendar card.
+  cardShade: [palette.black00, palette.black90],
   // A header lying over a picture fades from black into it.
   headerFade: [palette.black, palette.black00],
   // Content that runs into the background at the bottom.

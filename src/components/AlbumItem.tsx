@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PressableBase } from './PressableBase';
+
+export type AlbumItemProps = {
+  image?: string;
+  onPress?: () => void;
+  label?: string;
+  testID?: string;
+};
+
+// A plain picture tile: albums show their cover as it comes, without the placeholder.
+function AlbumItemView({ image, onPress, label = 'Album', testID = 'album-item' }: AlbumItemProps) {
+  return (
+    <PressableBase style={styles.tile} onPress={onPress} accessibilityLabel={label} testID={testID}>
+      <Image source={image ? { uri: image } : null} contentFit="cover" style={styles.picture} testID={`${testID}-image`} />
+    </PressableBase>
+  );
+}
+
+export const AlbumItem = memo(AlbumItemView);
+
+const SIZE = 112;
+
+const styles = StyleSheet.create({
+  tile: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatDate } from '../api/records';
+import { colors, FontFamily, spacing } from '../theme';
+import { Text } from './Text';
+
+export type DateChipsProps = {
+  date?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// The day over the short month, in a white box at the right edge of its parent.
+function DateChipsView({ date, style, testID = 'date-chips' }: DateChipsProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Text color="textOnLight" style={styles.day}>
+        {formatDate(date, 'DD')}
+      </Text>
+      <View style={styles.line} />
+      <Text color="textOnLight" style={styles.month} numberOfLines={1} adjustsFontSizeToFit>
+        {formatDate(date, 'MMM').toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+export const DateChips = memo(DateChipsView);
+
+const styles = StyleSheet.create({
+  box: {
+    width: 44,
+    margin: spacing.xl,
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    paddingVertical: spacing.xxs,
+    gap: spacing.xxxs,
+    backgroundColor: colors.surfaceLight,
+  },
+  day: { fontFamily: FontFamily.Bold, fontSize: 20, lineHeight: 24 },
+  line: { alignSelf: 'stretch', height: 1.5, backgroundColor: colors.placeholder },
+  month: { fontFamily: FontFamily.SemiBold, fontSize: 12 },
+});
