@@ -6,7 +6,7 @@ import { albumEntries, vibeEntries } from './stripImages';
 import { VenueVibes } from './VenueVibes';
 
 const images = ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg'];
-const entries = images.map((image) => ({ image }));
+const entries: { image?: string }[] = images.map((image) => ({ image }));
 
 let viewImage: jest.SpyInstance;
 beforeEach(() => {
