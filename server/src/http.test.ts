@@ -30,7 +30,7 @@ describe('request log', () => {
     app.post('/fails', async (request) => {
       // A careless handler that logs everything it was given.
       request.log.info({ headers: request.headers, body: request.body }, 'handling');
-      throw new Error('database is locked');
+      throw Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
     });
     const answer = await call(app, 'POST', '/fails?phone_number=%2B254712345678', { authorization: SECRETS.authorization }, SECRETS);
     expect(answer.status).toBe(500);
@@ -43,7 +43,7 @@ describe('request log', () => {
       method: 'POST',
       path: '/fails',
       status: 500,
-      err: { message: 'database is locked' },
+      err: { message: 'database is locked', code: 'SQLITE_BUSY' },
     });
     const all = JSON.stringify(lines);
     for (const secret of [SECRETS.authorization, 's3cr3t', SECRETS.token, '424242', '135790', SECRETS.bearer_token, '712345678']) {

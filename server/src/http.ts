@@ -19,7 +19,9 @@ const REDACTED_PATHS = [
   'headers.cookie',
   '*.authorization',
   '*.token',
-  '*.code',
+  // Only a body's code: an error's code ("SQLITE_BUSY") is what a 500 line is read for.
+  'body.code',
+  'req.body.code',
   '*.phone_code',
   '*.bearer_token',
   '*.idToken',
