@@ -1,5 +1,5 @@
 import { memo, useCallback, type RefObject } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
@@ -10,11 +10,11 @@ import {
 import { Pressable } from 'react-native-gesture-handler';
 import Feather from '@expo/vector-icons/Feather';
 
-import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../theme';
+import { BTN_ACTIVE_OPACITY, colors, spacing, typography } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
+import { Text } from './Text';
 
 const SNAP_POINTS = ['50%', '75%'];
-const SHEET_BACKGROUND = '#331527';
 // Rows have one fixed height so the list can lay out all 245 without measuring them.
 const ROW_HEIGHT = 52;
 
@@ -47,7 +47,7 @@ const CountryCodeRow = memo(function CountryCodeRow({ entry, index, selected, on
         {text}
       </Text>
       {selected ? (
-        <Feather name="check" size={20} color={Colors.white} testID={`country-code-check-${index}`} />
+        <Feather name="check" size={20} color={colors.text} testID={`country-code-check-${index}`} />
       ) : null}
     </Pressable>
   );
@@ -102,37 +102,18 @@ export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelec
 }
 
 const styles = StyleSheet.create({
-  background: {
-    backgroundColor: SHEET_BACKGROUND,
-  },
-  content: {
-    flex: 1,
-    paddingHorizontal: 20,
-  },
-  title: {
-    fontFamily: FontFamily.SemiBold,
-    fontSize: 25,
-    color: Colors.white,
-    marginBottom: 12,
-  },
-  listContent: {
-    paddingBottom: 40,
-  },
+  background: { backgroundColor: colors.sheet },
+  content: { flex: 1, paddingHorizontal: spacing.xxl },
+  title: { ...typography.sheetHeading, marginBottom: spacing.lg },
+  listContent: { paddingBottom: spacing.giant },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.white,
+    borderBottomColor: colors.text,
   },
-  pressed: {
-    opacity: BTN_ACTIVE_OPACITY,
-  },
-  rowText: {
-    flex: 1,
-    fontFamily: FontFamily.Regular,
-    fontSize: 16,
-    color: Colors.white,
-  },
+  pressed: { opacity: BTN_ACTIVE_OPACITY },
+  rowText: { ...typography.bodyRegular, flex: 1 },
 });

@@ -1,12 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { FontFamily } from '../theme';
+import { colors, spacing, typography } from '../theme';
 import {
-  FIELD_STATES,
-  LABEL_COLORS,
-  UNDERLINE_COLORS,
   applyBlur,
   applyEdit,
   applyFocus,
@@ -14,6 +11,8 @@ import {
   initialFieldModel,
   type Validator,
 } from './fieldState';
+import { useFieldStateColors } from './fieldStateColors';
+import { Text } from './Text';
 
 export type InputFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength'> & {
   label?: string;
@@ -42,7 +41,7 @@ export function InputField({
 }: InputFieldProps) {
   const [model, setModel] = useState(() => initialFieldModel(value));
   const inputRef = useRef<TextInput>(null);
-  const progress = useSharedValue<number>(model.state);
+  const stateColors = useFieldStateColors(model.state);
 
   // A new value from the caller is applied after the validation of the edit that produced it
   // (its update is queued behind the edit's), so the colours settle on filled/empty while a
@@ -52,17 +51,6 @@ export function InputField({
     setAppliedValue(value);
     setModel((current) => applyValue(current, value));
   }
-
-  useEffect(() => {
-    progress.value = withTiming(model.state);
-  }, [model.state, progress]);
-
-  const underlineStyle = useAnimatedStyle(() => ({
-    borderBottomColor: interpolateColor(progress.value, FIELD_STATES, UNDERLINE_COLORS),
-  }));
-  const labelStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.value, FIELD_STATES, LABEL_COLORS),
-  }));
 
   const handleChange = (text: string) => {
     onChangeText?.(text);
@@ -76,7 +64,7 @@ export function InputField({
 
   return (
     <View>
-      {label ? <Animated.Text style={[styles.label, labelStyle]}>{label}</Animated.Text> : null}
+      {label ? <Animated.Text style={[styles.label, stateColors.label]}>{label}</Animated.Text> : null}
       <Pressable
         onPress={focusArea}
         accessible={false}
@@ -84,12 +72,12 @@ export function InputField({
         accessibilityLabel={label}
         testID={`${testID}-area`}
       >
-        <Animated.View style={[styles.row, underlineStyle]}>
+        <Animated.View style={[styles.row, stateColors.underline]}>
           {leftIcon}
           {/* The input takes touches only while focused: the first tap lands on the area. */}
           <View style={[styles.inputBox, { pointerEvents: model.focused ? 'auto' : 'none' }]}>
             <TextInput
-              placeholderTextColor="#343434"
+              placeholderTextColor={colors.placeholderText}
               {...inputProps}
               ref={inputRef}
               testID={testID}
@@ -111,7 +99,7 @@ export function InputField({
         </Animated.View>
       </Pressable>
       {model.errorMessage ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text preset="error" color="error" style={styles.error} testID={`${testID}-error`}>
           {model.errorMessage}
         </Text>
       ) : null}
@@ -120,17 +108,16 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, fontFamily: FontFamily.Regular },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, borderBottomWidth: 1 },
+  label: typography.hint,
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, borderBottomWidth: 1 },
   inputBox: { flex: 1 },
   // A zero-width solid outline replaces the browser's focus ring; the colours show the focus.
   input: {
-    fontSize: 24,
-    color: '#FFFFFF',
-    fontFamily: FontFamily.Regular,
-    paddingVertical: 4,
+    ...typography.entry,
+    color: colors.text,
+    paddingVertical: spacing.xxs,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  error: { marginTop: 4, fontSize: 13, color: 'red', fontFamily: FontFamily.Regular },
+  error: { marginTop: spacing.xxs },
 });

@@ -3,23 +3,24 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../theme';
+import { colors, spacing, typography } from '../theme';
 import { CountryCodeSheet } from './CountryCodeSheet';
-import { FIELD_STATES, LABEL_COLORS, UNDERLINE_COLORS, type Validator } from './fieldState';
+import type { Validator } from './fieldState';
+import { useFieldStateColors } from './fieldStateColors';
 import { initialPhoneFieldState, phoneFieldReducer } from './phoneNumberFieldState';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 
 const NO_VALIDATORS: readonly Validator[] = [];
-const PLACEHOLDER_COLOR = '#343434';
 
 export type PhoneNumberFieldProps = Omit<
   TextInputProps,
@@ -63,17 +64,7 @@ export function PhoneNumberField({
     dispatch({ type: 'codeChanged', code: countryCode });
   }, [countryCode]);
 
-  const progress = useSharedValue<number>(state.fieldState);
-  useEffect(() => {
-    progress.set(withTiming(state.fieldState));
-  }, [progress, state.fieldState]);
-
-  const labelColor = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.get(), FIELD_STATES, LABEL_COLORS),
-  }));
-  const underlineColor = useAnimatedStyle(() => ({
-    borderBottomColor: interpolateColor(progress.get(), FIELD_STATES, UNDERLINE_COLORS),
-  }));
+  const stateColors = useFieldStateColors(state.state);
 
   const handleChangeText = (text: string) => {
     dispatch({ type: 'edited', text, validators });
@@ -103,20 +94,19 @@ export function PhoneNumberField({
 
   return (
     <View>
-      <Animated.Text style={[styles.label, labelColor, labelStyle]} testID="phone-number-label">
+      <Animated.Text style={[styles.label, stateColors.label, labelStyle]} testID="phone-number-label">
         {label}
       </Animated.Text>
-      <Animated.View style={[styles.row, underlineColor]}>
-        <Pressable
-          accessibilityRole="button"
+      <Animated.View style={[styles.row, stateColors.underline]}>
+        <PressableBase
           accessibilityLabel={`Select ${countryLabel}`}
           accessibilityValue={{ text: state.selectedCode }}
           testID="phone-number-code"
           onPress={openSheet}
-          style={({ pressed }) => [styles.codeButton, pressed && styles.pressed]}
+          style={styles.codeButton}
         >
           <Text style={styles.code}>{state.selectedCode}</Text>
-        </Pressable>
+        </PressableBase>
         <Pressable
           accessibilityRole="none"
           accessibilityLabel={label}
@@ -133,19 +123,19 @@ export function PhoneNumberField({
               ref={inputRef}
               testID={testID}
               accessibilityLabel={label}
-              value={state.shownNumber}
+              value={state.text}
               onChangeText={handleChangeText}
               maxLength={maxLength}
               onFocus={() => dispatch({ type: 'focused' })}
               onBlur={() => dispatch({ type: 'blurred' })}
-              placeholderTextColor={PLACEHOLDER_COLOR}
+              placeholderTextColor={colors.placeholderText}
               style={styles.number}
             />
           </View>
         </Pressable>
       </Animated.View>
       {state.errorMessage ? (
-        <Text style={styles.error} testID="phone-number-error">
+        <Text preset="error" color="error" style={styles.error} testID="phone-number-error">
           {state.errorMessage}
         </Text>
       ) : null}
@@ -160,50 +150,13 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: FontFamily.Medium,
-    fontSize: 15,
-    marginBottom: 6,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  codeButton: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  pressed: {
-    opacity: BTN_ACTIVE_OPACITY,
-  },
-  code: {
-    fontFamily: FontFamily.Medium,
-    fontSize: 20,
-    color: Colors.white,
-  },
-  numberArea: {
-    flex: 1,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  inputTouchable: {
-    pointerEvents: 'auto',
-  },
-  inputUntouchable: {
-    pointerEvents: 'none',
-  },
-  number: {
-    fontFamily: FontFamily.Regular,
-    fontSize: 20,
-    color: Colors.white,
-    paddingVertical: 6,
-  },
-  error: {
-    fontFamily: FontFamily.Regular,
-    fontSize: 13,
-    color: 'red',
-    marginTop: 4,
-  },
+  label: { ...typography.hintMedium, marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  codeButton: { minHeight: 40, justifyContent: 'center', paddingRight: spacing.lg },
+  code: { ...typography.greeting, color: colors.text },
+  numberArea: { flex: 1, minHeight: 40, justifyContent: 'center' },
+  inputTouchable: { pointerEvents: 'auto' },
+  inputUntouchable: { pointerEvents: 'none' },
+  number: { ...typography.fieldText, color: colors.text, paddingVertical: spacing.xs },
+  error: { marginTop: spacing.xxs },
 });

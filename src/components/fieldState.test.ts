@@ -9,6 +9,7 @@ import {
   type FieldModel,
   type Validator,
 } from './fieldState';
+import { colors } from '../theme';
 
 const notEmpty: Validator = { validatorFn: (t) => t.length > 0, errorMessage: 'Required' };
 const atMost20: Validator = { validatorFn: (t) => t.length <= 20, errorMessage: 'Too long' };
@@ -59,13 +60,21 @@ describe('field state rules', () => {
     expect(model.errorMessage).toBe(message);
   });
 
+  // "#fff" and "red" of the field's look are the theme's white and red.
   test.each([
-    [FieldState.EMPTY, '#fff', '#A4A4A4'],
-    [FieldState.FOCUSED, '#FFFFFF', '#908787'],
-    [FieldState.FILLED, '#fff', '#FFFFFF'],
-    [FieldState.ERROR, 'red', 'red'],
-  ] as const)('state %i draws underline %s and label %s', (state, underline, label) => {
-    expect(fieldColors(state)).toEqual({ underline, label });
+    [FieldState.EMPTY, 'text', 'fieldLabel', '#A4A4A4'],
+    [FieldState.FOCUSED, 'text', 'fieldLabelActive', '#908787'],
+    [FieldState.FILLED, 'text', 'text', '#FFFFFF'],
+    [FieldState.ERROR, 'error', 'error', '#FF0000'],
+  ] as const)('state %i draws underline %s and label %s (%s)', (state, underline, label, labelHex) => {
+    expect(fieldColors(state)).toEqual({ underline: colors[underline], label: colors[label] });
+    expect(colors[label]).toBe(labelHex);
+  });
+
+  test('the underline is white in every state but error', () => {
+    expect([FieldState.EMPTY, FieldState.FOCUSED, FieldState.FILLED].map((state) => fieldColors(state).underline)).toEqual(
+      Array(3).fill('#FFFFFF'),
+    );
   });
 
   test('later validators are not tried after the first failure', () => {

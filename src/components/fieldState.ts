@@ -1,5 +1,6 @@
-// The visual state rules of a validated text field, kept apart from the drawing so that
-// every field of the app (the phone number field too) follows the same rules.
+// The visual state rules of a validated field, kept apart from the drawing so that every field
+// of the app (the text field and the phone number field) follows the same machine.
+import { colors } from '../theme';
 
 export type Validator = {
   validatorFn: (text: string) => boolean;
@@ -16,13 +17,17 @@ export type FieldModel = {
   focused: boolean;
 };
 
+// How a value from the caller lands: the text field settles by its length; the phone field only
+// ever fills an empty field, so a caller's empty value does not bring the empty look back.
+export type ValueRule = 'settle' | 'fillOnly';
+
 // Input ranges and colours for the animated state number, in state order.
 export const FIELD_STATES = [FieldState.EMPTY, FieldState.FOCUSED, FieldState.FILLED, FieldState.ERROR];
-export const UNDERLINE_COLORS = ['#fff', '#FFFFFF', '#fff', 'red'];
-export const LABEL_COLORS = ['#A4A4A4', '#908787', '#FFFFFF', 'red'];
+export const UNDERLINE_COLORS = [colors.text, colors.text, colors.text, colors.error];
+export const LABEL_COLORS = [colors.fieldLabel, colors.fieldLabelActive, colors.text, colors.error];
 
 export function fieldColors(state: FieldStateValue): { underline: string; label: string } {
-  return { underline: UNDERLINE_COLORS[state] ?? '#fff', label: LABEL_COLORS[state] ?? '#FFFFFF' };
+  return { underline: UNDERLINE_COLORS[state] ?? colors.text, label: LABEL_COLORS[state] ?? colors.text };
 }
 
 const byLength = (text: string): FieldStateValue => (text.length > 0 ? FieldState.FILLED : FieldState.EMPTY);
@@ -40,20 +45,29 @@ export function initialFieldModel(value: string): FieldModel {
 }
 
 // A value from the caller never validates and leaves the message as it is.
-export function applyValue(model: FieldModel, value: string): FieldModel {
-  return { ...model, text: value, state: byLength(value) };
+export function applyValue<M extends FieldModel>(model: M, value: string, rule: ValueRule = 'settle'): M {
+  if (rule === 'settle') return { ...model, text: value, state: byLength(value) };
+  const state = value.length > 0 && model.state === FieldState.EMPTY ? FieldState.FILLED : model.state;
+  return value === model.text && state === model.state ? model : { ...model, text: value, state };
 }
 
-export function applyEdit(model: FieldModel, text: string, validators: readonly Validator[]): FieldModel {
-  const errorMessage = firstFailure(text, validators);
+// `validated` is the text the rules see, when it is more than the shown text (the calling code
+// and the number joined).
+export function applyEdit<M extends FieldModel>(
+  model: M,
+  text: string,
+  validators: readonly Validator[],
+  validated: string = text,
+): M {
+  const errorMessage = firstFailure(validated, validators);
   if (errorMessage) return { ...model, text, errorMessage, state: FieldState.ERROR };
   return { ...model, text, errorMessage, state: model.focused ? FieldState.FOCUSED : byLength(text) };
 }
 
-export function applyFocus(model: FieldModel): FieldModel {
+export function applyFocus<M extends FieldModel>(model: M): M {
   return { ...model, focused: true, state: model.errorMessage ? FieldState.ERROR : FieldState.FOCUSED };
 }
 
-export function applyBlur(model: FieldModel): FieldModel {
+export function applyBlur<M extends FieldModel>(model: M): M {
   return { ...model, focused: false, state: model.errorMessage ? FieldState.ERROR : byLength(model.text) };
 }

@@ -20,13 +20,13 @@ describe('phoneFieldReducer', () => {
   it('starts empty without a value and filled with one, never with a message', () => {
     expect(fresh()).toEqual({
       selectedCode: '+254',
-      shownNumber: '',
+      text: '',
       errorMessage: '',
-      fieldState: FieldState.EMPTY,
+      state: FieldState.EMPTY,
       focused: false,
     });
     // An invalid initial value shows nothing until the user edits it.
-    expect(fresh('12')).toMatchObject({ fieldState: FieldState.FILLED, errorMessage: '' });
+    expect(fresh('12')).toMatchObject({ state: FieldState.FILLED, errorMessage: '' });
   });
 
   it('validates the code and number joined on each edit', () => {
@@ -36,41 +36,41 @@ describe('phoneFieldReducer', () => {
     expect(seen).toEqual(['+254712345678']);
 
     const focused = run(fresh(), { type: 'focused' });
-    expect(run(focused, ...type('712345678'))).toMatchObject({ errorMessage: '', fieldState: FieldState.FOCUSED });
+    expect(run(focused, ...type('712345678'))).toMatchObject({ errorMessage: '', state: FieldState.FOCUSED });
     expect(run(focused, ...type('71'))).toMatchObject({
       errorMessage: 'Must be a valid phone number',
-      fieldState: FieldState.ERROR,
+      state: FieldState.ERROR,
     });
   });
 
   it('keeps the error through the caller passing the text back, and after blur and focus', () => {
     let state = run(fresh(), { type: 'focused' }, ...type('71'));
-    expect(state.fieldState).toBe(FieldState.ERROR);
+    expect(state.state).toBe(FieldState.ERROR);
     state = run(state, { type: 'blurred' });
-    expect(state).toMatchObject({ fieldState: FieldState.ERROR, focused: false });
+    expect(state).toMatchObject({ state: FieldState.ERROR, focused: false });
     state = run(state, { type: 'focused' });
-    expect(state).toMatchObject({ fieldState: FieldState.ERROR, focused: true });
+    expect(state).toMatchObject({ state: FieldState.ERROR, focused: true });
     // A passing edit clears it; the blur then settles by length.
     state = run(state, ...type('712345678'), { type: 'blurred' });
-    expect(state).toMatchObject({ errorMessage: '', fieldState: FieldState.FILLED });
+    expect(state).toMatchObject({ errorMessage: '', state: FieldState.FILLED });
   });
 
   it('returns to empty only through an edit or a blur, not a new value', () => {
     let state = run(fresh('712345678'), { type: 'valueChanged', value: '' });
-    expect(state).toMatchObject({ shownNumber: '', fieldState: FieldState.FILLED });
+    expect(state).toMatchObject({ text: '', state: FieldState.FILLED });
     state = run(state, { type: 'blurred' });
-    expect(state.fieldState).toBe(FieldState.EMPTY);
+    expect(state.state).toBe(FieldState.EMPTY);
 
     // Clearing the text where an empty text passes: focused while focused, empty once blurred.
     state = run(fresh('7'), { type: 'focused' }, ...type('', []));
-    expect(state.fieldState).toBe(FieldState.FOCUSED);
-    expect(run(state, { type: 'blurred' }).fieldState).toBe(FieldState.EMPTY);
+    expect(state.state).toBe(FieldState.FOCUSED);
+    expect(run(state, { type: 'blurred' }).state).toBe(FieldState.EMPTY);
   });
 
   it('fills an empty field when the caller sets a number, leaving other states alone', () => {
-    expect(run(fresh(), { type: 'valueChanged', value: '7' }).fieldState).toBe(FieldState.FILLED);
+    expect(run(fresh(), { type: 'valueChanged', value: '7' }).state).toBe(FieldState.FILLED);
     const focused = run(fresh(), { type: 'focused' });
-    expect(run(focused, { type: 'valueChanged', value: '7' }).fieldState).toBe(FieldState.FOCUSED);
+    expect(run(focused, { type: 'valueChanged', value: '7' }).state).toBe(FieldState.FOCUSED);
   });
 
   it('validates a chosen code even with an empty number', () => {
@@ -78,14 +78,14 @@ describe('phoneFieldReducer', () => {
     expect(state).toMatchObject({
       selectedCode: '+93',
       errorMessage: 'Phone number is too short',
-      fieldState: FieldState.ERROR,
+      state: FieldState.ERROR,
     });
     const fixed = run(fresh('7911123456', '+1'), { type: 'codeChosen', code: '+44', validators });
-    expect(fixed).toMatchObject({ errorMessage: '', fieldState: FieldState.FILLED });
+    expect(fixed).toMatchObject({ errorMessage: '', state: FieldState.FILLED });
   });
 
   it('takes a code from the caller without validating', () => {
     const state = run(fresh(), { type: 'codeChanged', code: '+93' });
-    expect(state).toMatchObject({ selectedCode: '+93', errorMessage: '', fieldState: FieldState.EMPTY });
+    expect(state).toMatchObject({ selectedCode: '+93', errorMessage: '', state: FieldState.EMPTY });
   });
 });

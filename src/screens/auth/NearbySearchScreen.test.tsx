@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { setCredentials } from '../../state/authSlice';
 import { storeToken } from '../../storage/session';
@@ -11,17 +10,11 @@ import { settings } from '../../config/settings';
 import { makeStore, type AppStore } from '../../app/store';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
+import { renderWithProviders } from '../../test/render';
 import { ARC_CYCLE_MS, arcOpacity, arcTiming } from './arcTiming';
 import { buildLocationRecord } from './locationRecord';
 import { NearbySearchScreen } from './NearbySearchScreen';
 import { parseGeocodeAnswer } from '../../api/geocoder';
-
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
 
 const TOKEN = 'tok-nearby-0123456789';
 const GEOCODER = `${settings.geocoderOrigin}/reverse`;
@@ -80,11 +73,7 @@ async function renderScreen({ signedIn = true } = {}): Promise<AppStore> {
     await TempStorage.setUser({ bearer_token: TOKEN, account_id: 3, metadata: { name: 'Otieno', preferences: ['Groove'] } });
     store.dispatch(setCredentials({ token: TOKEN, accountId: 3, metadata: { name: 'Otieno', preferences: ['Groove'] } }));
   }
-  const view = render(
-    <Provider store={store}>
-      <NearbySearchScreen />
-    </Provider>,
-  );
+  const view = renderWithProviders(<NearbySearchScreen />, { store, navigator: false });
   unmountScreen = view.unmount;
   return store;
 }

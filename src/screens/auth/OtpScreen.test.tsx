@@ -10,7 +10,7 @@ import {
   expectToast,
   renderSignInStack,
   storedSignIn,
-} from './signInTestHarness';
+} from './signInTestSupport';
 
 const codeSent = () => HttpResponse.json({ message: 'Code sent.' });
 
@@ -43,11 +43,13 @@ const resendColour = () => screen.getByText('Resend OTP');
 
 describe('OtpScreen on opening', () => {
   test('asks for a login code for the number, masks it and starts the timer at 05:00', async () => {
-    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
-    expect(await sent()).toEqual([{ path: '/auth/login/otp', body: { phone_number: PHONE } }]);
-    expect(screen.getAllByText('+254******678')[0]).toBeOnTheScreen();
+    openOtp({ phoneNumber: PHONE, screen: 'Login' });
+    // Read before waiting on the server: a busy machine may take a second to answer.
     expect(screen.getByTestId('otp-timer')).toHaveTextContent('05:00');
     expect(resendColour()).toHaveStyle({ color: 'gray' });
+    await expectToast('OTP sent successfully', 'Please check your SMS for the OTP.');
+    expect(await sent()).toEqual([{ path: '/auth/login/otp', body: { phone_number: PHONE } }]);
+    expect(screen.getAllByText('+254******678')[0]).toBeOnTheScreen();
   });
 
   test('without a number it asks for nothing', async () => {

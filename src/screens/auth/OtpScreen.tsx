@@ -131,8 +131,8 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
 }
 
 const styles = StyleSheet.create({
-  // The panel is drawn at 0.56 of its width in height, whatever the screen's size.
-  panel: { aspectRatio: 1 / 0.56, marginTop: 8, marginBottom: 32 },
+  // Width to height 0.56: the panel is taller than wide, whatever the screen's size.
+  panel: { aspectRatio: 0.56, marginTop: 8, marginBottom: 32 },
   title: { fontSize: 40, fontFamily: FontFamily.Bold, lineHeight: 48 },
   sentTo: { color: Colors.white, fontSize: 18, fontFamily: FontFamily.Regular, marginTop: 8 },
   number: { fontSize: 18, fontFamily: FontFamily.SemiBold },

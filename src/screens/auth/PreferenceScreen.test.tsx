@@ -1,16 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { setCredentials } from '../../state/authSlice';
 import { storeToken } from '../../storage/session';
-import { makeStore, type AppStore } from '../../app/store';
+import type { AppStore } from '../../app/store';
+import { Text } from '../../components/Text';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
+import { renderWithProviders } from '../../test/render';
 import { CARD_STEP, cardMotion } from './carousel';
 import { PreferenceScreen } from './PreferenceScreen';
 
@@ -19,23 +17,10 @@ const TOKEN = 'tok-preference-0123456789';
 startMswServer(http.put(accountUrl('/me'), () => HttpResponse.json({ data: {} })));
 const requests = captureRequests();
 
-type Routes = { Preference: undefined; NearbySearch: undefined };
-const Stack = createNativeStackNavigator<Routes>();
 const Nearby = () => <Text>nearby search</Text>;
 
-function renderScreen(store: AppStore = makeStore()) {
-  const ref = createNavigationContainerRef<Routes>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Preference" component={PreferenceScreen} />
-          <Stack.Screen name="NearbySearch" component={Nearby} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, ref };
+function renderScreen(store?: AppStore) {
+  return renderWithProviders(PreferenceScreen, { name: 'Preference', routes: { NearbySearch: Nearby }, store });
 }
 
 const tap = (title: string) => fireEvent.press(screen.getByTestId(`preference-chip-${title}`));
@@ -93,7 +78,7 @@ describe('PreferenceScreen', () => {
   });
 
   test('"Next" saves to the server, the stored record and the slice, then opens the nearby search', async () => {
-    const { store, ref } = renderScreen();
+    const { store, navigation } = renderScreen();
     await signIn(store);
     await screen.findByTestId('preference-next');
     tap('Performance');
@@ -101,7 +86,7 @@ describe('PreferenceScreen', () => {
     fireEvent.press(screen.getByTestId('preference-next'));
 
     expect(await screen.findByText('nearby search')).toBeOnTheScreen();
-    expect(ref.getCurrentRoute()?.name).toBe('NearbySearch');
+    expect(navigation.getCurrentRoute()?.name).toBe('NearbySearch');
     expect(store.getState().auth.metadata).toEqual({ name: 'Achieng', preferences: ['Performance', 'Traditional music'] });
     expect((await TempStorage.getUser(TOKEN))?.metadata).toEqual({
       name: 'Achieng',
@@ -146,14 +131,14 @@ describe('PreferenceScreen', () => {
     ['the fixed text without one', new HttpResponse(null, { status: 500 }), 'Failed to save preferences'],
   ])('a refused save shows %s and keeps the user on the screen with the picks', async (_, answer, message) => {
     server.use(http.put(accountUrl('/me'), () => answer));
-    const { store, ref } = renderScreen();
+    const { store, navigation } = renderScreen();
     await signIn(store);
     await screen.findByTestId('preference-chip-Groove');
     tap('Groove');
     fireEvent.press(screen.getByTestId('preference-next'));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: message }));
-    expect(ref.getCurrentRoute()?.name).toBe('Preference');
+    expect(navigation.getCurrentRoute()?.name).toBe('Preference');
     expect(isSelected('Groove')).toBe(true);
     expect(store.getState().auth.metadata?.preferences).toBeUndefined();
     expect((await TempStorage.getUser(TOKEN))?.metadata?.preferences).toEqual(['Old']);
@@ -161,14 +146,14 @@ describe('PreferenceScreen', () => {
   });
 
   test('a failing write of the stored record takes the failure path', async () => {
-    const { store, ref } = renderScreen();
+    const { store, navigation } = renderScreen();
     await signIn(store);
     jest.spyOn(TempStorage, 'updateUserMetaData').mockRejectedValue(new Error('disk full'));
     fireEvent.press(await screen.findByTestId('preference-next'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to save preferences' }),
     );
-    expect(ref.getCurrentRoute()?.name).toBe('Preference');
+    expect(navigation.getCurrentRoute()?.name).toBe('Preference');
     expect(store.getState().auth.metadata?.preferences).toBeUndefined();
   });
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { makeStore } from '../../app/store';
 import { USER_RECORD_KEY } from '../../storage/TempStorage';
 import { completeSignIn } from './completeSignIn';
-import { RECORD_CREDENTIALS, buildUserRecord, storedSignIn } from './signInTestHarness';
+import { RECORD_CREDENTIALS, buildUserRecord, storedSignIn } from './signInTestSupport';
 
 afterEach(() => jest.restoreAllMocks());
 

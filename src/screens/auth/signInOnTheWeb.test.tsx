@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GOOGLE_NOT_CONFIGURED } from '../../platform/googleSignIn.web';
 import { captureRequests, startMswServer } from '../../test/msw';
-import { expectToast, renderSignInStack } from './signInTestHarness';
+import { expectToast, renderSignInStack } from './signInTestSupport';
 
 jest.mock('../../platform/googleSignIn', () => jest.requireActual('../../platform/googleSignIn.web'));
 jest.mock('../../platform/appleSignIn', () => jest.requireActual('../../platform/appleSignIn.web'));
@@ -16,7 +16,7 @@ describe.each([
   ['Register', 'register'],
 ] as const)('%s screen on the web', (name, prefix) => {
   test('Google without a web client ID fails in words, and nothing is sent', async () => {
-    const { store } = renderSignInStack([{ name }]);
+    const { store } = renderSignInStack([{ name }], '');
     fireEvent.press(screen.getByTestId(`${prefix}-google`));
     await expectToast('Error', GOOGLE_NOT_CONFIGURED);
     expect(requests).toHaveLength(0);

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { linkedSignIn, type LinkedProvider, type SignInPurpose } from '../../api/account';
-import { WEBCLIENT_ID } from '../../config/settings';
+import { useSettings } from '../../config/SettingsProvider';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -46,6 +46,7 @@ type Navigation = NativeStackNavigationProp<AuthStackParamList>;
 export function useLinkedSignIn(road: LinkedSignInRoad) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
+  const { googleWebClientId } = useSettings();
   const [loading, setLoading] = useState(false);
   const singleFlight = useSingleFlight();
 
@@ -88,7 +89,7 @@ export function useLinkedSignIn(road: LinkedSignInRoad) {
     });
 
   const onGoogleSign = () =>
-    run('google', () => googleSignIn.getIdToken({ webClientId: WEBCLIENT_ID, ...(road.googleScopes ? { scopes: road.googleScopes } : {}) }));
+    run('google', () => googleSignIn.getIdToken({ webClientId: googleWebClientId, ...(road.googleScopes ? { scopes: road.googleScopes } : {}) }));
   const onAppleSign = () => run('apple', () => appleSignIn.getIdentityToken());
 
   return { loading, onGoogleSign, onAppleSign };
