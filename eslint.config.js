@@ -1,22 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Sign-in screens and field components that still carry raw primitives and colour literals.
-// TEMPORARY: remove each path once it is converted to the component set and the theme.
-const notYetConverted = {
-  primitives: ['src/screens/auth/**'],
-  colours: [
-    'src/screens/auth/**',
-    'src/components/fieldState*',
-    'src/components/phoneNumberFieldState*',
-    'src/components/phoneValidators*',
-    'src/components/InputField*',
-    'src/components/PhoneNumberField*',
-    'src/components/CountryCodeSheet*',
-    'src/components/countryCodes*',
-  ],
-};
-
 // Tests render raw primitives as probes and assert the exact colours of the look.
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 
@@ -37,7 +21,7 @@ module.exports = [
   // The component set wraps each primitive once; everything above it uses the wrappers.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**', ...tests, ...notYetConverted.primitives],
+    ignores: ['src/components/**', ...tests],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -57,7 +41,7 @@ module.exports = [
   // its own would be exempted here by path.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', ...tests, ...notYetConverted.colours],
+    ignores: ['src/theme/**', ...tests],
     rules: {
       'no-restricted-syntax': [
         'error',

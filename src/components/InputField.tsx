@@ -99,7 +99,7 @@ export function InputField({
         </Animated.View>
       </Pressable>
       {model.errorMessage ? (
-        <Text preset="error" color="error" style={styles.error} testID={`${testID}-error`}>
+        <Text preset="error" style={styles.error} testID={`${testID}-error`}>
           {model.errorMessage}
         </Text>
       ) : null}
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  error: { marginTop: spacing.xxs },
+  error: { marginTop: spacing.xxs, color: colors.error },
 });

@@ -135,7 +135,7 @@ export function PhoneNumberField({
         </Pressable>
       </Animated.View>
       {state.errorMessage ? (
-        <Text preset="error" color="error" style={styles.error} testID="phone-number-error">
+        <Text preset="error" style={styles.error} testID="phone-number-error">
           {state.errorMessage}
         </Text>
       ) : null}
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   inputTouchable: { pointerEvents: 'auto' },
   inputUntouchable: { pointerEvents: 'none' },
   number: { ...typography.fieldText, color: colors.text, paddingVertical: spacing.xs },
-  error: { marginTop: spacing.xxs },
+  error: { marginTop: spacing.xxs, color: colors.error },
 });

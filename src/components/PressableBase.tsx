@@ -9,18 +9,20 @@ export type PressableBaseProps = Omit<TouchableOpacityProps, 'accessibilityLabel
   testID: string;
   selected?: boolean;
   expanded?: boolean;
+  // A few controls of the look dim less while pressed.
+  pressedOpacity?: number;
 };
 
 // The base of every button: role, name, states and the pressed opacity in one place. The states go out
 // both as accessibilityState (native) and as aria-* props, which react-native-web renders.
 export const PressableBase = forwardRef<ComponentRef<typeof TouchableOpacity>, PressableBaseProps>(function PressableBase(
-  { accessibilityRole = 'button', accessibilityState, disabled, selected, expanded, ...rest },
+  { accessibilityRole = 'button', accessibilityState, disabled, selected, expanded, pressedOpacity = BTN_ACTIVE_OPACITY, ...rest },
   ref,
 ) {
   return (
     <TouchableOpacity
       ref={ref}
-      activeOpacity={BTN_ACTIVE_OPACITY}
+      activeOpacity={pressedOpacity}
       accessibilityRole={accessibilityRole}
       disabled={disabled}
       accessibilityState={{ ...accessibilityState, disabled: disabled ?? accessibilityState?.disabled, selected, expanded }}

@@ -31,6 +31,8 @@ export const colors = {
   fieldLabelActive: palette.taupe400,
 
   border: palette.magenta700,
+  // A picked chip of onboarding: its border colour, see-through.
+  chipSelected: palette.magenta700a63,
   divider: palette.grey700,
   // The rule under a picture-title row.
   sectionRule: palette.slate400,
@@ -50,6 +52,8 @@ export const colors = {
   // The panel under a caption laid over a picture.
   captionPanel: palette.plum950a55,
   shadow: palette.black45,
+  // Keeps a title readable over a picture.
+  textShadow: palette.black60,
 
   toastTitle: palette.plum950,
   toastMessage: palette.plum700,

@@ -11,6 +11,7 @@ export const palette = {
   plum400: '#8A6F7E',
   mauve400: '#8A7A84',
   magenta700: '#981B62',
+  magenta700a63: '#981B62A0',
 
   orange500: '#F05627',
   pink500: '#DE31AE',

@@ -13,6 +13,7 @@ import {
 
 import { authMaskImage, loginBackImage } from '../../assets/authBackgrounds';
 import { SafeAreaView } from '../../components';
+import { spacing } from '../../theme';
 
 type AuthLayoutProps = {
   // Drawn above the scrolling content, outside it (the code screen's back header).
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   // Sized explicitly: on the web a picture otherwise keeps the size of its file.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 100 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xxxl, paddingBottom: 100 },
   panel: { width: '100%' },
-  panelContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  panelContent: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxxl },
 });

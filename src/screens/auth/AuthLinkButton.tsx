@@ -1,34 +1,32 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, Colors, FontFamily } from '../../theme';
+import { PressableBase, Text } from '../../components';
+import { FontFamily, spacing } from '../../theme';
 
 export type AuthLinkButtonProps = {
   hint: string;
   label: string;
   onPress?: () => void;
-  testID?: string;
+  testID: string;
 };
 
-export function AuthLinkButton({ hint, label, onPress, testID = 'auth-link' }: AuthLinkButtonProps) {
+export function AuthLinkButton({ hint, label, onPress, testID }: AuthLinkButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
+    <PressableBase
       onPress={() => onPress?.()}
-      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
       testID={testID}
       style={styles.button}
     >
-      <Text style={styles.hint}>
+      <Text preset="hint">
         {hint} <Text style={styles.label}>{label}</Text>
       </Text>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', paddingVertical: 8 },
-  hint: { color: Colors.white, fontSize: 15, fontFamily: FontFamily.Regular },
+  button: { alignSelf: 'center', paddingVertical: spacing.sm },
   label: { fontFamily: FontFamily.Bold },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BTN_ACTIVE_OPACITY, FontFamily } from '../../theme';
+import { PressableBase, Text } from '../../components';
+import { colors, spacing } from '../../theme';
 
 export type ChipsButtonProps = {
   title: string;
@@ -8,35 +9,30 @@ export type ChipsButtonProps = {
   onPress: () => void;
 };
 
-const BORDER = '#981B62';
-
 // The onboarding chip: a pill that fills with its own border colour when picked.
 export function ChipsButton({ title, isSelected, onPress }: ChipsButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={BTN_ACTIVE_OPACITY}
+    <PressableBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      selected={isSelected}
       testID={`preference-chip-${title}`}
       style={[styles.chip, isSelected && styles.selected]}
     >
-      <Text style={styles.title}>{title}</Text>
-    </TouchableOpacity>
+      <Text preset="label">{title}</Text>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
     height: 32,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: `${BORDER}A0` },
-  title: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.Medium },
+  selected: { backgroundColor: colors.chipSelected },
 });

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../theme';
+
 const SIZE = 20;
 const CENTER = 12;
 const RADIUS = 7.6;
@@ -21,10 +23,10 @@ function arc(from: number, to: number): string {
 export function GoogleMark() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-      <Path d={arc(-42, -150)} stroke="#EA4335" strokeWidth={STROKE} fill="none" />
-      <Path d={arc(-150, -218)} stroke="#FBBC05" strokeWidth={STROKE} fill="none" />
-      <Path d={arc(142, 38)} stroke="#34A853" strokeWidth={STROKE} fill="none" />
-      <Path d={`${arc(38, 0)}M${CENTER} ${CENTER}H${CENTER + RADIUS + STROKE / 2}`} stroke="#4285F4" strokeWidth={STROKE} fill="none" />
+      <Path d={arc(-42, -150)} stroke={colors.googleRed} strokeWidth={STROKE} fill="none" />
+      <Path d={arc(-150, -218)} stroke={colors.googleYellow} strokeWidth={STROKE} fill="none" />
+      <Path d={arc(142, 38)} stroke={colors.googleGreen} strokeWidth={STROKE} fill="none" />
+      <Path d={`${arc(38, 0)}M${CENTER} ${CENTER}H${CENTER + RADIUS + STROKE / 2}`} stroke={colors.googleBlue} strokeWidth={STROKE} fill="none" />
     </Svg>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { FontFamily } from '../../theme';
+import { Text } from '../../components';
+import { colors, spacing } from '../../theme';
 import { CARD_MARGIN, cardMotion, ITEM_HEIGHT, ITEM_WIDTH } from './carousel';
 
 export type ImageCardProps = {
@@ -22,7 +23,9 @@ export function ImageCard({ title, image, index, scrollX }: ImageCardProps) {
   return (
     <Animated.View style={[styles.card, motion]} testID={`image-card-${index}`}>
       <Image source={image} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="banner" style={styles.title}>
+        {title}
+      </Text>
     </Animated.View>
   );
 }
@@ -37,13 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   image: { ...StyleSheet.absoluteFill, width: ITEM_WIDTH, height: ITEM_HEIGHT },
-  title: {
-    color: '#FFFFFF',
-    fontFamily: FontFamily.Bold,
-    fontSize: 28,
-    letterSpacing: 2,
-    padding: 16,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
-    textShadowRadius: 8,
-  },
+  title: { padding: spacing.xl, textShadowColor: colors.textShadow, textShadowRadius: 8 },
 });

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { GradientColors } from '../../theme';
+import { gradients } from '../../theme';
 import { useSvgId } from '../../assets/icons/useSvgId';
 import { ARC_COUNT, ARC_CYCLE_MS, arcOpacity } from './arcTiming';
 
@@ -38,8 +38,8 @@ function BrandStroke({ id }: { id: string }) {
   return (
     <Defs>
       <LinearGradient id={id} x1={0} y1={0} x2={222} y2={278} gradientUnits="userSpaceOnUse">
-        <Stop offset={0} stopColor={GradientColors[0]} />
-        <Stop offset={1} stopColor={GradientColors[1]} />
+        <Stop offset={0} stopColor={gradients.brand[0]} />
+        <Stop offset={1} stopColor={gradients.brand[1]} />
       </LinearGradient>
     </Defs>
   );

@@ -99,7 +99,7 @@ describe('NearbySearchScreen', () => {
     expect(puts()[0]?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
     expect(store.getState().auth.metadata).toEqual({ name: 'Otieno', preferences: ['Groove'], ...nairobiRecord });
     expect((await TempStorage.getUser(TOKEN))?.metadata).toEqual({ name: 'Otieno', preferences: ['Groove'], ...nairobiRecord });
-    expect(screen.getByTestId('nearby-city').props.value).toBe('Nairobi');
+    expect(screen.getByTestId('nearby-city')).toHaveTextContent('Nairobi');
     expect(toast).toHaveBeenCalledWith({
       type: 'success',
       text1: 'Location fetched successfully',

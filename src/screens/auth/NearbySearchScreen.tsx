@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, TextInput, View, type AppStateStatus } from 'react-native';
+import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { updateProfile } from '../../api/account';
 import { setLocation, setOnboarded } from '../../state/authSlice';
-import { Colors, Device, FontFamily } from '../../theme';
+import { colors, Device, gradients, spacing } from '../../theme';
 import { useAppDispatch } from '../../state/hooks';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
-import { SafeAreaView } from '../../components';
+import { SafeAreaView, Text } from '../../components';
 import { Loader } from '../../components/Loader';
 import { showFailure, showSuccess, showToast } from '../../components/toast';
 import { mergeIntoStoredRecord } from '../../storage/session';
@@ -100,16 +100,18 @@ export function NearbySearchScreen() {
         <Image source={sampleMap} style={styles.mapPicture} resizeMode="cover" accessibilityIgnoresInvertColors />
       </View>
       <SafeAreaView style={styles.overlay} edges={['top', 'bottom']}>
-        <TextInput
-          value={city}
-          editable={false}
-          placeholder="Nearby places"
-          placeholderTextColor="#8A7A84"
-          style={styles.field}
-          accessibilityLabel="City"
-          testID="nearby-city"
-        />
-        <LinearGradient colors={['rgba(27, 4, 17, 0.00)', Colors.background]} style={styles.pinArea}>
+        {/* Read-only: the city is found, never typed. */}
+        <View style={styles.field} accessible accessibilityLabel="City" accessibilityValue={{ text: city }}>
+          <Text
+            preset="body"
+            color={city === '' ? 'placeholderTextOnLight' : 'textInverse'}
+            numberOfLines={1}
+            testID="nearby-city"
+          >
+            {city === '' ? 'Nearby places' : city}
+          </Text>
+        </View>
+        <LinearGradient colors={gradients.backgroundFade} style={styles.pinArea}>
           <MapPinAnimation height={240} />
         </LinearGradient>
         <View style={styles.title}>
@@ -122,20 +124,18 @@ export function NearbySearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BOTTOM_BAND, overflow: 'hidden' },
   mapPicture: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', justifyContent: 'space-between' },
   field: {
     marginTop: 56,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xxxl,
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    color: Colors.background,
-    fontFamily: FontFamily.Medium,
-    fontSize: 16,
+    backgroundColor: colors.surfaceLight,
+    paddingHorizontal: spacing.xl,
+    justifyContent: 'center',
   },
   pinArea: { width: Device.width, height: Device.width, justifyContent: 'center' },
   title: { marginBottom: 20, width: '100%' },

@@ -12,6 +12,10 @@ import {
   storedSignIn,
 } from './signInTestSupport';
 
+// "gray" and "#fff" of the resend link, as the theme writes them.
+const GREY = '#808080';
+const WHITE = '#FFFFFF';
+
 const codeSent = () => HttpResponse.json({ message: 'Code sent.' });
 
 startMswServer(
@@ -46,7 +50,7 @@ describe('OtpScreen on opening', () => {
     openOtp({ phoneNumber: PHONE, screen: 'Login' });
     // Read before waiting on the server: a busy machine may take a second to answer.
     expect(screen.getByTestId('otp-timer')).toHaveTextContent('05:00');
-    expect(resendColour()).toHaveStyle({ color: 'gray' });
+    expect(resendColour()).toHaveStyle({ color: GREY });
     await expectToast('OTP sent successfully', 'Please check your SMS for the OTP.');
     expect(await sent()).toEqual([{ path: '/auth/login/otp', body: { phone_number: PHONE } }]);
     expect(screen.getAllByText('+254******678')[0]).toBeOnTheScreen();
@@ -178,13 +182,13 @@ describe('OtpScreen timer and resend', () => {
     expect(timer).toHaveTextContent('04:59');
     await tick(29);
     expect(timer).toHaveTextContent('04:30');
-    expect(resendColour()).toHaveStyle({ color: '#fff' });
+    expect(resendColour()).toHaveStyle({ color: WHITE });
 
     await resend();
     expect(await screen.findByText('OTP resent successfully')).toBeOnTheScreen();
-    expect(resendColour()).toHaveStyle({ color: 'gray' });
+    expect(resendColour()).toHaveStyle({ color: GREY });
     await tick(30);
-    expect(resendColour()).toHaveStyle({ color: '#fff' });
+    expect(resendColour()).toHaveStyle({ color: WHITE });
     // The resend did not restart the code timer.
     expect(timer).toHaveTextContent('04:00');
 

@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OtpInput, type Theme } from 'react-native-otp-entry';
 
 import { requestCode, verifyCode } from '../../api/account';
 import { setOnboarded } from '../../state/authSlice';
-import { Colors, Device, FontFamily } from '../../theme';
+import { colors, Device, spacing, typography } from '../../theme';
 import type { AuthStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
-import { GradientButton, GradientText, HeaderWithBack, LinkButton } from '../../components';
+import { GradientButton, GradientText, HeaderWithBack, LinkButton, Text } from '../../components';
 import { Loader } from '../../components/Loader';
 import { showError, showFailure, showSuccess } from '../../components/toast';
 import { AuthLayout, AuthPanel } from './AuthLayout';
@@ -92,7 +92,9 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
       <StatusBar style="light" />
       <AuthPanel style={styles.panel}>
         <GradientText title="Enter OTP" textStyle={styles.title} />
-        <Text style={styles.sentTo}>We have sent it to</Text>
+        <Text preset="bodyLarge" style={styles.sentTo}>
+          We have sent it to
+        </Text>
         <GradientText title={maskPhoneNumber(phoneNumber)} textStyle={styles.number} testID="otp-masked-number" />
         <View style={styles.edit}>
           <LinkButton text="Edit phone number" onPress={() => navigation.goBack()} testID="otp-edit-number" />
@@ -104,7 +106,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
             numberOfDigits={CODE_LENGTH}
             type="numeric"
             autoFocus={AUTO_FOCUS_CODE_ENTRY}
-            focusColor={Colors.white}
+            focusColor={colors.text}
             onTextChange={setCode}
             textInputProps={{ testID: 'otp-code-input', accessibilityLabel: 'One-time code' }}
             theme={codeTheme}
@@ -113,13 +115,13 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
         <View style={styles.row}>
           <GradientButton title="Verify" onPress={onVerify} testID="otp-verify" />
         </View>
-        <Text style={styles.timer} testID="otp-timer">
+        <Text preset="bodyLargeMedium" testID="otp-timer">
           {formatCountdown(codeTimer.remaining)}
         </Text>
         {resendCount < MAX_RESENDS ? (
           <LinkButton
             text="Resend OTP"
-            color={cooldown.remaining === 0 ? '#fff' : 'gray'}
+            color={cooldown.remaining === 0 ? colors.text : colors.textDisabled}
             onPress={() => void callOTPApi(true)}
             testID="otp-resend"
           />
@@ -132,15 +134,14 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
 
 const styles = StyleSheet.create({
   // Width to height 0.56: the panel is taller than wide, whatever the screen's size.
-  panel: { aspectRatio: 0.56, marginTop: 8, marginBottom: 32 },
-  title: { fontSize: 40, fontFamily: FontFamily.Bold, lineHeight: 48 },
-  sentTo: { color: Colors.white, fontSize: 18, fontFamily: FontFamily.Regular, marginTop: 8 },
-  number: { fontSize: 18, fontFamily: FontFamily.SemiBold },
-  edit: { alignSelf: 'flex-start', marginTop: 12 },
-  body: { alignItems: 'center', gap: 24 },
+  panel: { aspectRatio: 0.56, marginTop: spacing.sm, marginBottom: spacing.huge },
+  title: typography.displaySmall,
+  sentTo: { marginTop: spacing.sm },
+  number: typography.sectionTitle,
+  edit: { alignSelf: 'flex-start', marginTop: spacing.lg },
+  body: { alignItems: 'center', gap: spacing.xxxl },
   codeEntry: { width: '80%' },
   row: { flexDirection: 'row', width: '100%' },
-  timer: { color: Colors.white, fontSize: 18, fontFamily: FontFamily.Medium },
 });
 
 const CELL_WIDTH = Math.min(44, (Device.width * 0.8) / CODE_LENGTH - 8);
@@ -152,9 +153,9 @@ const codeTheme: Theme = {
     borderWidth: 0,
     borderRadius: 0,
     borderBottomWidth: 2,
-    borderBottomColor: Colors.white,
+    borderBottomColor: colors.text,
   },
-  focusedPinCodeContainerStyle: { borderBottomColor: Colors.white },
-  pinCodeTextStyle: { color: Colors.white, fontFamily: FontFamily.SemiBold, fontSize: 24 },
-  focusStickStyle: { backgroundColor: Colors.white },
+  focusedPinCodeContainerStyle: { borderBottomColor: colors.text },
+  pinCodeTextStyle: { ...typography.headingStrong, color: colors.text },
+  focusStickStyle: { backgroundColor: colors.text },
 };

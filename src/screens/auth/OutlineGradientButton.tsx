@@ -1,29 +1,22 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontFamily, GradientColors } from '../../theme';
-import { GradientText } from '../../components';
+import { colors, gradients, typography } from '../../theme';
+import { GradientText, PressableBase } from '../../components';
 
 export type OutlineGradientButtonProps = {
   title: string;
   onPress: () => void;
-  testID?: string;
+  testID: string;
 };
 
 // Takes its share of the row; the title shows the brand gradient through its letters.
 export function OutlineGradientButton({ title, onPress, testID }: OutlineGradientButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-      style={styles.button}
-    >
+    <PressableBase pressedOpacity={0.9} onPress={onPress} accessibilityLabel={title} testID={testID} style={styles.button}>
       <View style={styles.panel}>
-        <GradientText title={title} colors={GradientColors} angle={268} textStyle={styles.title} />
+        <GradientText title={title} colors={gradients.brand} angle={268} textStyle={styles.title} />
       </View>
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
@@ -32,9 +25,9 @@ const styles = StyleSheet.create({
   panel: {
     height: 46,
     borderWidth: 1,
-    borderColor: '#981B62',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, fontFamily: FontFamily.SemiBold },
+  title: typography.button,
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontFamily } from '../../theme';
-import { GradientButton } from '../../components';
+import { colors, spacing } from '../../theme';
+import { GradientButton, Text } from '../../components';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { LOGIN_PHONE_VALIDATORS } from '../../components/phoneValidators';
 import { fullPhoneNumber } from './phoneNumber';
@@ -20,7 +20,9 @@ export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
   const [phoneNumber, setPhoneNumber] = useState('');
   return (
     <View style={styles.form}>
-      <Text style={styles.or}>OR</Text>
+      <Text preset="button" style={styles.or}>
+        OR
+      </Text>
       <PhoneNumberField
         label="Phone Number"
         placeholder="Enter phone number"
@@ -43,8 +45,8 @@ export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 24 },
-  or: { alignSelf: 'center', color: Colors.white, fontSize: 16, fontFamily: FontFamily.SemiBold },
-  label: { color: Colors.white, fontSize: 20, textTransform: 'uppercase' },
+  form: { gap: spacing.xxxl },
+  or: { alignSelf: 'center' },
+  label: { color: colors.text, fontSize: 20, textTransform: 'uppercase' },
   row: { flexDirection: 'row' },
 });

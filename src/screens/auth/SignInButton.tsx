@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily } from '../../theme';
+import { PressableBase, Text } from '../../components';
+import { colors, spacing } from '../../theme';
 import { log } from '../../lib/log';
-
-const TITLE_COLOR = Colors.background;
 
 export type SignInButtonProps = {
   title: string;
@@ -13,14 +12,14 @@ export type SignInButtonProps = {
   onPress?: () => unknown;
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
+  testID: string;
 };
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
-export function SignInButton({ title, icon, onPress, loading = false, style, testID = 'sign-in-button' }: SignInButtonProps) {
+export function SignInButton({ title, icon, onPress, loading = false, style, testID }: SignInButtonProps) {
   const [busy, setBusy] = useState(false);
   const disabled = busy || loading;
 
@@ -34,25 +33,24 @@ export function SignInButton({ title, icon, onPress, loading = false, style, tes
   };
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
+    <PressableBase
+      pressedOpacity={0.9}
       onPress={handlePress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy: disabled }}
       testID={testID}
       style={[styles.button, style]}
     >
       <View style={styles.side}>
-        {disabled ? <ActivityIndicator color={TITLE_COLOR} testID={`${testID}-spinner`} /> : icon}
+        {disabled ? <ActivityIndicator color={colors.textInverse} testID={`${testID}-spinner`} /> : icon}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text preset="button" color="textInverse" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {/* Balances the icon so the title sits in the middle. */}
       <View style={styles.side} />
-    </TouchableOpacity>
+    </PressableBase>
   );
 }
 
@@ -61,16 +59,10 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 8,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surfaceLight,
   },
   side: { width: 24, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: TITLE_COLOR,
-    fontSize: 16,
-    fontFamily: FontFamily.SemiBold,
-  },
+  title: { flex: 1, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VornixLogo } from '../../assets/VornixLogo';
-import { GradientText } from '../../components';
+import { GradientText, Text } from '../../components';
+import { spacing } from '../../theme';
 import { Loader } from '../../components/Loader';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { AppleSignInButton } from './AppleSignInButton';
@@ -61,5 +62,5 @@ export function SignInScreen({ variant }: { variant: SignInVariant }) {
 }
 
 const styles = StyleSheet.create({
-  actions: { gap: 24 },
+  actions: { gap: spacing.xxxl },
 });
