@@ -25,3 +25,5 @@ export { VenueVibeCard } from './VenueVibeCard';
 export { LoadingContainer } from './LoadingContainer';
 export { DateChips } from './DateChips';
 export { albumEntries, vibeEntries, type StripEntry } from './stripImages';
+export { ShareFollowRow } from './ShareFollowRow';
+export { shareInvite } from './shareInvite';

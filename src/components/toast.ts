@@ -33,8 +33,14 @@ export function failureWords(failure: AccountFailure | unknown, fallback: string
 export type ToastKind = 'success' | 'error' | 'info';
 
 // Every toast of the app goes through here: a kind, a title line and an optional message line.
-export function showToast(kind: ToastKind, title: string, message?: string): void {
-  Toast.show(message === undefined ? { type: kind, text1: title } : { type: kind, text1: title, text2: message });
+// Without a time the toast stays for the host's default.
+export function showToast(kind: ToastKind, title: string, message?: string, visibilityTime?: number): void {
+  Toast.show({
+    type: kind,
+    text1: title,
+    ...(message === undefined ? {} : { text2: message }),
+    ...(visibilityTime === undefined ? {} : { visibilityTime }),
+  });
 }
 
 export function showError(message: string): void {

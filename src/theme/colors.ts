@@ -11,6 +11,9 @@ export const colors = {
   surfaceBorder: palette.plum600,
   // A block set apart from the page (an event's venue, a calendar row).
   panel: palette.plum750,
+  // A dark block on the page (the venue's open/closed box, its gallery).
+  panelDark: palette.grey850,
+  panelDarkBorder: palette.grey750,
   // The faint fill of chips and pills.
   surfaceTranslucent: palette.white06,
   // A light panel on the dark background (the date block, the search box).
@@ -39,6 +42,17 @@ export const colors = {
   // Page dots over a picture: the current page, the others.
   pageDotActive: palette.white,
   pageDotIdle: palette.black,
+  // The frame of a gallery tile.
+  tileFrame: palette.slate400,
+  // A venue's open/closed word and clock, and the rule under them.
+  statusOpen: palette.grey300,
+  statusClosed: palette.crimson500,
+  statusRule: palette.grey200,
+  // The venue's sample offer cards.
+  offerCard: palette.black950,
+  offerTitle: palette.green500,
+  offerCaption: palette.grey600,
+  offerCaptionBright: palette.yellow400,
   error: palette.red500,
   liked: palette.red500,
   accentIcon: palette.rose500,

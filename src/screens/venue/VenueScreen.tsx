@@ -1,5 +1,124 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-export function VenueScreen() {
-  return <RoutePlaceholder />;
+import { fetchRestaurant } from '../../api/catalog';
+import { logContentFailure } from '../../api/clients';
+import type { RecordId, RestaurantRecord } from '../../api/records';
+import { InScreenScroll, SafeAreaView, VenueVibes, vibeEntries, LoadingContainer } from '../../components';
+import { BookButton } from '../../components/BookButton';
+import { showToast } from '../../components/toast';
+import { log } from '../../lib/log';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { spacing } from '../../theme';
+import { VENUE_CHIPS, venueSectionIndex, type VenueChip } from './venueChips';
+import { VenueEvents } from './VenueEvents';
+import { VenueHeaderWithImage } from './VenueHeaderWithImage';
+import { VenueOffers } from './VenueOffers';
+import { VenuePhotos } from './VenuePhotos';
+
+type Section = 'offers' | 'events' | 'gallery';
+const SECTIONS: readonly Section[] = ['offers', 'events', 'gallery'];
+
+function isVenueChip(value: string): value is VenueChip {
+  return (VENUE_CHIPS as readonly string[]).includes(value);
 }
+
+// Loading lasts until the request for this very id has ended; a failed one keeps the venue shown before.
+function useVenue(id: RecordId | undefined) {
+  const [finished, setFinished] = useState<{ id: RecordId | undefined } | null>(null);
+  const [venue, setVenue] = useState<RestaurantRecord | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    fetchRestaurant(id)
+      .then((record) => {
+        if (current) setVenue(record);
+      })
+      .catch((error: unknown) => {
+        if (current) logContentFailure(error);
+      })
+      .finally(() => {
+        if (current) setFinished({ id });
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return { loading: finished === null || finished.id !== id, venue };
+}
+
+export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
+  const { loading, venue } = useVenue(route.params?.id);
+  const [chip, setChip] = useState<VenueChip>('OFFERS');
+  const listRef = useRef<FlatList<Section>>(null);
+
+  const onChipChange = useCallback((value: string, index: number) => {
+    if (!isVenueChip(value)) return;
+    setChip(value);
+    try {
+      listRef.current?.scrollToIndex({ index: venueSectionIndex(index), animated: true, viewPosition: 0 });
+    } catch (error) {
+      log.error('Could not scroll to the section:', error);
+    }
+  }, []);
+
+  const renderItem: ListRenderItem<Section> = useCallback(
+    ({ item }): ReactElement => {
+      switch (item) {
+        case 'offers':
+          return <VenueOffers data={venue} />;
+        case 'events':
+          return <VenueEvents data={venue} />;
+        case 'gallery':
+          return <VenuePhotos data={venue} />;
+      }
+    },
+    [venue],
+  );
+
+  if (loading) {
+    return (
+      <SafeAreaView testID="screen-Venue">
+        <LoadingContainer />
+      </SafeAreaView>
+    );
+  }
+
+  const header = (
+    <>
+      {venue ? <VenueHeaderWithImage data={venue} /> : null}
+      <VenueVibes data={vibeEntries(venue?.photos)} hideTitle testID="venue-vibes" />
+      <InScreenScroll data={VENUE_CHIPS} value={chip} onChange={onChipChange} style={styles.chips} />
+    </>
+  );
+
+  return (
+    <SafeAreaView testID="screen-Venue">
+      <View style={styles.body}>
+        <FlatList
+          ref={listRef}
+          data={SECTIONS}
+          extraData={chip}
+          keyExtractor={(item) => item}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          initialNumToRender={SECTIONS.length}
+          onScrollToIndexFailed={({ index }) => log.warn('Section not measured yet:', index)}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          testID="venue-list"
+        />
+        <BookButton
+          title="Book table"
+          onPress={() => showToast('info', 'Coming soon', 'Booking feature is not available yet')}
+          testID="venue-book"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  chips: { marginVertical: spacing.xxxl, flexGrow: 0 },
+  content: { paddingBottom: 100 },
+});

@@ -1,0 +1,107 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSettings } from '../config/SettingsProvider';
+import { shareService } from '../platform/share';
+import type { CollectionItem, ItemId, StorageManager } from '../storage/StorageManager';
+import { AccentGradientColors, colors, spacing, typography } from '../theme';
+import { GradientIcon } from './GradientIcon';
+import { GradientText } from './GradientText';
+import { PressableBase } from './PressableBase';
+import { shareInvite } from './shareInvite';
+import { showToast } from './toast';
+import { useCollectionFlag } from './useCollectionFlag';
+
+export type ShareFollowRowProps<T extends CollectionItem> = {
+  id?: ItemId;
+  name?: string;
+  // What the follow and like buttons store; without it their taps do nothing.
+  entry?: T;
+  followStore: StorageManager<T>;
+  likeStore: StorageManager<T>;
+  // Prefix of the three buttons' test handles.
+  testID: string;
+};
+
+// "Follow", share and like for a page's subject, against two local collections of the device.
+export function ShareFollowRow<T extends CollectionItem>({ id, name, entry, followStore, likeStore, testID }: ShareFollowRowProps<T>) {
+  const { appShareLink } = useSettings();
+  // The collections are asked only once the subject is known by both id and name.
+  const known = id !== undefined && name ? id : undefined;
+  const following = useCollectionFlag(followStore, known);
+  const liked = useCollectionFlag(likeStore, known);
+  const { toggle: toggleFollow } = following;
+  const { toggle: toggleLike } = liked;
+
+  const onFollow = useCallback(() => {
+    if (entry) void toggleFollow(entry);
+  }, [entry, toggleFollow]);
+  const onLike = useCallback(() => {
+    if (entry) void toggleLike(entry);
+  }, [entry, toggleLike]);
+  const onShare = useCallback(() => {
+    void shareService.share(shareInvite(name, appShareLink)).then((outcome) => {
+      // Where the browser has no share sheet the invitation went to the clipboard instead.
+      if (outcome === 'copied') showToast('info', 'Link copied', 'Paste it to share it anywhere');
+    });
+  }, [appShareLink, name]);
+
+  return (
+    <View style={styles.row}>
+      <PressableBase
+        style={styles.follow}
+        onPress={onFollow}
+        accessibilityLabel={following.flag ? 'Following' : 'Follow'}
+        selected={following.flag}
+        testID={`${testID}-follow`}
+      >
+        {following.flag ? null : <GradientIcon name="user-plus" size={18} colors={AccentGradientColors} />}
+        <GradientText title={following.flag ? 'Following' : 'Follow'} colors={AccentGradientColors} textStyle={styles.followText} />
+      </PressableBase>
+      <PressableBase style={styles.pill} onPress={onShare} accessibilityLabel="Share" testID={`${testID}-share`}>
+        <Feather name="share-2" size={20} color={colors.text} />
+      </PressableBase>
+      <PressableBase
+        style={styles.pill}
+        onPress={onLike}
+        accessibilityLabel={liked.flag ? 'Unlike' : 'Like'}
+        selected={liked.flag}
+        testID={`${testID}-like`}
+      >
+        {/* The red fill sits under the white outline of the same glyph. */}
+        {liked.flag ? <MaterialCommunityIcons name="heart" size={22} color={colors.liked} style={styles.fill} /> : null}
+        <MaterialCommunityIcons name="heart-outline" size={22} color={colors.text} />
+      </PressableBase>
+    </View>
+  );
+}
+
+const HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  follow: {
+    flex: 1,
+    height: HEIGHT,
+    borderRadius: 100,
+    paddingHorizontal: spacing.xxxl,
+    backgroundColor: colors.surfaceLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  followText: typography.button,
+  pill: {
+    width: 56,
+    height: HEIGHT,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.surfaceBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { position: 'absolute' },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { FastImageComponent } from '../../components/FastImageComponent';
+import { useSettings } from '../../config/SettingsProvider';
+import { colors, spacing, typography } from '../../theme';
+import type { SampleOffer } from './offers';
+
+export type OfferItemProps = { data: SampleOffer };
+
+export function OfferItem({ data }: OfferItemProps) {
+  const { offerImage } = useSettings();
+  return (
+    <View style={[styles.card, { backgroundColor: data.color }]} testID="offer-item">
+      <FastImageComponent source={offerImage} style={styles.picture} testID="offer-image" />
+      <View style={styles.column}>
+        <View style={styles.headline}>
+          <Text style={[styles.title, { color: data.titleColor }]} numberOfLines={3} adjustsFontSizeToFit>
+            {data.title.toUpperCase()}
+          </Text>
+          {/* Keeps the headline clear of the picture. */}
+          <View style={styles.clear} />
+        </View>
+        <View>
+          <Text preset="labelStrong">{data.offer.title}</Text>
+          <Text style={[styles.caption, { color: data.offer.captionColor ?? colors.offerCaption }]}>{data.offer.caption}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const WIDTH = 270;
+
+const styles = StyleSheet.create({
+  card: { width: WIDTH, minHeight: 160, overflow: 'hidden', borderRadius: spacing.sm },
+  picture: { position: 'absolute', top: 0, right: 0, width: WIDTH * 0.65, aspectRatio: 0.65 },
+  column: { flex: 1, gap: spacing.sm, padding: spacing.xl },
+  headline: { flex: 1, flexDirection: 'row' },
+  title: { ...typography.headingStrong, flex: 1, marginBottom: spacing.lg },
+  clear: { minWidth: 94 },
+  caption: { ...typography.small, fontSize: 10, letterSpacing: 0 },
+});

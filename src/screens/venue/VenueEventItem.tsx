@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { get_image_url } from '../../api/endpoints';
+import type { EventRecord } from '../../api/records';
+import { DateChips, Text } from '../../components';
+import { colors, spacing } from '../../theme';
+
+export type VenueEventItemProps = { data: EventRecord; testID?: string };
+
+const THUMB = 41;
+
+export function VenueEventItem({ data, testID = 'venue-event-item' }: VenueEventItemProps) {
+  const cover = get_image_url(data.cover_photo?.url);
+  return (
+    <View style={styles.row} testID={testID}>
+      <DateChips date={data.start_date} style={styles.date} />
+      <View style={styles.texts}>
+        <Text preset="caption" color="textMuted" numberOfLines={1}>
+          {data.type ?? ''}
+        </Text>
+        <Text preset="body" numberOfLines={2}>
+          {data.name ?? ''}
+        </Text>
+      </View>
+      {cover ? (
+        <Image source={{ uri: cover }} style={styles.thumb} contentFit="cover" testID={`${testID}-thumb`} />
+      ) : (
+        <View style={[styles.thumb, styles.empty]} testID={`${testID}-no-thumb`} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginVertical: spacing.lg },
+  date: { margin: 0, alignSelf: 'center' },
+  texts: { flex: 1, gap: spacing.xxxs },
+  thumb: { width: THUMB, height: THUMB, borderRadius: spacing.sm },
+  empty: { backgroundColor: colors.surface },
+});

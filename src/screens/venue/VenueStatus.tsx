@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { colors, spacing, typography } from '../../theme';
+import { ClockIcon } from './ClockIcon';
+
+export type VenueStatusProps = {
+  startTime: string;
+  closeTime: string;
+  // Worked out by the caller from the whole week: hours past midnight belong to the day before.
+  isOpen: boolean;
+};
+
+const clockTime = (iso: string) => dayjs(iso).locale('en').format('hh:mm a');
+
+export function VenueStatus({ startTime, closeTime, isOpen }: VenueStatusProps) {
+  const tint = isOpen ? colors.statusOpen : colors.statusClosed;
+  const word = isOpen ? 'Open' : 'Closed';
+  return (
+    <View style={styles.box} testID="venue-status" accessibilityLabel={`${word}, ${clockTime(startTime)} to ${clockTime(closeTime)}`}>
+      <View style={styles.row}>
+        <ClockIcon color={tint} />
+        <Text style={[styles.word, { color: tint }]} testID="venue-status-word">
+          {word.toUpperCase()}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <Text style={styles.time} testID="venue-status-times">
+        {`${clockTime(startTime)} -\n${clockTime(closeTime)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 112,
+    aspectRatio: 1.51,
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.panelDark,
+    borderWidth: 1,
+    borderColor: colors.panelDarkBorder,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  word: typography.labelStrong,
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: colors.statusRule },
+  time: { ...typography.small, letterSpacing: 0 },
+});
