@@ -168,13 +168,18 @@ export function parseMediaQuery(search: string): { ok: true; width: number | nul
   return { ok: true, width: n };
 }
 
-/** The picture as JPEG, `width` pixels wide (its own width when null), proportions kept. */
-export function renderMedia(d: MediaDescriptor, width: number | null = null): { body: Buffer; width: number; height: number } {
-  const [naturalWidth, naturalHeight] = SIZES[d.kind];
-  const canvas = createCanvas(naturalWidth, naturalHeight);
+/** The picture at its own size. */
+export function drawMedia(d: MediaDescriptor): Canvas {
+  const [width, height] = SIZES[d.kind];
+  const canvas = createCanvas(width, height);
   DRAW[d.kind](canvas, d, createRandom(d.seed));
-  const w = mediaWidth(width, naturalWidth);
-  const h = Math.max(1, Math.round((naturalHeight * w) / naturalWidth));
+  return canvas;
+}
+
+/** A drawn picture as JPEG, `width` pixels wide (its own width when null), proportions kept. */
+export function encodeMedia(canvas: Canvas, width: number | null = null): { body: Buffer; width: number; height: number } {
+  const w = mediaWidth(width, canvas.width);
+  const h = Math.max(1, Math.round((canvas.height * w) / canvas.width));
   const out = downscale(canvas, w, h);
   return { body: encodeJpeg({ data: out.data, width: w, height: h }, JPEG_QUALITY).data, width: w, height: h };
 }
@@ -185,6 +190,8 @@ function isKind(value: unknown): value is MediaKind {
 
 export const MEDIA_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
+const MAX_DRAWN = 16;
+
 // Pictures are drawn on first request at each width asked and kept; the catalogue's few hundred
 // at a few widths each fit easily, and the least recently used go past the byte budget so a crawl
 // over unknown-but-valid names or every width cannot grow memory.
@@ -192,6 +199,20 @@ export function createMediaLibrary(db: DB, maxBytes = 48 * 1024 * 1024) {
   const lookup = db.prepare('SELECT kind, title, seed FROM content_media WHERE name = ?');
   const cache = new Map<string, MediaFile>();
   let bytes = 0;
+  // Drawing costs far more than scaling, and a card and a thumbnail ask for the same picture at
+  // two widths within moments: the last few drawings are kept to scale from.
+  const drawn = new Map<string, Canvas>();
+  const drawing = (name: string, d: MediaDescriptor): Canvas => {
+    const hit = drawn.get(name);
+    if (hit) return hit;
+    const canvas = drawMedia(d);
+    if (drawn.size >= MAX_DRAWN) {
+      const oldest = drawn.keys().next().value;
+      if (oldest !== undefined) drawn.delete(oldest);
+    }
+    drawn.set(name, canvas);
+    return canvas;
+  };
 
   return {
     /** `width` as requested (null for the picture's own); the names are the catalogue's, unchanged. */
@@ -206,7 +227,7 @@ export function createMediaLibrary(db: DB, maxBytes = 48 * 1024 * 1024) {
       }
       const row = lookup.get(name) as { kind: unknown; title: unknown; seed: unknown } | undefined;
       if (!row || !isKind(row.kind) || typeof row.title !== 'string' || typeof row.seed !== 'number') return null;
-      const { body } = renderMedia({ kind: row.kind, title: row.title, seed: row.seed }, width);
+      const { body } = encodeMedia(drawing(name, { kind: row.kind, title: row.title, seed: row.seed }), width);
       const file: MediaFile = {
         body,
         etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
