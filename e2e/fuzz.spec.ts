@@ -1,0 +1,24 @@
+// Seeded malformed catalogue answers through the page's routes: the page throws nothing, runs no
+// injected script and keeps Discover's title and chips. `npm run bench -- fuzz` runs thousands.
+import { expect, test } from './fixtures';
+import { fuzzDriver } from './support/fuzz';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E } = require('./env.js') as { E2E: { host: string; contentPort: number } };
+
+const CONTENT = `http://${E2E.host}:${E2E.contentPort}`;
+// A failing seed can be replayed with `npm run bench -- fuzz --seed <seed> --cases 1`. Ten
+// consecutive seeds cover every flavour.
+const FIRST_SEED = 1_400;
+const LOADS = 6;
+const CASES_PER_LOAD = 6;
+
+for (let load = 0; load < LOADS; load++) {
+  const seeds = Array.from({ length: CASES_PER_LOAD }, (_, i) => FIRST_SEED + load * CASES_PER_LOAD + i);
+  test(`malformed catalogue answers, seeds ${seeds[0]}–${seeds.at(-1)}`, async ({ page }) => {
+    const driver = await fuzzDriver(page, CONTENT);
+    const outcomes = await driver.run(seeds);
+    expect(outcomes).toHaveLength(CASES_PER_LOAD);
+    expect(outcomes.filter((outcome) => outcome.failures.length > 0)).toEqual([]);
+  });
+}
