@@ -1,5 +1,123 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-export function EventScreen() {
-  return <RoutePlaceholder />;
+import { fetchEvent } from '../../api/catalog';
+import { logContentFailure } from '../../api/clients';
+import type { EventRecord, RecordId } from '../../api/records';
+import { HeaderWithBack, InScreenScroll, LoadingContainer, SafeAreaView } from '../../components';
+import { BookButton } from '../../components/BookButton';
+import { showToast } from '../../components/toast';
+import { log } from '../../lib/log';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { EventBand } from './EventBand';
+import { EventDetails } from './EventDetails';
+import { EventHeader } from './EventHeader';
+import { EVENT_CHIPS, sectionIndexOfChip, type EventChip } from './eventSections';
+import { EventVenue } from './EventVenue';
+
+type ListItem = 'header' | 'chips' | 'details' | 'artist' | 'venue';
+const LIST_ITEMS: readonly ListItem[] = ['header', 'chips', 'details', 'artist', 'venue'];
+
+export const BOOK_TICKETS_MESSAGE = 'Book tickets coming soon! ';
+
+function isEventChip(value: string): value is EventChip {
+  return (EVENT_CHIPS as readonly string[]).includes(value);
 }
+
+// The event of the current id. Loading lasts until a request for that very id has ended, so a
+// new id shows the loading view again, and without an id it never ends.
+function useEvent(id: RecordId | undefined) {
+  const [finishedId, setFinishedId] = useState<RecordId | undefined>(undefined);
+  const [event, setEvent] = useState<EventRecord | undefined>(undefined);
+  useEffect(() => {
+    if (id === undefined || id === '') return;
+    // A later id or leaving the screen makes this answer stale.
+    let current = true;
+    fetchEvent(id)
+      .then((record) => {
+        if (current) setEvent(record);
+      })
+      .catch((error: unknown) => {
+        if (current) logContentFailure(error);
+      })
+      .finally(() => {
+        if (current) setFinishedId(id);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  const loading = id === undefined || id === '' || finishedId !== id;
+  return { loading, event };
+}
+
+export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
+  const { loading, event } = useEvent(route.params?.id);
+  const [chip, setChip] = useState<EventChip>('DETAILS');
+  const listRef = useRef<FlatList<ListItem>>(null);
+
+  const onChipChange = useCallback((value: string, index: number) => {
+    if (!isEventChip(value)) return;
+    setChip(value);
+    try {
+      listRef.current?.scrollToIndex({ index: sectionIndexOfChip(index), animated: true });
+    } catch (error) {
+      log.error('Could not scroll to the section:', error);
+    }
+  }, []);
+
+  const renderItem: ListRenderItem<ListItem> = useCallback(
+    ({ item }): ReactElement | null => {
+      switch (item) {
+        case 'header':
+          return <EventHeader event={event} />;
+        case 'chips':
+          return <InScreenScroll data={EVENT_CHIPS} value={chip} onChange={onChipChange} style={styles.chips} />;
+        case 'details':
+          return <EventDetails event={event} />;
+        case 'artist':
+          return <EventBand event={event} />;
+        case 'venue':
+          return <EventVenue data={event} />;
+      }
+    },
+    [event, chip, onChipChange],
+  );
+
+  if (loading) {
+    return (
+      <SafeAreaView testID="screen-Event">
+        <LoadingContainer />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="screen-Event">
+      <View style={styles.body}>
+        <HeaderWithBack absolutePosition />
+        <FlatList
+          ref={listRef}
+          data={LIST_ITEMS}
+          extraData={chip}
+          keyExtractor={(item) => item}
+          renderItem={renderItem}
+          // Every section is drawn at once, so a chip can scroll to any of them straight away.
+          initialNumToRender={LIST_ITEMS.length}
+          windowSize={LIST_ITEMS.length * 2}
+          onScrollToIndexFailed={({ index }) => log.warn('Section not measured yet:', index)}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          testID="event-list"
+        />
+        <BookButton title="Book tickets" onPress={() => showToast('info', BOOK_TICKETS_MESSAGE)} testID="event-book" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  chips: { flexGrow: 0 },
+  content: { paddingBottom: 100 },
+});

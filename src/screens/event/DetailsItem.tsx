@@ -1,0 +1,32 @@
+import type Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GradientIcon, Text } from '../../components';
+import { spacing } from '../../theme';
+
+export type DetailsItemProps = {
+  title?: string;
+  subTitle?: string;
+  icon: ComponentProps<typeof Feather>['name'];
+  testID?: string;
+};
+
+export function DetailsItem({ title, subTitle, icon, testID }: DetailsItemProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <GradientIcon name={icon} size={22} />
+      <View style={styles.texts}>
+        <Text preset="bodyLargeMedium">{title ?? ''}</Text>
+        <Text preset="label" color="textMuted">
+          {subTitle ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  texts: { flex: 1, gap: spacing.xxxs },
+});

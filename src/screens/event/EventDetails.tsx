@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDate, type EventRecord } from '../../api/records';
+import { spacing } from '../../theme';
+import { DetailsItem } from './DetailsItem';
+import { EVENT_HOURS, feeLine } from './eventSections';
+
+export type EventDetailsProps = { event?: EventRecord };
+
+function EventDetailsView({ event }: EventDetailsProps) {
+  if (!event) return null;
+  return (
+    <View style={styles.section} testID="event-details">
+      <DetailsItem
+        icon="calendar"
+        title={formatDate(event.start_date, 'ddd, DD MMM YYYY')}
+        subTitle={EVENT_HOURS}
+        testID="event-details-date"
+      />
+      <DetailsItem icon="map-pin" title="Venue" subTitle={event.venue?.name || '--'} testID="event-details-venue" />
+      <DetailsItem icon="map-pin" title="Contact" subTitle={event.contact ?? ''} testID="event-details-contact" />
+      <DetailsItem icon="map-pin" title="FEE" subTitle={feeLine(event.fee)} testID="event-details-fee" />
+    </View>
+  );
+}
+
+export const EventDetails = memo(EventDetailsView);
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxxl, gap: spacing.xl },
+});

@@ -1,0 +1,43 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { get_image_url } from '../../api/endpoints';
+import type { EventRecord } from '../../api/records';
+import { DateChips, Text } from '../../components';
+import { CaptionStatus } from '../../components/CaptionStatus';
+import { EventPlace } from '../../components/EventPlace';
+import { FastImageComponent } from '../../components/FastImageComponent';
+import { gradients, spacing } from '../../theme';
+
+export type EventHeaderProps = { event?: EventRecord };
+
+function EventHeaderView({ event }: EventHeaderProps) {
+  if (!event) return null;
+  return (
+    <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.picture} testID="event-header-image">
+      <LinearGradient colors={gradients.backgroundFade} locations={[0.18, 0.99]} style={styles.shade}>
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <CaptionStatus caption={event.type} />
+            <Text preset="cardTitle" numberOfLines={2} accessibilityRole="header" testID="event-header-name">
+              {event.name ?? ''}
+            </Text>
+            <EventPlace place={event.venue} />
+          </View>
+          <DateChips date={event.start_date} style={styles.date} />
+        </View>
+      </LinearGradient>
+    </FastImageComponent>
+  );
+}
+
+export const EventHeader = memo(EventHeaderView);
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 0.85, marginBottom: spacing.huge, justifyContent: 'flex-end' },
+  shade: { width: '100%', aspectRatio: 1.3, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: spacing.xxxl },
+  texts: { flex: 1, gap: spacing.sm, paddingBottom: spacing.xl },
+  date: { marginBottom: spacing.xl },
+});

@@ -1,0 +1,129 @@
+import { FlatList } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import type { EventRecord } from '../../api/records';
+import { log } from '../../lib/log';
+import * as navigation from '../../navigation/navigationRef';
+import { buildArtist, buildEvent, buildMedia } from '../../test/builders';
+import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
+import { RouteProbe, renderWithProviders } from '../../test/render';
+import { EventScreen } from './EventScreen';
+
+const artist = buildArtist({
+  name: 'Nyashinski',
+  albums: ['a', 'b', 'c'].map((name) => ({ album_name: name, cover_photo: buildMedia(`album-${name}.png`) })),
+});
+const event = buildEvent({ start_date: '2024-12-07T19:00:00', fee: 500, contact: '+254711000111', artist });
+const noVenue = buildEvent({ venue: undefined, fee: 0 });
+const events: EventRecord[] = [event, noVenue];
+
+startMswServer(...catalogHandlers({ events }));
+const requests = captureRequests();
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderEvent(id?: EventRecord['id']) {
+  return renderWithProviders(EventScreen, {
+    name: 'Event',
+    params: id === undefined ? {} : { id },
+    routes: { Band: RouteProbe, Venue: RouteProbe },
+  });
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-container')).toBeNull());
+
+describe('EventScreen', () => {
+  test('fetches the event once and shows the loading view until it arrives', async () => {
+    renderEvent(event.id);
+    expect(screen.getByTestId('loading-container')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    await loaded();
+    expect(requests.map((r) => new URL(r.url).pathname)).toEqual([`/api/events/${event.id}`]);
+    expect(screen.getByText('Sat, 07 Dec 2024')).toBeOnTheScreen();
+    expect(screen.getByText('06:00 pm - 11:00 pm')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('event-details-venue')).getByText(event.venue!.name!)).toBeOnTheScreen();
+    expect(screen.getByText('+254711000111')).toBeOnTheScreen();
+    expect(screen.getByText('500')).toBeOnTheScreen();
+  });
+
+  test('without an id nothing is sent and the loading view stays', async () => {
+    renderEvent();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toHaveLength(0);
+    expect(screen.getByTestId('loading-container')).toBeOnTheScreen();
+  });
+
+  test('an event without a venue shows the fallbacks, and its venue row opens "Venue" without an id', async () => {
+    const { stack } = renderEvent(noVenue.id);
+    await loaded();
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(screen.getByText('Free')).toBeOnTheScreen();
+    expect(screen.getByText('VENUE VIBES')).toBeOnTheScreen();
+    expect(screen.queryByTestId('event-vibes-item-0')).toBeNull();
+    expect(screen.getByText('No description available')).toBeOnTheScreen();
+    expect(screen.getByTestId('event-venue-row-image-placeholder')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('event-venue-row'));
+    expect(stack().at(-1)).toEqual({ name: 'Venue', params: { id: undefined } });
+  });
+
+  test('a failed request leaves the back button, the chips and the booking button, and logs the body', async () => {
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    server.use(http.get(contentUrl('/events/:id'), () => HttpResponse.json({ message: 'Boom' }, { status: 500 })));
+    renderEvent(event.id);
+    await loaded();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+    for (const chip of ['DETAILS', 'ARTIST', 'VENUE']) expect(screen.getByTestId(`chip-${chip}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('event-book')).toBeOnTheScreen();
+    for (const section of ['event-header-image', 'event-details', 'event-band', 'event-venue']) {
+      expect(screen.queryByTestId(section)).toBeNull();
+    }
+    expect(error).toHaveBeenCalledWith('Error => ', { message: 'Boom' });
+    fireEvent.press(screen.getByTestId('chip-VENUE'));
+    expect(screen.getByTestId('chip-VENUE')).toBeSelected();
+  });
+
+  test('"ARTIST" becomes the chosen chip and scrolls the list to the artist section', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    renderEvent(event.id);
+    await loaded();
+    expect(screen.getByTestId('chip-DETAILS')).toBeSelected();
+    fireEvent.press(screen.getByTestId('chip-ARTIST'));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, animated: true });
+    expect(screen.getByTestId('chip-ARTIST')).toBeSelected();
+    expect(screen.getByTestId('chip-DETAILS')).not.toBeSelected();
+  });
+
+  test('a scroll that throws is logged and keeps the new choice', async () => {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {
+      throw new Error('not measured');
+    });
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    renderEvent(event.id);
+    await loaded();
+    fireEvent.press(screen.getByTestId('chip-VENUE'));
+    expect(error).toHaveBeenCalled();
+    expect(screen.getByTestId('chip-VENUE')).toBeSelected();
+  });
+
+  test('the artist row opens "Band" and the third album opens the viewer on the third cover', async () => {
+    const viewImage = jest.spyOn(navigation, 'viewImage').mockImplementation(() => undefined);
+    const { stack } = renderEvent(event.id);
+    await loaded();
+    fireEvent.press(screen.getByTestId('event-albums-item-2'));
+    expect(viewImage).toHaveBeenCalledWith({
+      image: ['a', 'b', 'c'].map((name) => expect.stringMatching(new RegExp(`/api/media/file/album-${name}\\.png$`))),
+      currentIndex: 2,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Nyashinski' }));
+    expect(stack().at(-1)).toEqual({ name: 'Band', params: { id: artist.id } });
+  });
+
+  test('"Book tickets" shows the coming-soon toast and stays', async () => {
+    const { stack } = renderEvent(event.id);
+    await loaded();
+    fireEvent.press(screen.getByTestId('event-book'));
+    expect(await screen.findByText('Book tickets coming soon! ')).toBeOnTheScreen();
+    expect(stack().map((route) => route.name)).toEqual(['Event']);
+  });
+});
