@@ -32,17 +32,23 @@ export type SignInPurpose = 'Login' | 'Register';
 export type LinkedProvider = 'google' | 'apple';
 
 // The fields a `PUT /me` may change: preferences, the place, the profile.
-export type ProfileChanges = Partial<
-  Pick<
-    UserMetadataRecord,
-    'preferences' | 'latitude' | 'longitude' | 'city' | 'address' | 'country' | 'name' | 'email' | 'profileURL' | 'phone_number'
-  >
->;
+type ProfileField =
+  | 'preferences'
+  | 'latitude'
+  | 'longitude'
+  | 'city'
+  | 'address'
+  | 'country'
+  | 'name'
+  | 'email'
+  | 'profileURL'
+  | 'phone_number';
+export type ProfileChanges = Partial<Pick<UserMetadataRecord, ProfileField>>;
 
 const isLogin = (purpose: string | undefined) => purpose === 'Login';
 
-export const signInPath = (purpose: string | undefined) => (isLogin(purpose) ? LOGIN_REQUEST : REGISTER_REQUEST);
-export const codePath = (purpose: string | undefined) => (isLogin(purpose) ? 'auth/login/otp' : 'auth/register/otp');
+const signInPath = (purpose: string | undefined) => (isLogin(purpose) ? LOGIN_REQUEST : REGISTER_REQUEST);
+const codePath = (purpose: string | undefined) => (isLogin(purpose) ? 'auth/login/otp' : 'auth/register/otp');
 
 export function isAccountFailure(value: unknown): value is AccountFailure {
   return typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false && 'kind' in value;
@@ -58,7 +64,10 @@ function failureOf(error: unknown): AccountFailure {
   return message === undefined ? { ok: false, kind, detail } : { ok: false, kind, message, detail };
 }
 
-async function call<T>(send: () => Promise<{ data: unknown }>, parse: (body: unknown) => T | undefined): Promise<AccountResult<T>> {
+async function call<T>(
+  send: () => Promise<{ data: unknown }>,
+  parse: (body: unknown) => T | undefined,
+): Promise<AccountResult<T>> {
   let body: unknown;
   try {
     body = (await send()).data;
@@ -66,11 +75,12 @@ async function call<T>(send: () => Promise<{ data: unknown }>, parse: (body: unk
     return failureOf(error);
   }
   const data = parse(body);
-  return data === undefined ? { ok: false, kind: 'badAnswer', detail: 'The account server sent an answer the app cannot read' } : { ok: true, data };
+  if (data === undefined) return { ok: false, kind: 'badAnswer', detail: 'The account server sent an answer the app cannot read' };
+  return { ok: true, data };
 }
 
 // The user record of a sign-in answer; nothing when the answer carries no bearer token.
-export function parseSignInAnswer(body: unknown): UserRecord | undefined {
+function parseSignInAnswer(body: unknown): UserRecord | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   return parseUserRecord((body as { data?: unknown }).data);
 }
@@ -83,18 +93,22 @@ export function requestCode(purpose: string | undefined, phoneNumber: string): P
 }
 
 // The code goes out as a JSON number: "012345" is sent as 12345, which the server still accepts.
-export function verifyCode(purpose: string | undefined, code: string, phoneNumber: string): Promise<AccountResult<UserRecord>> {
-  return call(
-    () => UnAuthApiClient.post<unknown>(signInPath(purpose), { idType: 'phone', token: Number(code), sub: phoneNumber }),
-    parseSignInAnswer,
-  );
+export function verifyCode(
+  purpose: string | undefined,
+  code: string,
+  phoneNumber: string,
+): Promise<AccountResult<UserRecord>> {
+  const body = { idType: 'phone', token: Number(code), sub: phoneNumber };
+  return call(() => UnAuthApiClient.post<unknown>(signInPath(purpose), body), parseSignInAnswer);
 }
 
-export function linkedSignIn(purpose: SignInPurpose, provider: LinkedProvider, idToken: string): Promise<AccountResult<UserRecord>> {
-  return call(
-    () => UnAuthApiClient.post<unknown>(signInPath(purpose), { provider, token: idToken, idType: 'linked' }),
-    parseSignInAnswer,
-  );
+export function linkedSignIn(
+  purpose: SignInPurpose,
+  provider: LinkedProvider,
+  idToken: string,
+): Promise<AccountResult<UserRecord>> {
+  const body = { provider, token: idToken, idType: 'linked' };
+  return call(() => UnAuthApiClient.post<unknown>(signInPath(purpose), body), parseSignInAnswer);
 }
 
 export function updateProfile(changes: ProfileChanges): Promise<AccountResult<null>> {

@@ -34,6 +34,11 @@ describe('PressableBase', () => {
     expect(screen.getByRole('link', { name: 'Open' })).toBeTruthy();
     expect(UNSAFE_getByProps({ activeOpacity: BTN_ACTIVE_OPACITY })).toBeTruthy();
   });
+
+  it('dims less where a control asks for it', () => {
+    const { UNSAFE_getByProps } = render(<PressableBase accessibilityLabel="Google" testID="google" pressedOpacity={0.9} />);
+    expect(UNSAFE_getByProps({ activeOpacity: 0.9 })).toBeTruthy();
+  });
 });
 
 describe('Text', () => {

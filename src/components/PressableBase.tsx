@@ -16,7 +16,15 @@ export type PressableBaseProps = Omit<TouchableOpacityProps, 'accessibilityLabel
 // The base of every button: role, name, states and the pressed opacity in one place. The states go out
 // both as accessibilityState (native) and as aria-* props, which react-native-web renders.
 export const PressableBase = forwardRef<ComponentRef<typeof TouchableOpacity>, PressableBaseProps>(function PressableBase(
-  { accessibilityRole = 'button', accessibilityState, disabled, selected, expanded, pressedOpacity = BTN_ACTIVE_OPACITY, ...rest },
+  {
+    accessibilityRole = 'button',
+    accessibilityState,
+    disabled,
+    selected,
+    expanded,
+    pressedOpacity = BTN_ACTIVE_OPACITY,
+    ...rest
+  },
   ref,
 ) {
   return (

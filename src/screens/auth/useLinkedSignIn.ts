@@ -88,8 +88,8 @@ export function useLinkedSignIn(road: LinkedSignInRoad) {
       else navigation.navigate(road.afterSignIn);
     });
 
-  const onGoogleSign = () =>
-    run('google', () => googleSignIn.getIdToken({ webClientId: googleWebClientId, ...(road.googleScopes ? { scopes: road.googleScopes } : {}) }));
+  const googleOptions = { webClientId: googleWebClientId, ...(road.googleScopes ? { scopes: road.googleScopes } : {}) };
+  const onGoogleSign = () => run('google', () => googleSignIn.getIdToken(googleOptions));
   const onAppleSign = () => run('apple', () => appleSignIn.getIdentityToken());
 
   return { loading, onGoogleSign, onAppleSign };
