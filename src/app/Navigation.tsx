@@ -1,13 +1,16 @@
 import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { bootstrapApp } from './bootstrapApp';
 import { Colors } from '../theme';
 import { log } from '../lib/log';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AuthNavigation } from './navigation/AuthNavigation';
+import { createLinking } from '../navigation/linking';
+import { LINKING_ENABLED } from '../navigation/linkingEnabled';
 import { navigationRef } from '../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useSettings } from '../config/SettingsProvider';
 
 // Dark, and the app's own background behind every scene, so no white flashes between screens.
 const theme: Theme = {
@@ -26,6 +29,13 @@ export function Navigation() {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const [starting, setStarting] = useState(true);
   const started = useRef(false);
+  const { websiteUrl } = useSettings();
+  // Addresses are read against the graph that is mounted: a guest's account address goes through
+  // the guard, a signed-in user's sign-in address opens Discover.
+  const linking = useMemo(
+    () => ({ ...createLinking({ signedIn: isAuthenticated, websiteUrl }), enabled: LINKING_ENABLED }),
+    [isAuthenticated, websiteUrl],
+  );
 
   // A navigator mounting in the same render as the old one unmounts would adopt the container's
   // old state (both stacks know "Home", "Event", ...), so a signed-in user could land on the
@@ -48,7 +58,7 @@ export function Navigation() {
   if (starting) return null;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={logRoutes}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onStateChange={logRoutes}>
       {shown !== wanted ? null : shown === 'app' ? <AppNavigation key="app" /> : <AuthNavigation key="auth" />}
     </NavigationContainer>
   );
