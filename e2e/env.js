@@ -1,10 +1,13 @@
 // Loopback ports of the browser journeys, apart from the ones `npm start` uses.
+// VORNIX_E2E_PORT_OFFSET moves them all, so two checkouts can run journeys side by side.
+const offset = Number(process.env.VORNIX_E2E_PORT_OFFSET ?? 0) || 0;
 const E2E = {
   host: '127.0.0.1',
-  webPort: 8089,
-  contentPort: 4101,
-  accountPort: 4201,
-  standInPort: 4301,
+  portOffset: offset,
+  webPort: 8089 + offset,
+  contentPort: 4101 + offset,
+  accountPort: 4201 + offset,
+  standInPort: 4301 + offset,
   requestTimeoutMs: 4000,
 };
 

@@ -17,8 +17,8 @@ const run = (args, env = {}) => {
   }
 };
 
-// The journeys use fixed loopback ports: two runs on one machine take turns.
-const lockDir = path.join(require('node:os').tmpdir(), 'vornix-e2e.lock');
+// The journeys use fixed loopback ports: two runs on one machine with the same offset take turns.
+const lockDir = path.join(require('node:os').tmpdir(), `vornix-e2e-${E2E.portOffset}.lock`);
 function holderAlive() {
   try {
     process.kill(Number(require('node:fs').readFileSync(path.join(lockDir, 'pid'), 'utf8')), 0);
