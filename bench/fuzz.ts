@@ -186,6 +186,7 @@ async function main(): Promise<void> {
     console.log(`  distinct list answers            ${String(answers.size).padStart(6)}`);
     console.log(`  records in them                  ${String(records).padStart(6)}`);
     for (const flavour of FLAVOURS) console.log(`  cases with ${flavour.padEnd(22)}${String(byFlavour.get(flavour) ?? 0).padStart(6)}`);
+    console.log(`  venue pages opened over an item  ${String(outcomes.filter((o) => o.openedVenue).length).padStart(6)}`);
     console.log(`  cases that held                  ${String(outcomes.length - failed.length).padStart(6)}`);
     console.log(`  cases that failed                ${String(failed.length).padStart(6)}`);
     for (const [failure, n] of byFailure) console.log(`    ${String(n).padStart(5)}  ${failure}`);

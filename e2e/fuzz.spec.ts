@@ -13,12 +13,19 @@ const FIRST_SEED = 1_400;
 const LOADS = 6;
 const CASES_PER_LOAD = 6;
 
-for (let load = 0; load < LOADS; load++) {
+// The last case of each load, and every case of the last load, also opens a venue page over a
+// malformed item answer.
+const VENUE_LOADS = 1;
+
+for (let load = 0; load < LOADS + VENUE_LOADS; load++) {
   const seeds = Array.from({ length: CASES_PER_LOAD }, (_, i) => FIRST_SEED + load * CASES_PER_LOAD + i);
-  test(`malformed catalogue answers, seeds ${seeds[0]}–${seeds.at(-1)}`, async ({ page }) => {
+  const everyVenue = load >= LOADS;
+  test(`malformed catalogue answers, seeds ${seeds[0]}–${seeds.at(-1)}${everyVenue ? ', each with a venue page' : ''}`, async ({ page }) => {
     const driver = await fuzzDriver(page, CONTENT);
-    const outcomes = await driver.run(seeds);
+    const outcomes = await driver.run(seeds, everyVenue);
     expect(outcomes).toHaveLength(CASES_PER_LOAD);
     expect(outcomes.filter((outcome) => outcome.failures.length > 0)).toEqual([]);
+    // A case whose restaurant list draws no card has no venue to open; these seeds have some.
+    if (everyVenue) expect(outcomes.filter((outcome) => outcome.openedVenue).length).toBeGreaterThan(0);
   });
 }

@@ -222,7 +222,8 @@ const BAD_SHAPES: Json[] = [null, [], 'docs', 0, true, { docs: null }, { docs: {
 
 export type Answer = { status: number; contentType: string; body: string };
 
-export type FuzzCase = { seed: number; flavours: Flavour[]; events: Answer; restaurants: Answer; artists: Answer };
+// `venue` answers the item request of a restaurant card's page.
+export type FuzzCase = { seed: number; flavours: Flavour[]; events: Answer; restaurants: Answer; artists: Answer; venue: Answer };
 
 type Collection = 'events' | 'restaurants' | 'artists';
 
@@ -248,6 +249,13 @@ function listAnswer(c: Context, collection: Collection): Answer {
 
 // Consecutive seeds take the flavours in turn, so a short run still covers them all; the others
 // come from the seed's own draws.
+function itemAnswer(c: Context): Answer {
+  const { r, flavours } = c;
+  if (flavours.has('not-json') && r.chance(0.5)) return { status: 200, contentType: 'application/json', body: r.pick(['{"id":', '<html>', '']) };
+  const value: Json = flavours.has('bad-shape') && r.chance(0.5) ? r.pick(BAD_SHAPES) : restaurant(c, 0);
+  return { status: 200, contentType: 'application/json', body: JSON.stringify(value) };
+}
+
 export function fuzzCase(seed: number): FuzzCase {
   const r = rng(seed);
   const flavours = new Set<Flavour>([FLAVOURS[Math.abs(seed) % FLAVOURS.length] as Flavour]);
@@ -259,12 +267,15 @@ export function fuzzCase(seed: number): FuzzCase {
     restaurants: listAnswer(c, 'restaurants'),
     events: listAnswer(c, 'events'),
     artists: listAnswer(c, 'artists'),
+    venue: itemAnswer(c),
   };
 }
 
 export type FuzzOutcome = {
   seed: number;
   flavours: Flavour[];
+  // Whether the case also opened a venue page over its item answer.
+  openedVenue: boolean;
   // What went wrong, in words; empty when the case held.
   failures: string[];
 };
@@ -273,13 +284,14 @@ const LIST_PATHS: Record<string, Collection> = { '/api/events': 'events', '/api/
 
 export type FuzzDriver = {
   // Runs the cases on this page, the first after a fresh load and each next one by a tap on the
-  // selected chip, which loads both lists again.
-  run: (seeds: readonly number[]) => Promise<FuzzOutcome[]>;
+  // selected chip, which loads both lists again. The last case (or, with `everyVenue`, each
+  // one) also opens a venue page.
+  run: (seeds: readonly number[], everyVenue?: boolean) => Promise<FuzzOutcome[]>;
 };
 
 export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeoutMs = 15_000): Promise<FuzzDriver> {
   let current: FuzzCase | undefined;
-  let served: Collection[] = [];
+  let served: (Collection | 'venue')[] = [];
   let pwned = false;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message.slice(0, 200)));
@@ -290,6 +302,16 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
   // Dialogs count as a script that ran. `__name`: functions compiled by tsx call it in the page.
   await page.addInitScript(`window.alert = window.confirm = window.prompt = () => { window.${CANARY} = 'dialog'; }; window.__name = (fn) => fn;`);
 
+  await page.route(
+    (url) => url.origin === contentOrigin && url.pathname.startsWith('/api/restaurant/'),
+    async (route: Route) => {
+      if (!current) return route.fallback();
+      served.push('venue');
+      const origin = (await route.request().headerValue('origin')) ?? '*';
+      const { status, contentType, body } = current.venue;
+      return route.fulfill({ status, contentType, headers: { 'access-control-allow-origin': origin }, body });
+    },
+  );
   await page.route(
     (url) => url.origin === contentOrigin && url.pathname in LIST_PATHS,
     async (route: Route) => {
@@ -320,11 +342,14 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
   const frames = () =>
     page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
-  async function runOne(seed: number, first: boolean): Promise<FuzzOutcome> {
+  // With `openVenue`, the case goes on to the page of its first restaurant card, which asks for
+  // the malformed item answer.
+  async function runOne(seed: number, first: boolean, openVenue: boolean): Promise<FuzzOutcome> {
     current = fuzzCase(seed);
     served = [];
     const errorsBefore = pageErrors.length;
     const failures: string[] = [];
+    let openedVenue = false;
     try {
       if (first) await page.goto('/');
       else await page.getByTestId('chip-for-you').click({ timeout: settleTimeoutMs });
@@ -343,24 +368,37 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
       for (const chip of ['for-you', 'events', 'dining', 'clubs']) {
         if (!(await page.getByTestId(`chip-${chip}`).isVisible())) failures.push(`no chip ${chip}`);
       }
+      if (openVenue) {
+        const card = page.locator('[data-testid^="restaurant-card-"]').filter({ visible: true }).first();
+        if ((await card.count()) > 0) {
+          await card.click({ timeout: settleTimeoutMs });
+          openedVenue = true;
+          const settled = await waitFor(
+            async () => (await page.getByTestId('screen-Venue').count()) > 0 && (await page.getByTestId('loading-container').count()) === 0,
+          );
+          if (!settled) failures.push('the venue page did not settle');
+          await frames();
+        }
+      }
     } catch (error) {
       failures.push(`driver: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
     }
     const canary = await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], CANARY).catch(() => undefined);
     if (canary !== undefined || pwned) failures.push(`an injected script ran (${String(canary ?? 'dialog')})`);
     for (const message of pageErrors.slice(errorsBefore)) failures.push(`page error: ${message}`);
-    return { seed, flavours: current.flavours, failures };
+    return { seed, flavours: current.flavours, openedVenue, failures };
   }
 
   return {
-    run: async (seeds) => {
+    run: async (seeds, everyVenue = false) => {
       const outcomes: FuzzOutcome[] = [];
       let fresh = true;
-      for (const seed of seeds) {
-        const outcome = await runOne(seed, fresh);
+      for (const [index, seed] of seeds.entries()) {
+        const outcome = await runOne(seed, fresh, everyVenue || index === seeds.length - 1);
         outcomes.push(outcome);
-        // A broken page is not carried into the next case: it starts from a fresh load.
-        fresh = outcome.failures.length > 0;
+        // A broken page is not carried into the next case, nor a venue page: it starts from a
+        // fresh load.
+        fresh = outcome.failures.length > 0 || outcome.openedVenue;
         if (fresh) pwned = false;
       }
       return outcomes;
