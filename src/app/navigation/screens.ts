@@ -1,66 +1,60 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
-import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { NearbySearchScreen } from '../../screens/auth/NearbySearchScreen';
-import { OtpScreen } from '../../screens/auth/OtpScreen';
-import { PreferenceScreen } from '../../screens/auth/PreferenceScreen';
-import { RegisterScreen } from '../../screens/auth/RegisterScreen';
-import { BandScreen } from '../../screens/band/BandScreen';
-import { CalendarScreen } from '../../screens/calendar/CalendarScreen';
-import { EventScreen } from '../../screens/event/EventScreen';
-import { AboutUsScreen } from '../../screens/help/AboutUsScreen';
-import { BrowserScreen } from '../../screens/help/BrowserScreen';
-import { FAQScreen } from '../../screens/help/FAQScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { FullImageScreen } from '../../screens/imageview/FullImageScreen';
-import { FavoriteScreen } from '../../screens/profile/FavoriteScreen';
-import { ProfileEditScreen } from '../../screens/profile/ProfileEditScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
-import { ReviewScreen } from '../../screens/reviews/ReviewScreen';
-import { RollDiceScreen } from '../../screens/rolldice/RollDiceScreen';
-import { AddStoryScreen } from '../../screens/stories/AddStoryScreen';
-import { StoryScreen } from '../../screens/stories/StoryScreen';
-import { VenueScreen } from '../../screens/venue/VenueScreen';
-import { VibeScreen } from '../../screens/vibes/VibeScreen';
 import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';
+import { family, lazyScreen } from './lazyScreen';
 
-// The only module of the app that imports screens. Each table is keyed by route name, so a
-// screen family can later be swapped for a lazily loaded one here without touching a navigator.
+// The only module of the app that imports screens. Each table is keyed by route name. Discover
+// is the first screen and loads with the app; every other family is its own chunk, fetched the
+// first time one of its screens is shown.
 export type ScreenTable<P extends ParamListBase> = {
   [R in keyof P & string]: Extract<RouteConfigComponent<P, R>, { component: unknown }>['component'];
 };
 
+const auth = family(() => import('./families/auth'));
+const band = family(() => import('../../screens/band/BandScreen'));
+const calendar = family(() => import('../../screens/calendar/CalendarScreen'));
+const event = family(() => import('../../screens/event/EventScreen'));
+const help = family(() => import('./families/help'));
+const imageview = family(() => import('../../screens/imageview/FullImageScreen'));
+const profile = family(() => import('./families/profile'));
+const reviews = family(() => import('../../screens/reviews/ReviewScreen'));
+const rolldice = family(() => import('../../screens/rolldice/RollDiceScreen'));
+const stories = family(() => import('./families/stories'));
+const venue = family(() => import('../../screens/venue/VenueScreen'));
+const vibes = family(() => import('../../screens/vibes/VibeScreen'));
+
 export const TAB_SCREENS = {
   Discover: HomeScreen,
-  Vibes: VibeScreen,
-  Calendar: CalendarScreen,
-  Profile: ProfileScreen,
+  Vibes: lazyScreen(vibes, (m) => m.VibeScreen),
+  Calendar: lazyScreen(calendar, (m) => m.CalendarScreen),
+  Profile: lazyScreen(profile, (m) => m.ProfileScreen),
 } satisfies ScreenTable<TabParamList>;
 
 export const GUEST_SCREENS = {
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  OTP: OtpScreen,
-  Preference: PreferenceScreen,
-  NearbySearch: NearbySearchScreen,
+  Login: lazyScreen(auth, (m) => m.LoginScreen),
+  Register: lazyScreen(auth, (m) => m.RegisterScreen),
+  OTP: lazyScreen(auth, (m) => m.OtpScreen),
+  Preference: lazyScreen(auth, (m) => m.PreferenceScreen),
+  NearbySearch: lazyScreen(auth, (m) => m.NearbySearchScreen),
 } satisfies ScreenTable<GuestParamList>;
 
 // Both graphs register these after their own routes.
 export const SHARED_SCREENS = {
-  Event: EventScreen,
-  Band: BandScreen,
-  Venue: VenueScreen,
-  Story: StoryScreen,
-  RollDice: RollDiceScreen,
-  AddStory: AddStoryScreen,
-  ImageView: FullImageScreen,
-  Review: ReviewScreen,
-  FAQ: FAQScreen,
-  AboutUs: AboutUsScreen,
-  Browser: BrowserScreen,
+  Event: lazyScreen(event, (m) => m.EventScreen),
+  Band: lazyScreen(band, (m) => m.BandScreen),
+  Venue: lazyScreen(venue, (m) => m.VenueScreen),
+  Story: lazyScreen(stories, (m) => m.StoryScreen),
+  RollDice: lazyScreen(rolldice, (m) => m.RollDiceScreen),
+  AddStory: lazyScreen(stories, (m) => m.AddStoryScreen),
+  ImageView: lazyScreen(imageview, (m) => m.FullImageScreen),
+  Review: lazyScreen(reviews, (m) => m.ReviewScreen),
+  FAQ: lazyScreen(help, (m) => m.FAQScreen),
+  AboutUs: lazyScreen(help, (m) => m.AboutUsScreen),
+  Browser: lazyScreen(help, (m) => m.BrowserScreen),
 } satisfies Omit<ScreenTable<SharedParamList>, 'Home'>;
 
 export const MEMBER_SCREENS = {
-  ProfileEdit: ProfileEditScreen,
-  Favorite: FavoriteScreen,
+  ProfileEdit: lazyScreen(profile, (m) => m.ProfileEditScreen),
+  Favorite: lazyScreen(profile, (m) => m.FavoriteScreen),
 } satisfies ScreenTable<MemberParamList>;

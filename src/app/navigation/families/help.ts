@@ -1,0 +1,3 @@
+export { AboutUsScreen } from '../../../screens/help/AboutUsScreen';
+export { BrowserScreen } from '../../../screens/help/BrowserScreen';
+export { FAQScreen } from '../../../screens/help/FAQScreen';

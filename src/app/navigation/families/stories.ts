@@ -1,0 +1,2 @@
+export { AddStoryScreen } from '../../../screens/stories/AddStoryScreen';
+export { StoryScreen } from '../../../screens/stories/StoryScreen';
