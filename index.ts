@@ -1,3 +1,5 @@
+// First, so Discover's catalogue requests leave before the rest of the bundle evaluates.
+import './src/app/startEarly';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type Nativ
 
 import { colors, spacing } from '../../theme';
 import type { TabScreenProps } from '../../navigation/routes';
-import { get_consolidated_data, type Category, type ListFilters, type PriceBand } from '../../api/queries';
+import type { Category, ListFilters, PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation, InScreenScroll, PressableBase, SafeAreaView, Text } from '../../components';
 import type { CardTarget } from '../../components/PictureCard';
@@ -13,6 +13,7 @@ import { StandardDatacard } from '../../components/StandardDatacard';
 import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
+import { INITIAL_FILTERS, loadDiscover } from './discoverPrefetch';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
 import { PopularAround } from './PopularAround';
 import { PopularArtistList } from './PopularArtistList';
@@ -22,7 +23,6 @@ import { useNewestLoad } from './useNewestLoad';
 export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs'];
 export const SCROLL_TO_TOP_OFFSET = 700;
 
-const INITIAL_FILTERS: ListFilters = { filter: 'for-you' };
 const NO_ENTRIES: CatalogEntry[] = [];
 const NO_ANCHOR = { disabled: true } as const;
 
@@ -106,7 +106,7 @@ const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPres
 
 export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   const [listFilters, setListFilters] = useState<ListFilters>(INITIAL_FILTERS);
-  const { value: entries, loading } = useNewestLoad(listFilters, get_consolidated_data, NO_ENTRIES);
+  const { value: entries, loading } = useNewestLoad(listFilters, loadDiscover, NO_ENTRIES);
   const [showScrollTop, setShowScrollTop] = useState(false);
   const pastThreshold = useRef(false);
   const listRef = useRef<FlashListRef<HomeRow>>(null);
