@@ -1,14 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { Colors } from '../theme';
 import { log } from '../lib/log';
+import { AppRoot } from './AppRoot';
 import { Navigation } from './Navigation';
 import { store } from './store';
 import { toastConfig } from './toastConfig';
@@ -23,23 +19,14 @@ export function App() {
   const fontsSettled = useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <BottomSheetModalProvider>
-            {/* The status bar is drawn edge to edge: the root view supplies its background. */}
-            <StatusBar style="light" />
-            {fontsSettled ? <Navigation /> : null}
-            <Toast position="top" config={toastConfig} />
-          </BottomSheetModalProvider>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <Provider store={store}>
+      <AppRoot overlay={<Toast position="top" config={toastConfig} />}>
+        {/* The status bar is drawn edge to edge: the root view supplies its background. */}
+        <StatusBar style="light" />
+        {fontsSettled ? <Navigation /> : null}
+      </AppRoot>
+    </Provider>
   );
 }
 
 export default App;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-});

@@ -12,6 +12,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { BTN_ACTIVE_OPACITY, colors, spacing, typography } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
+import { SheetLayer } from './SheetLayer';
 import { Text } from './Text';
 
 const SNAP_POINTS = ['50%', '75%'];
@@ -74,30 +75,32 @@ export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelec
   );
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
-    >
-      <View style={styles.content}>
-        <Text style={styles.title} testID="country-code-sheet-title">
-          {`Select ${countryLabel}`}
-        </Text>
-        <BottomSheetFlatList
-          testID="country-code-list"
-          data={COUNTRY_CODES}
-          extraData={selectedCode}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={layoutOf}
-          contentContainerStyle={styles.listContent}
-        />
-      </View>
-    </BottomSheetModal>
+    <SheetLayer>
+      <BottomSheetModal
+        ref={sheetRef}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        backgroundStyle={styles.background}
+      >
+        <View style={styles.content}>
+          <Text style={styles.title} testID="country-code-sheet-title">
+            {`Select ${countryLabel}`}
+          </Text>
+          <BottomSheetFlatList
+            testID="country-code-list"
+            data={COUNTRY_CODES}
+            extraData={selectedCode}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={layoutOf}
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
+      </BottomSheetModal>
+    </SheetLayer>
   );
 }
 

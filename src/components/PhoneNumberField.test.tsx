@@ -63,6 +63,9 @@ describe('PhoneNumberField', () => {
       placeholderTextColor: '#343434',
     });
     expect(screen.queryByTestId('phone-number-error')).toBeNull();
+    // The sheet mounts on its first opening.
+    expect(screen.queryByTestId('country-code-sheet-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('phone-number-code'));
     expect(screen.getByTestId('country-code-sheet-title')).toHaveTextContent('Select Country Code');
   });
 
@@ -128,6 +131,7 @@ describe('PhoneNumberField', () => {
     it('lists every row as code - name and checks each row sharing the selected code', () => {
       jest.useFakeTimers();
       render(<PhoneNumberField countryCode="+1" />);
+      fireEvent.press(screen.getByTestId('phone-number-code'));
       showAllRows();
       expect(screen.getByTestId('country-code-row-0')).toHaveTextContent('+254 - Kenya');
       const checked = COUNTRY_CODES.flatMap((entry, index) =>
@@ -142,6 +146,7 @@ describe('PhoneNumberField', () => {
       const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
       const onCode = jest.fn();
       render(<Caller validators={LOGIN_PHONE_VALIDATORS} onCode={onCode} />);
+      fireEvent.press(screen.getByTestId('phone-number-code'));
       fireEvent.press(screen.getByRole('button', { name: '+93 - Afghanistan' }));
       expect(onCode).toHaveBeenCalledWith('+93');
       expect(screen.getByText('+93')).toBeOnTheScreen();

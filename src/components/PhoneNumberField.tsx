@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -77,10 +77,17 @@ export function PhoneNumberField({
     inputRef.current?.focus();
   };
 
+  // The sheet and its 245 rows mount on the first opening, then stay.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  useEffect(() => {
+    if (sheetMounted) sheetRef.current?.present();
+  }, [sheetMounted]);
+
   const openSheet = () => {
     // The keyboard would cover the lower half of the screen, where the sheet opens.
     Keyboard.dismiss();
-    sheetRef.current?.present();
+    if (sheetMounted) sheetRef.current?.present();
+    else setSheetMounted(true);
   };
 
   const chooseCode = useCallback(
@@ -139,12 +146,14 @@ export function PhoneNumberField({
           {state.errorMessage}
         </Text>
       ) : null}
-      <CountryCodeSheet
-        sheetRef={sheetRef}
-        selectedCode={state.selectedCode}
-        countryLabel={countryLabel}
-        onSelect={chooseCode}
-      />
+      {sheetMounted ? (
+        <CountryCodeSheet
+          sheetRef={sheetRef}
+          selectedCode={state.selectedCode}
+          countryLabel={countryLabel}
+          onSelect={chooseCode}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
+import { setFilterSheetLoader } from '../../screens/home/FilterSheetOnDemand';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';
 import { family, lazyScreen } from './lazyScreen';
@@ -23,6 +24,8 @@ const rolldice = family(() => import('../../screens/rolldice/RollDiceScreen'));
 const stories = family(() => import('./families/stories'));
 const venue = family(() => import('../../screens/venue/VenueScreen'));
 const vibes = family(() => import('../../screens/vibes/VibeScreen'));
+
+setFilterSheetLoader(async () => (await auth()).FilterSheetChunk);
 
 export const TAB_SCREENS = {
   Discover: HomeScreen,

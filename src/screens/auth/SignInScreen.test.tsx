@@ -55,6 +55,7 @@ describe('the phone road', () => {
   test.each<[string, Screen, () => void, string]>([
     ['"Get OTP" with an empty number still opens the code screen', 'Login', () => undefined, '+254'],
     ['the chosen calling code leads the number, whatever the validators say', 'Login', () => {
+      fireEvent.press(screen.getByTestId('phone-number-code'));
       fireEvent.press(screen.getByRole('button', { name: '+93 - Afghanistan' }));
       typeNumber('70');
       expect(screen.getByTestId('phone-number-error')).toHaveTextContent('Must be a valid phone number');

@@ -10,6 +10,8 @@ import { buildEvent, buildRestaurant, buildSignedIn, listAnswer } from '../../te
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { RouteProbe, renderWithProviders } from '../../test/render';
 import { HomeScreen, homeRows } from './HomeScreen';
+// The route table hands Discover the filter sheet's loader.
+import '../../app/navigation/screens';
 
 const restaurant = buildRestaurant({ name: 'Skyline Grill', pricing: '$$$' });
 const event = buildEvent({ name: 'Jazz Night' });
@@ -146,7 +148,7 @@ describe('HomeScreen', () => {
     await loaded();
     useSheetClock();
     fireEvent.press(screen.getByTestId('home-filter-button'));
-    fireEvent.press(screen.getByTestId('pricing-$$$'));
+    fireEvent.press(await screen.findByTestId('pricing-$$$'));
     fireEvent.press(screen.getByTestId('filter-name-area'));
     fireEvent.changeText(screen.getByTestId('filter-name'), 'Sky');
     act(() => jest.advanceTimersByTime(1000));

@@ -14,7 +14,8 @@ import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { INITIAL_FILTERS, loadDiscover } from './discoverPrefetch';
-import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
+import type { FilterBottomSheetHandle } from './FilterBottomSheet';
+import { FilterSheetOnDemand } from './FilterSheetOnDemand';
 import { PopularAround } from './PopularAround';
 import { PopularArtistList } from './PopularArtistList';
 import { ScrollToTopButton } from './ScrollToTopButton';
@@ -182,7 +183,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
         testID="home-list"
       />
       {showScrollTop ? <ScrollToTopButton onPress={scrollToTop} /> : null}
-      <FilterBottomSheet
+      <FilterSheetOnDemand
         ref={sheetRef}
         listFilters={listFilters}
         on_pricing_change={on_pricing_change}

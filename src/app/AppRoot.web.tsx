@@ -1,0 +1,27 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SHEET_HOST } from '../components/sheetHost';
+import { Colors } from '../theme';
+
+// No gesture root or sheet provider here: sheets bring theirs with them (components/SheetLayer)
+// into the host above everything, so their libraries load when a sheet first opens.
+export function AppRoot({ children, overlay }: { children: ReactNode; overlay: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      <SafeAreaProvider>
+        <PortalProvider>
+          {children}
+          {overlay}
+          <PortalHost name={SHEET_HOST} />
+        </PortalProvider>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,55 @@
+import { Suspense, lazy, useCallback, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+
+import type { FilterBottomSheetHandle, FilterBottomSheetProps } from './FilterBottomSheet';
+
+type SheetLoader = () => Promise<ComponentType<FilterBottomSheetProps>>;
+
+let loadSheet: SheetLoader = () => Promise.reject(new Error('The filter sheet has no loader'));
+
+// The sheet shares its libraries (bottom sheet, reanimated, gesture handler) with the sign-in
+// screens. Code shared by two lazily loaded chunks is moved into a common chunk that the page
+// loads up front, so the route table loads the sheet from the sign-in family's chunk and hands
+// the loader in here.
+export function setFilterSheetLoader(load: SheetLoader): void {
+  loadSheet = load;
+}
+
+const FilterSheetChunk = lazy(async () => ({ default: await loadSheet() }));
+
+// Mounts the filter sheet on its first opening, and opens it as soon as it is there; later
+// openings go straight to the mounted sheet.
+export function FilterSheetOnDemand({ ref, ...props }: FilterBottomSheetProps) {
+  const [wanted, setWanted] = useState(false);
+  const sheet = useRef<FilterBottomSheetHandle | null>(null);
+  const openWhenReady = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        if (sheet.current) {
+          sheet.current.open();
+          return;
+        }
+        openWhenReady.current = true;
+        setWanted(true);
+      },
+    }),
+    [],
+  );
+
+  const attach = useCallback((handle: FilterBottomSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle && openWhenReady.current) {
+      openWhenReady.current = false;
+      handle.open();
+    }
+  }, []);
+
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <FilterSheetChunk ref={attach} {...props} />
+    </Suspense>
+  );
+}
