@@ -12,7 +12,6 @@ export { InScreenScroll } from './InScreenScroll';
 export { LinkButton } from './LinkButton';
 export { GradientOutlineButton } from './GradientOutlineButton';
 export { ChipsButton } from './ChipsButton';
-export { InputField } from './InputField';
 export { SafeAreaView } from './SafeAreaView';
 export { Text } from './Text';
 export { PressableBase } from './PressableBase';
@@ -27,3 +26,5 @@ export { DateChips } from './DateChips';
 export { albumEntries, vibeEntries, type StripEntry } from './stripImages';
 export { ShareFollowRow } from './ShareFollowRow';
 export { shareInvite } from './shareInvite';
+// InputField is imported by file: it brings reanimated, which screens importing this index for
+// anything else must not load.

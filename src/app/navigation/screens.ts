@@ -7,17 +7,17 @@ import { family, lazyScreen } from './lazyScreen';
 
 // The only module of the app that imports screens. Each table is keyed by route name. Discover
 // is the first screen and loads with the app; every other family is its own chunk, fetched the
-// first time one of its screens is shown.
+// first time one of its screens is shown, except that the families drawn with the animation
+// libraries share one (families/animated.ts says why).
 export type ScreenTable<P extends ParamListBase> = {
   [R in keyof P & string]: Extract<RouteConfigComponent<P, R>, { component: unknown }>['component'];
 };
 
-const auth = family(() => import('./families/auth'));
+const animated = family(() => import('./families/animated'));
 const band = family(() => import('../../screens/band/BandScreen'));
 const calendar = family(() => import('../../screens/calendar/CalendarScreen'));
 const event = family(() => import('../../screens/event/EventScreen'));
 const help = family(() => import('./families/help'));
-const imageview = family(() => import('../../screens/imageview/FullImageScreen'));
 const profile = family(() => import('./families/profile'));
 const reviews = family(() => import('../../screens/reviews/ReviewScreen'));
 const rolldice = family(() => import('../../screens/rolldice/RollDiceScreen'));
@@ -25,7 +25,7 @@ const stories = family(() => import('./families/stories'));
 const venue = family(() => import('../../screens/venue/VenueScreen'));
 const vibes = family(() => import('../../screens/vibes/VibeScreen'));
 
-setFilterSheetLoader(async () => (await auth()).FilterSheetChunk);
+setFilterSheetLoader(async () => (await animated()).FilterSheetChunk);
 
 export const TAB_SCREENS = {
   Discover: HomeScreen,
@@ -35,11 +35,11 @@ export const TAB_SCREENS = {
 } satisfies ScreenTable<TabParamList>;
 
 export const GUEST_SCREENS = {
-  Login: lazyScreen(auth, (m) => m.LoginScreen),
-  Register: lazyScreen(auth, (m) => m.RegisterScreen),
-  OTP: lazyScreen(auth, (m) => m.OtpScreen),
-  Preference: lazyScreen(auth, (m) => m.PreferenceScreen),
-  NearbySearch: lazyScreen(auth, (m) => m.NearbySearchScreen),
+  Login: lazyScreen(animated, (m) => m.LoginScreen),
+  Register: lazyScreen(animated, (m) => m.RegisterScreen),
+  OTP: lazyScreen(animated, (m) => m.OtpScreen),
+  Preference: lazyScreen(animated, (m) => m.PreferenceScreen),
+  NearbySearch: lazyScreen(animated, (m) => m.NearbySearchScreen),
 } satisfies ScreenTable<GuestParamList>;
 
 // Both graphs register these after their own routes.
@@ -50,7 +50,7 @@ export const SHARED_SCREENS = {
   Story: lazyScreen(stories, (m) => m.StoryScreen),
   RollDice: lazyScreen(rolldice, (m) => m.RollDiceScreen),
   AddStory: lazyScreen(stories, (m) => m.AddStoryScreen),
-  ImageView: lazyScreen(imageview, (m) => m.FullImageScreen),
+  ImageView: lazyScreen(animated, (m) => m.FullImageScreen),
   Review: lazyScreen(reviews, (m) => m.ReviewScreen),
   FAQ: lazyScreen(help, (m) => m.FAQScreen),
   AboutUs: lazyScreen(help, (m) => m.AboutUsScreen),

@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GradientOutlineText, Text } from '../../components';
+import { GradientOutlineText } from '../../components/GradientOutlineText';
+import { Text } from '../../components/Text';
 import { spacing, typography } from '../../theme';
 
 const SIDE_INSET = spacing.xxxl;

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Divider, InputField, Text } from '../../components';
+import { Divider } from '../../components/Divider';
+import { InputField } from '../../components/InputField';
+import { Text } from '../../components/Text';
 import { colors, spacing } from '../../theme';
 import { useQuietReport } from './useQuietReport';
 

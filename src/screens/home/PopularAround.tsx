@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { fetchEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord } from '../../api/records';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { gradients, spacing } from '../../theme';
 import { eventLists, type FeaturedEvent } from './featuredData';

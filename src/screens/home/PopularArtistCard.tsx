@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PressableBase, Text } from '../../components';
+import { PressableBase } from '../../components/PressableBase';
+import { Text } from '../../components/Text';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { colors } from '../../theme';
 

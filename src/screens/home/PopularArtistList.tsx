@@ -6,7 +6,7 @@ import { fetchArtists } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord, RecordId } from '../../api/records';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { idOf, mediaPath, textOf } from '../../components/cardFields';
 import { spacing } from '../../theme';
 import { PopularArtistCard } from './PopularArtistCard';

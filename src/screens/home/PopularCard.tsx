@@ -4,7 +4,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/records';
-import { PressableBase, Text } from '../../components';
+import { PressableBase } from '../../components/PressableBase';
+import { Text } from '../../components/Text';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { PressableBase, Text } from '../../components';
+import { PressableBase } from '../../components/PressableBase';
+import { Text } from '../../components/Text';
 import { AccentGradientColors, colors, spacing, zIndex } from '../../theme';
 
 export type ScrollToTopButtonProps = {
