@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
+import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
 import { colors, spacing } from '../theme';
 import type { ChipGlyph } from './categoryIcons';
 import { GradientBorder } from './GradientBorder';
@@ -33,7 +33,7 @@ export function ChipsButton({ title = '', value, selectValue, onChange, uppercas
     <PressableBase onPress={() => onChange?.(value)} accessibilityLabel={shown} selected={selected} testID={testID ?? `chip-${value}`}>
       {/* The ring keeps its space when hidden, so moving the selection moves nothing. */}
       <GradientBorder style={styles.pill} hideBorder={!selected}>
-        {icon ? <MaterialCommunityIcons name={icon} size={18} color={colors.accentIcon} /> : null}
+        {icon ? <MaterialGlyph name={icon} size={18} color={colors.accentIcon} /> : null}
         <Text preset="label">{shown}</Text>
       </GradientBorder>
     </PressableBase>

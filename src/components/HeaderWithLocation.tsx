@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FeatherGlyph } from '../assets/icons/glyphs/FeatherGlyph';
 import { useAppSelector } from '../state/hooks';
 import { colors, gradients, spacing, zIndex } from '../theme';
 import { LocationIcon } from './LocationIcon';
@@ -34,7 +34,7 @@ export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWit
         <Text preset="smallCaps" testID="header-country">
           {shownCountry(country, haveGradient === true)}
         </Text>
-        <Feather name="chevron-down" size={16} color={colors.text} />
+        <FeatherGlyph name="chevron-down" size={16} color={colors.text} />
       </View>
     </>
   );

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
 import { placeLine, type RestaurantRecord } from '../api/records';
 import { colors, spacing } from '../theme';
 import type { RestaurantItem } from '../storage/collections';
@@ -42,8 +42,8 @@ function StandardDatacardView({ data, collection, onPress }: StandardDatacardPro
       testID={`like-button-${id ?? 'unknown'}`}
     >
       {/* The red fill sits under the white outline of the same glyph. */}
-      {liked.flag ? <MaterialCommunityIcons name="heart" size={24} color={colors.liked} style={styles.fill} testID="heart-filled" /> : null}
-      <MaterialCommunityIcons name="heart-outline" size={24} color={colors.text} />
+      {liked.flag ? <MaterialGlyph name="heart" size={24} color={colors.liked} style={styles.fill} testID="heart-filled" /> : null}
+      <MaterialGlyph name="heart-outline" size={24} color={colors.text} />
     </PressableBase>
   );
 

@@ -1,7 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { MaterialGlyphName } from '../assets/icons/glyphs/MaterialGlyph';
 
-export type ChipGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type ChipGlyph = MaterialGlyphName;
 
 const CATEGORY_ICONS: Readonly<Record<string, ChipGlyph>> = {
   dining: 'silverware-fork-knife',

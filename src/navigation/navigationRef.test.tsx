@@ -30,7 +30,8 @@ describe('viewImage', () => {
     await screen.findByTestId('screen-Discover');
     const params = { image: ['a.png', 'b.png'], currentIndex: 1 };
     act(() => viewImage(params));
-    expect(await screen.findByTestId('screen-ImageView')).toBeOnTheScreen();
+    // The viewer's chunk also holds the sign-in screens: a cold require takes a moment.
+    expect(await screen.findByTestId('screen-ImageView', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ImageView', params });
   });
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { colors, spacing } from '../../theme';
 import type { TabScreenProps } from '../../navigation/routes';
 import type { Category, ListFilters, PriceBand } from '../../api/queries';
@@ -102,7 +102,7 @@ const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPres
           {formatDate(new Date(), 'MMMM')}
         </Text>
         <PressableBase onPress={onFilterPress} accessibilityLabel="Filter" testID="home-filter-button" hitSlop={spacing.sm}>
-          <MaterialCommunityIcons name="tune-variant" size={24} color={colors.text} />
+          <MaterialGlyph name="tune-variant" size={24} color={colors.text} />
         </PressableBase>
       </View>
     </View>

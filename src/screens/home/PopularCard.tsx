@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FeatherGlyph } from '../../assets/icons/glyphs/FeatherGlyph';
 import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/records';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
@@ -31,7 +31,7 @@ function PopularCardView({ data }: PopularCardProps) {
           <Text preset="sectionTitle" style={styles.title} numberOfLines={2}>
             {name}
           </Text>
-          <Feather name="arrow-right-circle" size={24} color={colors.text} />
+          <FeatherGlyph name="arrow-right-circle" size={24} color={colors.text} />
         </View>
       </GradientBorder>
     </PressableBase>
