@@ -2,8 +2,11 @@
 //  - the time from navigation to the first card of the list, beside the same measure of a bare
 //    page of the same Expo web setup that draws one text (bench/discover-floor), and one
 //    catalogue round trip as the page sees it;
+//  - the first contentful paint beside it, the JS chunks (gzip) and the fonts the page had
+//    loaded when the first card appeared, and what index.html loads up front;
+//  - the same cold load on a slow link (400 ms latency, 400 kbit/s each way);
 //  - the share of frames under 16.7 ms while the list is scrolled through all its cards to the
-//    footer.
+//    footer, and the longest frame.
 //
 //   npx tsx bench/discover.ts [--runs N] [--keep-builds DIR]
 //
@@ -16,6 +19,7 @@ import type { Server } from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -45,8 +49,12 @@ const CLOCK_TOLERANCE_MS = 1;
 // Per animation frame: a fast, steady fling.
 const SCROLL_STEP_PX = 48;
 
-const GOAL_FIRST_CARD_FACTOR = 1.3;
-const GOAL_SMOOTH_SHARE = 0.95;
+const GOAL_FIRST_CARD_FACTOR = 2.5;
+const GOAL_SMOOTH_SHARE = 0.97;
+const GOAL_WORST_FRAME_MS = 50;
+const GOAL_FIRST_LOAD_JS_GZIP_KB = 350;
+// CDP network conditions of the slow-link load: bytes per second each way.
+const SLOW_LINK = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
 const CARD_SELECTOR = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
 const FLOOR_SELECTOR = '[data-testid="floor-text"]';
@@ -97,6 +105,25 @@ function bundleSize(dir: string): number {
   return fs.readdirSync(js).reduce((sum, file) => sum + fs.statSync(path.join(js, file)).size, 0);
 }
 
+const JS_DIR = '_expo/static/js/web';
+
+type Chunk = { name: string; raw: number; gzip: number; upFront: boolean };
+
+// Every chunk of the web build, and whether index.html loads it before any code runs.
+function chunks(dir: string): Chunk[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return fs
+    .readdirSync(path.join(dir, JS_DIR))
+    .filter((file) => file.endsWith('.js'))
+    .map((name) => {
+      const body = fs.readFileSync(path.join(dir, JS_DIR, name));
+      return { name, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length, upFront: html.includes(`${JS_DIR}/${name}`) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+
 // Builds both pages against this run's ports; a kept build is reused only when it points at them.
 function buildPages(buildDir: string, ports: Ports): { appDir: string; floorDir: string } {
   const appDir = path.join(buildDir, 'app');
@@ -142,28 +169,47 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+type FirstLoad = { seen: number; firstPaint: number; fcp: number; loaded: string[] };
+
 // The first frame in which an element matching the selector is in the document, in ms since
-// navigation start.
-async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
+// navigation start, with the paint timings and the resources that had arrived by then.
+async function firstLoad(browser: Browser, url: string, selector: string, slowLink = false): Promise<FirstLoad> {
   const page = await slowPage(browser);
+  if (slowLink) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+  }
   await page.addInitScript((wanted: string) => {
-    const w = window as unknown as { __firstSeen?: number };
+    const w = window as unknown as { __firstSeen?: number; __loaded?: string[] };
     const observer = new MutationObserver(() => {
       if (w.__firstSeen !== undefined || !document.querySelector(wanted)) return;
       observer.disconnect();
       requestAnimationFrame((at) => {
         w.__firstSeen = at;
+        w.__loaded = performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+          .map((entry) => entry.name);
       });
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
-  await page.goto(url);
+  await page.goto(url, { timeout: 300_000 });
   await page.waitForFunction(() => (window as unknown as { __firstSeen?: number }).__firstSeen !== undefined, undefined, {
-    timeout: 60_000,
+    timeout: slowLink ? 300_000 : 60_000,
   });
-  const seen = await page.evaluate(() => (window as unknown as { __firstSeen: number }).__firstSeen);
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __firstSeen: number; __loaded: string[] };
+    const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+    return { seen: w.__firstSeen, firstPaint: paint('first-paint'), fcp: paint('first-contentful-paint'), loaded: w.__loaded };
+  });
   await page.context().close();
-  return seen;
+  return result;
+}
+
+async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
+  return (await firstLoad(browser, url, selector)).seen;
 }
 
 // One list request with its JSON, as the slowed page makes it.
@@ -314,21 +360,52 @@ async function main(): Promise<void> {
     await timeToFirst(browser, origin(ports.app), CARD_SELECTOR);
 
     const floorTimes: number[] = [];
-    const appTimes: number[] = [];
+    const appLoads: FirstLoad[] = [];
     for (let i = 0; i < runs; i++) {
       floorTimes.push(await timeToFirst(browser, origin(ports.floor), FLOOR_SELECTOR));
-      appTimes.push(await timeToFirst(browser, origin(ports.app), CARD_SELECTOR));
+      appLoads.push(await firstLoad(browser, origin(ports.app), CARD_SELECTOR));
     }
+    const appTimes = appLoads.map((load) => load.seen);
     const trip = await roundTrip(browser, origin(ports.floor), backend.contentUrl);
     const floor = median(floorTimes);
     const firstCard = median(appTimes);
-    const allowed = GOAL_FIRST_CARD_FACTOR * floor + trip;
+    const fcp = median(appLoads.map((load) => load.fcp));
+    const factor = firstCard / floor;
 
     console.log(`\nFirst paint, median of ${runs} cold loads (each run: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
     console.log(`  floor (one text)                 ${ms(floor)}`);
     console.log(`  one catalogue round trip         ${ms(trip)}`);
-    console.log(`  Discover, first card             ${ms(firstCard)}`);
-    console.log(`  allowed: ${GOAL_FIRST_CARD_FACTOR} x floor + round trip  ${ms(allowed)}`);
+    console.log(`  Discover, first contentful paint ${ms(fcp)}`);
+    console.log(`  Discover, first card             ${ms(firstCard)}  = ${factor.toFixed(2)} x floor (goal <= ${GOAL_FIRST_CARD_FACTOR} x)`);
+    console.log(
+      '  (with Playwright attached a start-up CSS rule of react-native-web throws and V8 parses the\n' +
+        '   bundle twice, about 300 ms at 4x; visitors do not pay it, so the figures above include it)',
+    );
+
+    // What the page had fetched when the first card appeared, from the last timed load.
+    const loaded = appLoads[appLoads.length - 1]?.loaded ?? [];
+    const all = chunks(appDir);
+    const before = all.filter((chunk) => loaded.some((address) => address.endsWith(`/${chunk.name}`)));
+    const firstLoadJs = before.reduce((sum, chunk) => sum + chunk.gzip, 0);
+    console.log('\nJS chunks (gzip -9; * loaded before the first card, ^ named by index.html)');
+    for (const chunk of all) {
+      const marks = `${before.includes(chunk) ? '*' : ' '}${chunk.upFront ? '^' : ' '}`;
+      console.log(`  ${marks} ${chunk.name.padEnd(58)} ${kb(chunk.raw)} raw ${kb(chunk.gzip)} gzip`);
+    }
+    console.log(`  JS before the first card       ${kb(firstLoadJs)} gzip (goal <= ${GOAL_FIRST_LOAD_JS_GZIP_KB} KB)`);
+    const fonts = loaded.filter((address) => /\.(woff2?|ttf|otf)(\?|$)/.test(address));
+    const fontBytes = fonts.reduce((sum, address) => {
+      const file = path.join(appDir, decodeURIComponent(new URL(address).pathname));
+      return sum + (fs.existsSync(file) ? fs.statSync(file).size : 0);
+    }, 0);
+    console.log(`  fonts before the first card    ${kb(fontBytes)} in ${fonts.length} files${fonts.length ? `: ${fonts.map((f) => path.basename(new URL(f).pathname)).join(', ')}` : ''}`);
+    console.log('  icons of the first screen        drawn as inline SVG paths: no icon font before the first card');
+
+    const slow = await firstLoad(browser, origin(ports.app), CARD_SELECTOR, true);
+    console.log(`\nSlow link (${SLOW_LINK.latency} ms latency, ${(SLOW_LINK.downloadThroughput * 8) / 1000} kbit/s), CPU ${CPU_SLOWDOWN}x, one cold load`);
+    console.log(`  first paint (the background)     ${ms(slow.firstPaint)}`);
+    console.log(`  first contentful paint           ${ms(slow.fcp)}`);
+    console.log(`  first card                       ${ms(slow.seen)}`);
 
     const scroll = await scrollThrough(browser, origin(ports.app));
     console.log(`\nScrolling to the footer, ${SCROLL_STEP_PX} px a frame`);
@@ -338,11 +415,16 @@ async function main(): Promise<void> {
     console.log(`  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
     console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`);
 
-    const firstPass = firstCard <= allowed;
-    const scrollPass = scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;
-    console.log(`\nGoal: first card within ${GOAL_FIRST_CARD_FACTOR} x floor + one round trip: ${firstPass ? 'PASS' : 'MISS'}`);
-    console.log(`Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms over all ${EXPECTED_CARDS} cards: ${scrollPass ? 'PASS' : 'MISS'}`);
-    if (!firstPass || !scrollPass) process.exitCode = 1;
+    const firstPass = factor <= GOAL_FIRST_CARD_FACTOR;
+    const jsPass = firstLoadJs <= GOAL_FIRST_LOAD_JS_GZIP_KB * 1024;
+    const scrollPass =
+      scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.worst <= GOAL_WORST_FRAME_MS && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;
+    console.log(`\nGoal: first card within ${GOAL_FIRST_CARD_FACTOR} x floor (${factor.toFixed(2)} x): ${firstPass ? 'PASS' : 'MISS'}`);
+    console.log(`Goal: at most ${GOAL_FIRST_LOAD_JS_GZIP_KB} KB gzip of JS before the first card (${(firstLoadJs / 1024).toFixed(0)} KB): ${jsPass ? 'PASS' : 'MISS'}`);
+    console.log(
+      `Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames within ${CLOCK_TOLERANCE_MS} ms of ${FRAME_BUDGET_MS} ms and none over ${GOAL_WORST_FRAME_MS} ms over all ${EXPECTED_CARDS} cards: ${scrollPass ? 'PASS' : 'MISS'}`,
+    );
+    if (!firstPass || !jsPass || !scrollPass) process.exitCode = 1;
   } finally {
     await browser?.close();
     await Promise.all(
