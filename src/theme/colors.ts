@@ -23,6 +23,8 @@ export const colors = {
 
   text: palette.white,
   textMuted: palette.plum500,
+  // The quieter first word of a greeting line.
+  textSubtle: palette.grey450,
   textDisabled: palette.grey500,
   // Text on a light panel.
   textOnLight: palette.black,

@@ -24,6 +24,7 @@ export const palette = {
   grey300: '#C1C1C1',
   slate400: '#8890A6',
   grey400: '#A4A4A4',
+  grey450: '#A0A0A0',
   taupe400: '#908787',
   grey500: '#808080',
   grey700: '#3F3F3F',

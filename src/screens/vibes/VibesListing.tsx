@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { fetchRestaurants } from '../../api/catalog';
+import { logContentFailure } from '../../api/clients';
+import type { RestaurantRecord } from '../../api/records';
+import { ChipsButton } from '../../components';
+import { Device, spacing } from '../../theme';
+import { pairColumns } from './vibeGrid';
+import { VibeCard } from './VibeCard';
+import { VibeFooter } from './VibeFooter';
+import { VibeHeader } from './VibeHeader';
+
+export const VIBE_CHIPS = ['ALL', 'CONCERTS', 'CLUBS', 'DJ'] as const;
+export type VibeChip = (typeof VIBE_CHIPS)[number];
+
+// Wide enough for the picture and a long name, narrow enough that the next column peeks in.
+const COLUMN_WIDTH = Math.min(Device.width - 96, 320);
+
+type Column = RestaurantRecord[];
+
+const columnKey = (column: Column, index: number) => `${index}-${column.map((venue) => String(venue.id)).join('-')}`;
+
+const renderColumn: ListRenderItem<Column> = ({ item, index }) => (
+  <View style={styles.column} testID={`vibe-column-${index}`}>
+    {item.map((venue, row) => (
+      <VibeCard key={`${String(venue.id)}-${row}`} data={venue} width={COLUMN_WIDTH} />
+    ))}
+  </View>
+);
+
+const ColumnGap = () => <View style={styles.columnGap} />;
+
+// The chips keep a choice but filter nothing: every chip shows the same venues.
+export function VibesListing() {
+  const [chip, setChip] = useState<string>('ALL');
+  const [venues, setVenues] = useState<RestaurantRecord[] | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    fetchRestaurants()
+      .then((docs) => {
+        if (current) setVenues(docs);
+      })
+      .catch((error: unknown) => {
+        if (current) logContentFailure(error);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const columns = useMemo(() => pairColumns(venues ?? []), [venues]);
+
+  return (
+    <View style={styles.listing}>
+      <VibeHeader />
+      <View style={styles.chips}>
+        {VIBE_CHIPS.map((value) => (
+          <ChipsButton key={value} title={value} value={value} uppercase selectValue={chip} onChange={setChip} />
+        ))}
+      </View>
+      {/* Mounted with its columns, so an answer arriving never re-lays out an empty list. */}
+      {columns.length > 0 ? (
+        <FlatList
+          horizontal
+          data={columns}
+          keyExtractor={columnKey}
+          renderItem={renderColumn}
+          ItemSeparatorComponent={ColumnGap}
+          contentContainerStyle={styles.grid}
+          showsHorizontalScrollIndicator={false}
+          testID="vibe-grid"
+        />
+      ) : null}
+      <VibeFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listing: { gap: spacing.xxxl },
+  chips: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.xxxl },
+  grid: { paddingHorizontal: spacing.xxxl },
+  column: { gap: spacing.xl },
+  columnGap: { width: spacing.xl },
+});
