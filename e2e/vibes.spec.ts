@@ -8,7 +8,11 @@ const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId
 const cards = (page: Page) => page.locator('[data-testid^="vibe-card-"]').filter({ visible: true });
 
 async function openVibes(page: Page): Promise<VenueDoc[]> {
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/restaurant');
+  // Vibes asks without a query; Discover's own list request carries one.
+  const answer = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/api/restaurant' && url.search === '';
+  });
   await page.goto('/vibes');
   const docs = ((await (await answer).json()) as { docs: VenueDoc[] }).docs;
   await expect(cards(page).first()).toBeVisible();
@@ -39,7 +43,6 @@ test('Vibes as a guest: today, chips that only move their ring, the venues in co
   await expect(column(0).last()).toHaveAccessibleName(docs[1]!.name);
   await expect(column(Math.ceil(docs.length / 2) - 1)).toHaveCount(docs.length % 2 === 0 ? 2 : 1);
 
-  // Vibes' own list: the restaurant list without a query (Discover asks with one).
   let requests = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
