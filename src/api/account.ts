@@ -114,3 +114,14 @@ export function linkedSignIn(
 export function updateProfile(changes: ProfileChanges): Promise<AccountResult<null>> {
   return call(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, changes), accepted);
 }
+
+// A new phone number is proved first: the server sends a code to it for this account.
+export function requestPhoneChangeCode(phoneNumber: string): Promise<AccountResult<null>> {
+  return call(() => AuthApiClient.post<unknown>('/me/phone/otp', { phone_number: phoneNumber }), accepted);
+}
+
+// The same save, carrying the code sent to the new number. The code goes as text, so a leading
+// zero is kept.
+export function updateProfileWithPhoneCode(changes: ProfileChanges, phoneCode: string): Promise<AccountResult<null>> {
+  return call(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, { ...changes, phone_code: phoneCode }), accepted);
+}

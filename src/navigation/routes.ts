@@ -16,7 +16,7 @@ export type OtpParams = { phoneNumber: string; screen: 'Login' | 'Register' };
 export type RecordParams = { id?: RecordId };
 export type StoryParams = { image: string };
 export type ImageViewParams = { image?: string | string[]; currentIndex?: number };
-export type BrowserParams = { title: string; url: string };
+export type BrowserParams = { title?: string; url?: string } | undefined;
 
 // Routes present in both graphs.
 export type SharedParamList = {

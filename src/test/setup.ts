@@ -48,3 +48,14 @@ jest.mock('expo-splash-screen', () => ({
 // The Google Sign-In package ships its own Jest double of the native module.
 // Its package exports hide the file, so it is loaded by path.
 require('../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The web view is a native view: a plain view stands in, with the one handle the app calls.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef<{ reload: () => void }, object>(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ reload: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

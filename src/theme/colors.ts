@@ -39,6 +39,14 @@ export const colors = {
   // A picked chip of onboarding: its border colour, see-through.
   chipSelected: palette.magenta700a63,
   divider: palette.grey700,
+  // Between the rows of a profile card, and the chevron at each row's end.
+  rowDivider: palette.grey750,
+  rowChevron: palette.grey600,
+  // The glow behind the profile header: its centre and its rim.
+  profileGlowCentre: palette.pink450,
+  profileGlowRim: palette.indigo600,
+  // A hairline on the background (the folding answers).
+  hairline: palette.white,
   // The rule under a picture-title row.
   sectionRule: palette.slate400,
   // Page dots over a picture: the current page, the others.

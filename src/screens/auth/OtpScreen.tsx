@@ -1,24 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OtpInput, type Theme } from 'react-native-otp-entry';
 
 import { requestCode, verifyCode } from '../../api/account';
 import { setOnboarded } from '../../state/authSlice';
-import { colors, Device, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import type { AuthStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { GradientButton, GradientText, HeaderWithBack, LinkButton, Text } from '../../components';
+import { CODE_LENGTH, CodeEntry } from '../../components/CodeEntry';
 import { Loader } from '../../components/Loader';
 import { showError, showFailure, showSuccess } from '../../components/toast';
 import { AuthLayout, AuthPanel } from './AuthLayout';
-import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
 import { completeSignIn } from './completeSignIn';
 import { maskPhoneNumber } from './phoneNumber';
 import { formatCountdown, useCountdown } from './useCountdown';
 import { useSingleFlight } from './useSingleFlight';
 
-const CODE_LENGTH = 6;
 const CODE_LIFETIME_SECONDS = 300;
 const RESEND_COOLDOWN_SECONDS = 30;
 const MAX_RESENDS = 3;
@@ -102,15 +100,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
       </AuthPanel>
       <View style={styles.body}>
         <View style={styles.codeEntry}>
-          <OtpInput
-            numberOfDigits={CODE_LENGTH}
-            type="numeric"
-            autoFocus={AUTO_FOCUS_CODE_ENTRY}
-            focusColor={colors.text}
-            onTextChange={setCode}
-            textInputProps={{ testID: 'otp-code-input', accessibilityLabel: 'One-time code' }}
-            theme={codeTheme}
-          />
+          <CodeEntry onTextChange={setCode} testID="otp-code-input" />
         </View>
         <View style={styles.row}>
           <GradientButton title="Verify" onPress={onVerify} testID="otp-verify" />
@@ -143,19 +133,3 @@ const styles = StyleSheet.create({
   codeEntry: { width: '80%' },
   row: { flexDirection: 'row', width: '100%' },
 });
-
-const CELL_WIDTH = Math.min(44, (Device.width * 0.8) / CODE_LENGTH - 8);
-
-const codeTheme: Theme = {
-  containerStyle: { width: '100%' },
-  pinCodeContainerStyle: {
-    width: CELL_WIDTH,
-    borderWidth: 0,
-    borderRadius: 0,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.text,
-  },
-  focusedPinCodeContainerStyle: { borderBottomColor: colors.text },
-  pinCodeTextStyle: { ...typography.headingStrong, color: colors.text },
-  focusStickStyle: { backgroundColor: colors.text },
-};

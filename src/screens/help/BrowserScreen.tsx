@@ -1,5 +1,11 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { SafeAreaView } from '../../components';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { AppBrowser } from './AppBrowser';
 
-export function BrowserScreen() {
-  return <RoutePlaceholder />;
+export function BrowserScreen({ route }: RootStackScreenProps<'Browser'>) {
+  return (
+    <SafeAreaView testID="screen-Browser">
+      <AppBrowser url={route.params?.url} title={route.params?.title} />
+    </SafeAreaView>
+  );
 }

@@ -1,5 +1,21 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { SafeAreaView } from '../../components';
+import { spacing } from '../../theme';
+import { FaqComponent } from './FaqComponent';
+import { HelpHeader } from './HelpHeader';
 
 export function FAQScreen() {
-  return <RoutePlaceholder />;
+  return (
+    <SafeAreaView testID="screen-FAQ">
+      <HelpHeader title="Frequently Asked Questions" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <FaqComponent />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.giant },
+});

@@ -1,10 +1,28 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
 import { AuthWrapper } from '../../components/AuthWrapper';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { SafeAreaView } from '../../components';
+import { spacing } from '../../theme';
+import { MoreDetails } from './MoreDetails';
+import { ProfileDetails } from './ProfileDetails';
+import { ProfileHeader } from './ProfileHeader';
+import { SupportDetails } from './SupportDetails';
 
 export function ProfileScreen() {
   return (
     <AuthWrapper>
-      <RoutePlaceholder />
+      <SafeAreaView edges={['top', 'left', 'right']} testID="screen-Profile">
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <ProfileHeader />
+          <ProfileDetails />
+          <SupportDetails />
+          <MoreDetails />
+        </ScrollView>
+      </SafeAreaView>
     </AuthWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.giant },
+});
