@@ -41,7 +41,7 @@ export const colors = {
   divider: palette.grey700,
   // Between the rows of a profile card, and the chevron at each row's end.
   rowDivider: palette.grey750,
-  rowChevron: palette.grey600,
+  rowChevron: palette.grey650,
   // The glow behind the profile header: its centre and its rim.
   profileGlowCentre: palette.pink450,
   profileGlowRim: palette.indigo600,

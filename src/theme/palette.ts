@@ -37,8 +37,7 @@ export const palette = {
   green500: '#15D784',
   yellow400: '#DBDE43',
   red500: '#FF0000',
-  grey750: '#454545',
-  grey600: '#585858',
+  grey650: '#585858',
   pink450: '#E33B8A',
   indigo600: '#394EA2',
 

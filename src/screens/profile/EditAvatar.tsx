@@ -19,7 +19,7 @@ export function EditAvatar({ value }: EditAvatarProps) {
   const { avatarOrigin } = useSettings();
   return (
     <View style={styles.centre}>
-      <PressableBase accessibilityLabel="Profile picture" testID="edit-avatar" style={styles.frame}>
+      <PressableBase accessibilityLabel="Profile picture" testID="edit-avatar" pressedOpacity={0.75} style={styles.frame}>
         <FastImageComponent source={getImageUrl(value, 'avatar', avatarOrigin)} style={styles.picture} testID="edit-avatar-image" />
       </PressableBase>
     </View>

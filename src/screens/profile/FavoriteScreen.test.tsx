@@ -48,7 +48,9 @@ describe('FavoriteScreen', () => {
   test('an unliked card stays until the screen is opened again', async () => {
     await like('Alchemist');
     const first = renderFavorites();
-    fireEvent.press(await screen.findByTestId('like-button-1'));
+    // The heart shows filled once the collection has been read.
+    await screen.findByTestId('heart-filled');
+    fireEvent.press(screen.getByTestId('like-button-1'));
     await waitFor(async () => expect(await likedRestaurantStore.getItems()).toEqual([]));
     expect(screen.getByTestId('restaurant-card-1')).toBeOnTheScreen();
     first.unmount();
