@@ -58,6 +58,6 @@ export const SHARED_SCREENS = {
 } satisfies Omit<ScreenTable<SharedParamList>, 'Home'>;
 
 export const MEMBER_SCREENS = {
-  ProfileEdit: lazyScreen(profile, (m) => m.ProfileEditScreen),
+  ProfileEdit: lazyScreen(animated, (m) => m.ProfileEditScreen),
   Favorite: lazyScreen(profile, (m) => m.FavoriteScreen),
 } satisfies ScreenTable<MemberParamList>;

@@ -50,6 +50,7 @@ describe('ProfileEditScreen form', () => {
     expect(screen.getByTestId('phone-number-input')).toHaveDisplayValue('712345678');
     expect(screen.getByTestId('phone-number-code')).toHaveTextContent('+254');
     // The sheet marks Kenya.
+    fireEvent.press(screen.getByTestId('phone-number-code'));
     expect(screen.getByTestId('country-code-check-0')).toBeOnTheScreen();
   });
 
@@ -128,6 +129,7 @@ describe('a new phone number', () => {
   test('another country from the sheet: the number begins with "+44"', async () => {
     await renderEdit();
     const uk = COUNTRY_CODES.findIndex((row) => row.name === 'United Kingdom');
+    fireEvent.press(screen.getByTestId('phone-number-code'));
     const list = screen.getByTestId('country-code-list');
     const height = 52 * COUNTRY_CODES.length;
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });

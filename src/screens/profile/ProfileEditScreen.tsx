@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestPhoneChangeCode, updateProfile, updateProfileWithPhoneCode, type ProfileChanges } from '../../api/account';
-import { BackButton, GradientButton, InputField, SafeAreaView } from '../../components';
+import { BackButton, GradientButton, SafeAreaView } from '../../components';
+import { InputField } from '../../components/InputField';
 import { CODE_LENGTH } from '../../components/CodeEntry';
 import { Loader } from '../../components/Loader';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
