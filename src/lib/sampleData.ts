@@ -35,7 +35,8 @@ export function generatePlace<V extends Named>(venue: V): V {
 }
 
 const venuePicture = settings.offerImage;
-const eventPicture = settings.storyImage;
+// Each sample event has a picture of its own: the story viewer finds an event by its picture.
+const eventPicture = (n: number) => `${settings.contentOrigin}/api/media/file/story-${n}.png`;
 
 export const restaurants: readonly SampleRestaurant[] = [
   { name: 'Jiko Terrace', image: venuePicture, address: 'Riverside Drive, Westlands, Nairobi', isRestaurant: true, rating: 4.6, type: 'CASUAL DINING' },
@@ -54,9 +55,9 @@ function venueAt(index: number): SampleRestaurant {
 }
 
 export const eventData: readonly SampleEvent[] = [
-  { name: 'Sauti Sessions', type: 'LIVE CONCERT', isFree: false, isTopRatedEvent: true, date: '2024-06-07T18:00:00.000Z', image: eventPicture, place: venueAt(0), isRestaurant: false },
-  { name: 'Pwani Sundowner', type: 'outdoor event', isFree: true, isTopRatedEvent: false, date: '2024-06-08T15:30:00.000Z', image: eventPicture, place: venueAt(1), isRestaurant: false },
-  { name: 'Lakeside Jazz Night', type: 'LIVE CONCERT', isFree: false, isTopRatedEvent: true, date: '2024-06-14T19:00:00.000Z', image: eventPicture, place: venueAt(2), isRestaurant: false },
-  { name: 'Rift Valley Picnic', type: 'outdoor event', isFree: true, isTopRatedEvent: false, date: '2024-06-15T10:00:00.000Z', image: eventPicture, place: venueAt(3), isRestaurant: false },
-  { name: 'Bahari Beats', type: 'LIVE CONCERT', isFree: false, isTopRatedEvent: true, date: '2024-06-21T20:00:00.000Z', image: eventPicture, place: venueAt(4), isRestaurant: false },
+  { name: 'Sauti Sessions', type: 'LIVE CONCERT', isFree: false, isTopRatedEvent: true, date: '2024-06-07T18:00:00.000Z', image: eventPicture(1), place: venueAt(0), isRestaurant: false },
+  { name: 'Pwani Sundowner', type: 'outdoor event', isFree: true, isTopRatedEvent: false, date: '2024-06-08T15:30:00.000Z', image: eventPicture(2), place: venueAt(1), isRestaurant: false },
+  { name: 'Lakeside Jazz Night', type: 'LIVE CONCERT', isFree: false, isTopRatedEvent: true, date: '2024-06-14T19:00:00.000Z', image: eventPicture(3), place: venueAt(2), isRestaurant: false },
+  { name: 'Rift Valley Picnic', type: 'outdoor event', isFree: true, isTopRatedEvent: false, date: '2024-06-15T10:00:00.000Z', image: eventPicture(4), place: venueAt(3), isRestaurant: false },
+  { name: 'Bahari Beats', type: 'LIVE CONCERT', isFree: false, isTopRatedEvent: true, date: '2024-06-21T20:00:00.000Z', image: eventPicture(5), place: venueAt(4), isRestaurant: false },
 ];

@@ -53,6 +53,10 @@ describe('web addresses', () => {
     ['/roll-the-dice', ['Home', 'RollDice'], guest],
     ['/add-story', ['Home', 'AddStory'], guest],
     ['/review', ['Home', 'Review'], member],
+    ['/review/4', ['Home', ['Review', { id: 4 }]], guest],
+    ['/feed', ['Home', 'Feed'], guest],
+    ['/feed', ['Home', 'Feed'], member],
+    ['/story/2', ['Home', ['Story', { id: 2 }]], guest],
     ['/faq', ['Home', 'FAQ'], guest],
     ['/about', ['Home', 'AboutUs'], member],
     [`/story?image=${encodeURIComponent(image)}`, ['Home', ['Story', { image }]], guest],
@@ -93,6 +97,8 @@ describe('web addresses', () => {
     ['/browser?url=javascript%3Aalert(1)', guest, ['Home', 'Browser']],
     ['/image?image=a.png&currentIndex=first', guest, ['Home', ['ImageView', { image: 'a.png' }]]],
     ['/story', guest, ['Home', 'Story']],
+    ['/story/two', guest, ['Home', 'Story']],
+    ['/review/..%2Fevents', member, ['Home', 'Review']],
   ])('%s for a %s opens %j', (path, who, steps) => {
     expect(stepsOf(getStateFromAddress(path, CONTEXTS[who]))).toEqual(steps);
   });

@@ -32,11 +32,12 @@ const SCREENS: PathConfigMap<RootStackParamList> = {
   Event: 'event/:id?',
   Band: 'band/:id?',
   Venue: 'venue/:id?',
-  Story: 'story',
+  Story: 'story/:id?',
   RollDice: 'roll-the-dice',
   AddStory: 'add-story',
+  Feed: 'feed',
   ImageView: 'image',
-  Review: 'review',
+  Review: 'review/:id?',
   FAQ: 'faq',
   AboutUs: 'about',
   Browser: 'browser',
@@ -115,10 +116,13 @@ function paramsFor(name: RootRouteName, raw: RawParams, context: AddressContext)
     case 'Event':
     case 'Band':
     case 'Venue':
+    case 'Review':
       return recordParams(raw);
     case 'Story': {
       const image = text(raw.image);
-      return image === undefined ? undefined : ({ image } satisfies StoryParams);
+      const id = recordId(raw.id);
+      const params: StoryParams = { ...(image === undefined ? {} : { image }), ...(id === undefined ? {} : { id }) };
+      return Object.keys(params).length === 0 ? undefined : params;
     }
     case 'ImageView':
       return imageParams(raw);
@@ -176,7 +180,8 @@ export function getAddressFromState(state: NavState): string {
     const params = top.params as Partial<OtpParams> | undefined;
     return params?.screen === 'Register' ? '/otp?screen=Register' : '/otp';
   }
-  return pathFromState<RootStackParamList>(state, CONFIG);
+  // An optional segment left out would leave its slash before the query ("/story/?image=…").
+  return pathFromState<RootStackParamList>(state, CONFIG).replace(/(.)\/(\?|$)/, '$1$2');
 }
 
 export function createLinking(context: AddressContext): LinkingOptions<RootStackParamList> {

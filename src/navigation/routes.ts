@@ -14,7 +14,8 @@ export type TabParamList = {
 export type OtpParams = { phoneNumber: string; screen: 'Login' | 'Register' };
 // The detail screens load nothing when the id is missing, so the id may be absent.
 export type RecordParams = { id?: RecordId };
-export type StoryParams = { image: string };
+// A story comes with its picture; an address may name one of the sample stories by number instead.
+export type StoryParams = { image?: string; id?: RecordId };
 export type ImageViewParams = { image?: string | string[]; currentIndex?: number };
 export type BrowserParams = { title?: string; url?: string } | undefined;
 
@@ -24,11 +25,14 @@ export type SharedParamList = {
   Event: RecordParams;
   Band: RecordParams;
   Venue: RecordParams;
-  Story: StoryParams;
+  Story: StoryParams | undefined;
   RollDice: undefined;
   AddStory: undefined;
+  // The feed: a route of its own that no control and no tab leads to.
+  Feed: undefined;
   ImageView: ImageViewParams;
-  Review: undefined;
+  // The id names the place in the address; the reviews shown are the app's sample ones.
+  Review: RecordParams | undefined;
   FAQ: undefined;
   AboutUs: undefined;
   Browser: BrowserParams;

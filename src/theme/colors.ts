@@ -63,6 +63,14 @@ export const colors = {
   offerTitle: palette.green500,
   offerCaption: palette.grey600,
   offerCaptionBright: palette.yellow400,
+  // The story camera: its box before a picture shows, and the record button while on.
+  cameraBox: palette.white,
+  recording: palette.red400,
+  // The review cards: the rule over their footer, the statistics' rule and the empty part of a bar.
+  cardRule: palette.slate400,
+  statsRule: palette.grey200,
+  barTrack: palette.white15,
+  searchPlaceholder: palette.slate400,
   error: palette.red500,
   liked: palette.red500,
   accentIcon: palette.rose500,

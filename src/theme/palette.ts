@@ -40,6 +40,7 @@ export const palette = {
   grey650: '#585858',
   pink450: '#E33B8A',
   indigo600: '#394EA2',
+  red400: '#DB4343',
 
   green400: '#69C779',
   orange600: '#FE6301',
@@ -51,6 +52,7 @@ export const palette = {
   googleBlue: '#4285F4',
 
   white06: 'rgba(255, 255, 255, 0.06)',
+  white15: 'rgba(255, 255, 255, 0.15)',
   white50: 'rgba(255, 255, 255, 0.5)',
   black00: 'rgba(0, 0, 0, 0)',
   black45: 'rgba(0, 0, 0, 0.45)',

@@ -45,6 +45,7 @@ export const typography = {
   smallStrong: { fontFamily: FontFamily.SemiBold, fontSize: 12 },
   smallCaps: { fontFamily: FontFamily.SemiBold, fontSize: 12, letterSpacing: 1 },
   tab: { fontFamily: FontFamily.SemiBold, fontSize: 11, letterSpacing: 0.5 },
+  tiny: { fontFamily: FontFamily.Medium, fontSize: 10 },
 } as const satisfies Record<string, TypeStyle>;
 
 export type TypePreset = keyof typeof typography;

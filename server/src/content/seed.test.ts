@@ -103,6 +103,18 @@ describe('seed', () => {
     t.dispose();
   });
 
+  it("adds the app's own pictures to a database seeded without them, and keeps its catalogue", () => {
+    const t = freshDb();
+    seedContentAt(t.db, t.config, now);
+    const events = t.docs('content_events');
+    t.db.prepare("DELETE FROM content_media WHERE name LIKE 'story-%'").run();
+    expect(seedContentAt(t.db, t.config, now)).toBe(false);
+    const names = t.db.prepare("SELECT name FROM content_media WHERE name LIKE 'story-%' ORDER BY name").pluck().all();
+    expect(names).toEqual(['story-1.png', 'story-2.png', 'story-3.png', 'story-4.png', 'story-5.png']);
+    expect(t.docs('content_events')).toEqual(events);
+    t.dispose();
+  });
+
   it('gives synthetic records pictures that exist', () => {
     const t = freshDb();
     seedContentAt(t.db, { ...t.config, synthetic: 30 }, now);

@@ -49,6 +49,8 @@ export const FIXED_MEDIA: MediaRow[] = [
   { name: 'offer.png', kind: 'offer', title: 'Offer', seed: 7 },
   { name: 'story.png', kind: 'story', title: 'Story', seed: 11 },
   { name: 'featured.png', kind: 'featured', title: 'Vornix', seed: 13 },
+  // One picture per sample event of the app's feed and stories, so each event has its own.
+  ...[1, 2, 3, 4, 5].map((n): MediaRow => ({ name: `story-${n}.png`, kind: 'story', title: 'Story', seed: 100 + n * 7 })),
 ];
 
 const mediaUrl = (name: string) => MEDIA_PATH + name;
@@ -251,7 +253,12 @@ function catalogueIsEmpty(db: DB): boolean {
 // Answers whether it (re)seeded.
 export function seedContentAt(db: DB, config: Pick<BackendConfig, 'reset' | 'synthetic'>, now: Date): boolean {
   const synthetic = String(config.synthetic);
-  if (!config.reset && !catalogueIsEmpty(db) && readMeta(db, 'synthetic') === synthetic) return false;
+  if (!config.reset && !catalogueIsEmpty(db) && readMeta(db, 'synthetic') === synthetic) {
+    // A database seeded by an older build still gets the app's own pictures added since.
+    const add = db.prepare('INSERT OR IGNORE INTO content_media (name, kind, title, seed) VALUES (?, ?, ?, ?)');
+    for (const row of FIXED_MEDIA) add.run(row.name, row.kind, row.title, row.seed);
+    return false;
+  }
 
   const run = db.transaction(() => {
     db.exec(`

@@ -50,6 +50,7 @@ export const SHARED_SCREENS = {
   Story: lazyScreen(stories, (m) => m.StoryScreen),
   RollDice: lazyScreen(rolldice, (m) => m.RollDiceScreen),
   AddStory: lazyScreen(stories, (m) => m.AddStoryScreen),
+  Feed: lazyScreen(stories, (m) => m.FeedScreen),
   ImageView: lazyScreen(animated, (m) => m.FullImageScreen),
   Review: lazyScreen(reviews, (m) => m.ReviewScreen),
   FAQ: lazyScreen(help, (m) => m.FAQScreen),

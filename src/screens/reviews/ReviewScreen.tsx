@@ -1,5 +1,36 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Divider, SafeAreaView } from '../../components';
+import { BookButton } from '../../components/BookButton';
+import { ReviewHeader } from './ReviewHeader';
+import { ReviewHighlights } from './ReviewHighlights';
+import { ReviewList } from './ReviewList';
+import { ReviewStats } from './ReviewStats';
+
+// The reviews of one place, all sample content: nothing is loaded, so the screen shows at once.
 export function ReviewScreen() {
-  return <RoutePlaceholder />;
+  return (
+    <SafeAreaView testID="screen-Review">
+      <ReviewHeader />
+      <View style={styles.body}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="review-scroll"
+        >
+          <ReviewStats />
+          <ReviewHighlights />
+          <Divider />
+          <ReviewList />
+        </ScrollView>
+        <BookButton title="Write a review" testID="review-write" />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: 100 },
+});

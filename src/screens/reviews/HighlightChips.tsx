@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GradientText } from '../../components';
+import { AccentGradientColors, colors, spacing, typography } from '../../theme';
+
+export type HighlightChipsProps = { title: string };
+
+// A label of praise; it takes no taps.
+export function HighlightChips({ title }: HighlightChipsProps) {
+  return (
+    <View style={styles.pill} testID={`review-highlight-${title}`}>
+      <GradientText title={title} colors={AccentGradientColors} textStyle={styles.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: colors.panel,
+    borderRadius: 100,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  text: typography.labelStrong,
+});
