@@ -88,3 +88,30 @@ test('"/review/1": statistics, highlights, a search that ignores case and takes 
   });
   await screenshot(page, 'review-list');
 });
+
+test('"/story/3": the third sample story on five pages that snap, and the back button', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Discover')).toBeVisible();
+  const picture = page.waitForResponse((response) => response.url().includes('/api/media/file/story-3.png'));
+  await page.goto('/story/3');
+  await expect(visible(page, 'screen-Story')).toBeVisible();
+  expect((await picture).status()).toBe(200);
+  await expect(visible(page, 'story-page-0-title')).toHaveText('Lakeside Jazz Night live in Kisumu');
+  await expect(visible(page, 'story-page-0-panel')).toContainText('14 Jun 24');
+  await screenshot(page, 'story');
+
+  const pages = visible(page, 'story-pages');
+  const height = await page.evaluate(() => window.innerHeight);
+  await pages.hover();
+  for (let swipe = 1; swipe <= 5; swipe++) {
+    await page.mouse.wheel(0, height);
+    // The fifth swipe finds the last page already shown.
+    const expected = Math.min(swipe, 4) * height;
+    await expect.poll(() => pages.evaluate((el) => Math.round(el.scrollTop))).toBe(expected);
+  }
+  await expect(visible(page, 'story-page-4-title')).toBeInViewport();
+
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'screen-Story')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});

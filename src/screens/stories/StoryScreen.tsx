@@ -1,5 +1,28 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function StoryScreen() {
-  return <RoutePlaceholder />;
+import { HeaderWithBack, SafeAreaView } from '../../components';
+import { useSettings } from '../../config/SettingsProvider';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { findStoryEvent, storyImageOf } from './storyEvent';
+import { StoryView } from './StoryView';
+
+export function StoryScreen({ route }: RootStackScreenProps<'Story'>) {
+  const { storyImage } = useSettings();
+  const image = storyImageOf(route.params, storyImage);
+  // The route's own picture decides the details; a numbered or default picture gets the
+  // details of the event it belongs to, or the second sample event's.
+  const event = useMemo(() => findStoryEvent(image), [image]);
+  return (
+    <SafeAreaView testID="screen-Story">
+      <View style={styles.body}>
+        <HeaderWithBack absolutePosition />
+        <StoryView image={image} event={event} />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
