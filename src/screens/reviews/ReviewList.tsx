@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchField } from '../../components';
+// By file, not through the component set's index: chunks that share the index load it up front.
+import { SearchField } from '../../components/SearchField';
 import { spacing } from '../../theme';
 import { ActivityItem } from './ActivityItem';
 import { reviews, searchReviews } from './reviewData';
