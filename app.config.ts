@@ -19,6 +19,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-apple-authentication',
     ['expo-location', { locationWhenInUsePermission: 'Vornix uses your location to show what is happening near you.' }],
+    // The story camera shows the picture only; nothing records sound.
+    ['expo-camera', { cameraPermission: 'Vornix needs access to your camera so you can take awesome pictures.', microphonePermission: false, recordAudioAndroid: false }],
     ['expo-splash-screen', { backgroundColor: '#1B0411', image: './src/assets/splash.png', imageWidth: 160 }],
   ],
 };

@@ -40,6 +40,21 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
 }));
 
+// Each test sets the permission answers it needs; the preview is a plain view.
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const answer = (status: string) => ({ status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' });
+  return {
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => answer('undetermined')),
+      requestCameraPermissionsAsync: jest.fn(async () => answer('granted')),
+    },
+    // The facing travels as a prop of the double, so a test can read which camera was asked for.
+    CameraView: (props: { testID?: string; facing?: string }) => createElement(View, { testID: props.testID, ...{ facing: props.facing } }),
+  };
+});
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
