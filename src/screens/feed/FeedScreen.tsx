@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipsButton, SafeAreaView } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { spacing } from '../../theme';
 import { FEED_CHIPS, type FeedChip } from './feedData';
 import { FeedListing } from './FeedListing';
@@ -11,19 +12,21 @@ export function FeedScreen() {
   const [chip, setChip] = useState<FeedChip>('FOR_YOU');
   return (
     <SafeAreaView testID="screen-Feed">
-      <View style={styles.chips}>
-        {FEED_CHIPS.map(({ title, value }) => (
-          <ChipsButton
-            key={value}
-            title={title}
-            value={value}
-            selectValue={chip}
-            onChange={(next) => setChip(next === 'following' ? 'following' : 'FOR_YOU')}
-            uppercase
-          />
-        ))}
-      </View>
-      <FeedListing />
+      <PhoneColumn>
+        <View style={styles.chips}>
+          {FEED_CHIPS.map(({ title, value }) => (
+            <ChipsButton
+              key={value}
+              title={title}
+              value={value}
+              selectValue={chip}
+              onChange={(next) => setChip(next === 'following' ? 'following' : 'FOR_YOU')}
+              uppercase
+            />
+          ))}
+        </View>
+        <FeedListing />
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

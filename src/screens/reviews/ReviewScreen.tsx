@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Divider, SafeAreaView } from '../../components';
 import { BookButton } from '../../components/BookButton';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { ReviewHeader } from './ReviewHeader';
 import { ReviewHighlights } from './ReviewHighlights';
 import { ReviewList } from './ReviewList';
@@ -11,21 +12,23 @@ import { ReviewStats } from './ReviewStats';
 export function ReviewScreen() {
   return (
     <SafeAreaView testID="screen-Review">
-      <ReviewHeader />
-      <View style={styles.body}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="review-scroll"
-        >
-          <ReviewStats />
-          <ReviewHighlights />
-          <Divider />
-          <ReviewList />
-        </ScrollView>
-        <BookButton title="Write a review" testID="review-write" />
-      </View>
+      <PhoneColumn>
+        <ReviewHeader />
+        <View style={styles.body}>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="review-scroll"
+          >
+            <ReviewStats />
+            <ReviewHighlights />
+            <Divider />
+            <ReviewList />
+          </ScrollView>
+          <BookButton title="Write a review" testID="review-write" />
+        </View>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

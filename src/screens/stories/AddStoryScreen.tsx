@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipsButton, PressableBase, SafeAreaView } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { colors, spacing } from '../../theme';
 import { AddStory } from './AddStory';
 import { isStoryMode, STORY_MODES, type StoryMode } from './storyModes';
@@ -13,34 +14,36 @@ export function AddStoryScreen() {
   const [mode, setMode] = useState<StoryMode>('STORY');
   return (
     <SafeAreaView testID="screen-AddStory">
-      <View style={styles.topBar}>
-        <PressableBase
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          accessibilityLabel="Close"
-          testID="story-close"
-          hitSlop={8}
-        >
-          <Feather name="x" size={26} color={colors.text} />
-        </PressableBase>
-        {STORY_MODES.map(({ title, value }) => (
-          <ChipsButton
-            key={value}
-            title={title}
-            value={value}
-            selectValue={mode}
-            onChange={(next) => {
-              if (isStoryMode(next)) setMode(next);
+      <PhoneColumn>
+        <View style={styles.topBar}>
+          <PressableBase
+            onPress={() => {
+              if (navigation.canGoBack()) navigation.goBack();
             }}
-            uppercase
-          />
-        ))}
-        <PressableBase accessibilityLabel="Camera settings" testID="story-settings" hitSlop={8}>
-          <Feather name="settings" size={24} color={colors.text} />
-        </PressableBase>
-      </View>
-      <AddStory mode={mode} />
+            accessibilityLabel="Close"
+            testID="story-close"
+            hitSlop={8}
+          >
+            <Feather name="x" size={26} color={colors.text} />
+          </PressableBase>
+          {STORY_MODES.map(({ title, value }) => (
+            <ChipsButton
+              key={value}
+              title={title}
+              value={value}
+              selectValue={mode}
+              onChange={(next) => {
+                if (isStoryMode(next)) setMode(next);
+              }}
+              uppercase
+            />
+          ))}
+          <PressableBase accessibilityLabel="Camera settings" testID="story-settings" hitSlop={8}>
+            <Feather name="settings" size={24} color={colors.text} />
+          </PressableBase>
+        </View>
+        <AddStory mode={mode} />
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

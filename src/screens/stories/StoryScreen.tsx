@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { HeaderWithBack, SafeAreaView } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { useSettings } from '../../config/SettingsProvider';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { findStoryEvent, storyImageOf } from './storyEvent';
@@ -15,14 +15,10 @@ export function StoryScreen({ route }: RootStackScreenProps<'Story'>) {
   const event = useMemo(() => findStoryEvent(image), [image]);
   return (
     <SafeAreaView testID="screen-Story">
-      <View style={styles.body}>
+      <PhoneColumn>
         <HeaderWithBack absolutePosition />
         <StoryView image={image} event={event} />
-      </View>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+export type PhoneColumnProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+// A screen drawn for a phone keeps a phone's width in the middle of a wide window.
+export function PhoneColumn({ children, style }: PhoneColumnProps) {
+  return <View style={[styles.column, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});
