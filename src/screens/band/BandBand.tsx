@@ -1,0 +1,27 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ArtistRecord } from '../../api/records';
+import { Albums, albumEntries, GradientOutlineText, Text } from '../../components';
+import { spacing } from '../../theme';
+
+export type BandBandProps = { data?: ArtistRecord };
+
+export function BandBand({ data }: BandBandProps) {
+  const { width } = useWindowDimensions();
+  if (!data) return null;
+  const bio = data.bio?.trim() ? data.bio : 'No description available';
+  return (
+    <View style={styles.column} testID="band-section">
+      <GradientOutlineText text="Artist" fontSize={64} width={width - 72} height={64} locations={{ x: 80, y: 48 }} textAnchor="middle" />
+      <Text preset="bodyRegular" style={styles.bio} testID="band-bio">
+        {bio}
+      </Text>
+      <Albums data={albumEntries(data.albums)} testID="band-albums" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xl, paddingVertical: spacing.giant },
+  bio: { paddingHorizontal: spacing.xxxl },
+});
