@@ -4,7 +4,7 @@ import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-nati
 import { fetchArtist } from '../../api/catalog';
 import { errorBody } from '../../api/clients';
 import type { ArtistRecord, RecordId } from '../../api/records';
-import { HeaderWithBack, InScreenScroll, SafeAreaView, Text } from '../../components';
+import { HeaderWithBack, InScreenScroll, SafeAreaView, Text, useSectionLayout } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { Loader } from '../../components/Loader';
 import { showToast } from '../../components/toast';
@@ -73,6 +73,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   const { loading, refreshing, artist, reload } = useArtist(route.params?.id);
   const [chip, setChip] = useState<BandChip>('THE BAND');
   const listRef = useRef<FlatList<Section>>(null);
+  const { onHeaderLayout, onSectionLayout, getItemLayout } = useSectionLayout(SECTIONS.length);
 
   const onChipChange = useCallback((value: string, index: number) => {
     if (!isBandChip(value)) return;
@@ -85,10 +86,13 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(
-    ({ item }): ReactElement =>
-      // The artist record names no venue, so the venue section has nothing to draw.
-      item === 'band' ? <BandBand data={artist} /> : <View style={styles.venue} testID="band-venue" />,
-    [artist],
+    ({ item, index }): ReactElement => (
+      <View onLayout={onSectionLayout[index]}>
+        {/* The artist record names no venue, so the venue section has nothing to draw. */}
+        {item === 'band' ? <BandBand data={artist} /> : <View style={styles.venue} testID="band-venue" />}
+      </View>
+    ),
+    [artist, onSectionLayout],
   );
 
   if (loading) {
@@ -110,10 +114,10 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   }
 
   const header = (
-    <>
+    <View onLayout={onHeaderLayout}>
       <BandHeader data={artist} />
       <InScreenScroll data={BAND_CHIPS} value={chip} onChange={onChipChange} style={styles.chips} />
-    </>
+    </View>
   );
 
   return (
@@ -128,7 +132,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
           renderItem={renderItem}
           ListHeaderComponent={header}
           initialNumToRender={SECTIONS.length}
-          onScrollToIndexFailed={({ index }) => log.warn('Section not measured yet:', index)}
+          getItemLayout={getItemLayout}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           refreshing={refreshing}

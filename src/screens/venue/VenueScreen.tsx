@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { fetchRestaurant } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { RecordId, RestaurantRecord } from '../../api/records';
-import { InScreenScroll, SafeAreaView, VenueVibes, vibeEntries, LoadingContainer } from '../../components';
+import { InScreenScroll, LoadingContainer, SafeAreaView, useSectionLayout, VenueVibes, vibeEntries } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
@@ -46,10 +46,22 @@ function useVenue(id: RecordId | undefined) {
   return { loading: finished === null || finished.id !== id, venue };
 }
 
+function section(item: Section, venue: RestaurantRecord | undefined): ReactElement {
+  switch (item) {
+    case 'offers':
+      return <VenueOffers data={venue} />;
+    case 'events':
+      return <VenueEvents data={venue} />;
+    case 'gallery':
+      return <VenuePhotos data={venue} />;
+  }
+}
+
 export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   const { loading, venue } = useVenue(route.params?.id);
   const [chip, setChip] = useState<VenueChip>('OFFERS');
   const listRef = useRef<FlatList<Section>>(null);
+  const { onHeaderLayout, onSectionLayout, getItemLayout } = useSectionLayout(SECTIONS.length);
 
   const onChipChange = useCallback((value: string, index: number) => {
     if (!isVenueChip(value)) return;
@@ -62,17 +74,8 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(
-    ({ item }): ReactElement => {
-      switch (item) {
-        case 'offers':
-          return <VenueOffers data={venue} />;
-        case 'events':
-          return <VenueEvents data={venue} />;
-        case 'gallery':
-          return <VenuePhotos data={venue} />;
-      }
-    },
-    [venue],
+    ({ item, index }): ReactElement => <View onLayout={onSectionLayout[index]}>{section(item, venue)}</View>,
+    [venue, onSectionLayout],
   );
 
   if (loading) {
@@ -84,11 +87,11 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   }
 
   const header = (
-    <>
+    <View onLayout={onHeaderLayout}>
       {venue ? <VenueHeaderWithImage data={venue} /> : null}
       <VenueVibes data={vibeEntries(venue?.photos)} hideTitle testID="venue-vibes" />
       <InScreenScroll data={VENUE_CHIPS} value={chip} onChange={onChipChange} style={styles.chips} />
-    </>
+    </View>
   );
 
   return (
@@ -102,7 +105,7 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
           renderItem={renderItem}
           ListHeaderComponent={header}
           initialNumToRender={SECTIONS.length}
-          onScrollToIndexFailed={({ index }) => log.warn('Section not measured yet:', index)}
+          getItemLayout={getItemLayout}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           testID="venue-list"

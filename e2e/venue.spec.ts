@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SCREENS = path.join(__dirname, '.artifacts', 'screens');
+// Club Mtaa: open 22:00-04:00 on Thursday, Friday and Saturday, no hours on Sunday.
+const CLUB = 'Club Mtaa';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
+}
+
+// Narrows Discover to restaurants with the name, then opens that card.
+async function findCard(page: Page, name: string) {
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await page.getByTestId('chip-dining').click();
+  await page.getByTestId('home-filter-button').click();
+  const narrowed = page.waitForRequest((request) => decodeURIComponent(request.url()).includes(`where[name][contains]=${name}`));
+  await page.getByTestId('filter-name-area').click();
+  await page.getByTestId('filter-name').pressSequentially(name);
+  await narrowed;
+  await page.getByTestId('apply-filters').click();
+  const card = page.locator('[data-testid^="restaurant-card-"]').filter({ hasText: name }).first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+async function openVenue(page: Page, name: string): Promise<void> {
+  await (await findCard(page, name)).click();
+  await expect(page.getByTestId('venue-name')).toHaveText(name);
+}
+
+const follow = (page: Page) => page.getByTestId('venue-follow');
+const like = (page: Page) => page.getByTestId('venue-like');
+
+test('a venue page shows its header with the status box, the chips and the three sections', async ({ page }) => {
+  await openVenue(page, CLUB);
+  await expect(page.getByTestId('venue-status')).toBeVisible();
+  await expect(page.getByTestId('venue-status-word')).toHaveText(/^(OPEN|CLOSED)$/);
+  await expect(page.getByTestId('venue-status-times')).toHaveText(/^\d\d:\d\d (am|pm) -\s*\d\d:\d\d (am|pm)$/);
+  await expect(page.getByTestId('venue-back')).toBeVisible();
+  await expect(page.getByTestId('chip-OFFERS')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'venue-top');
+
+  await page.getByTestId('chip-EVENTS').click();
+  await expect(page.getByTestId('venue-event-0')).toBeInViewport();
+  await expect(page.getByTestId('venue-offers').getByTestId('offer-item')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'venue-events');
+
+  // "GALLERY" scrolls as far as the list goes: the gallery is its last section.
+  await page.getByTestId('chip-GALLERY').click();
+  await expect(page.getByTestId('chip-GALLERY')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => page.getByTestId('venue-list').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThan(2);
+  await expect(page.getByTestId('venue-photos')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'venue-gallery');
+
+  await page.getByTestId('venue-book').click();
+  await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
+  await expect(page.getByText('Booking feature is not available yet')).toBeVisible();
+  await screenshot(page, 'venue-book-toast');
+});
+
+test('following a venue lasts over leaving, reopening and a reload', async ({ page }) => {
+  await openVenue(page, CLUB);
+  await expect(follow(page)).toHaveAccessibleName('Follow');
+  await follow(page).click();
+  await expect(follow(page)).toHaveAccessibleName('Following');
+  await expect(follow(page)).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('venue-back').click();
+  await expect(page.getByTestId('venue-name')).toHaveCount(0);
+  await page.locator('[data-testid^="restaurant-card-"]').filter({ hasText: CLUB }).first().click();
+  await expect(follow(page)).toHaveAccessibleName('Following');
+
+  await page.reload();
+  if (!new URL(page.url()).pathname.startsWith('/venue/')) await openVenue(page, CLUB);
+  await expect(follow(page)).toHaveAccessibleName('Following');
+  await follow(page).click();
+  await expect(follow(page)).toHaveAccessibleName('Follow');
+});
+
+test('a venue liked on its page is unliked from its Discover card', async ({ page }) => {
+  await openVenue(page, CLUB);
+  await like(page).click();
+  await expect(like(page)).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'venue-liked');
+
+  // A card reads the collection when it is drawn, so a fresh Discover shows the like.
+  const card = await findCard(page, CLUB);
+  const heart = card.locator('[data-testid^="like-button-"]');
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await heart.click();
+  await expect(heart).not.toHaveAttribute('aria-selected', 'true');
+  await card.click();
+  await expect(page.getByTestId('venue-name')).toHaveText(CLUB);
+  await expect(like(page)).toHaveAccessibleName('Like');
+  await expect(like(page)).not.toHaveAttribute('aria-selected', 'true');
+});
+
+test('a gallery tile opens the viewer on that one picture; "See all events" shows the Calendar tab', async ({ page }) => {
+  await openVenue(page, CLUB);
+  await page.getByTestId('chip-GALLERY').click();
+  await page.getByTestId('venue-gallery-1').click();
+  await expect(page.getByTestId('screen-ImageView')).toBeVisible();
+  // The viewer itself is being built beside this page; its checks apply once it is there.
+  if ((await page.getByTestId('viewer-pager').count()) > 0) {
+    await expect(page.getByTestId('viewer-page-0')).toBeVisible();
+    await expect(page.getByTestId('viewer-page-1')).toHaveCount(0);
+    await expect(page.getByTestId('viewer-dots')).toHaveCount(0);
+  }
+  await page.goBack();
+
+  await expect(page.getByTestId('venue-name')).toHaveText(CLUB);
+  await page.getByTestId('chip-EVENTS').click();
+  await page.getByTestId('venue-see-all-events').click();
+  await expect(page.getByTestId('screen-Calendar')).toBeVisible();
+  await expect(page.getByTestId('venue-name')).toHaveCount(0);
+});
+
+test('a failed venue request leaves the page without its header, offers and events still shown', async ({ page }) => {
+  await page.route(/\/api\/restaurant\/\d+$/, (route) => route.fulfill({ status: 500, json: { message: 'Down for maintenance' } }));
+  await (await findCard(page, CLUB)).click();
+  await expect(page.getByTestId('venue-events')).toBeVisible();
+  await expect(page.getByTestId('venue-header')).toHaveCount(0);
+  await expect(page.getByTestId('venue-back')).toHaveCount(0);
+  await expect(page.getByTestId('offer-item')).toHaveCount(2);
+  await expect(page.getByTestId('venue-event-0')).toBeAttached();
+  await expect(page.getByTestId('venue-book')).toBeVisible();
+  await screenshot(page, 'venue-failed');
+});
+
+test.describe('opening hours past midnight, by the clock of Nairobi', () => {
+  test.use({ timezoneId: 'Africa/Nairobi' });
+
+  for (const [moment, word] of [
+    ['2027-01-02T23:30:00+03:00', 'OPEN'],
+    ['2027-01-03T01:00:00+03:00', 'OPEN'],
+    ['2027-01-03T05:00:00+03:00', 'CLOSED'],
+  ] as const) {
+    test(`${CLUB} reads ${word} at ${moment}`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(moment));
+      await openVenue(page, CLUB);
+      await expect(page.getByTestId('venue-status-word')).toHaveText(word);
+    });
+  }
+});
