@@ -26,6 +26,5 @@ export { DateChips } from './DateChips';
 export { albumEntries, vibeEntries, type StripEntry } from './stripImages';
 export { ShareFollowRow } from './ShareFollowRow';
 export { shareInvite } from './shareInvite';
-export { useSectionLayout, type SectionLayout } from './useSectionLayout';
 // InputField is imported by file: it brings reanimated, which screens importing this index for
 // anything else must not load.

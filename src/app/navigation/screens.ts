@@ -8,21 +8,20 @@ import { family, lazyScreen } from './lazyScreen';
 // The only module of the app that imports screens. Each table is keyed by route name. Discover
 // is the first screen and loads with the app; every other family is its own chunk, fetched the
 // first time one of its screens is shown, except that the families drawn with the animation
-// libraries share one (families/animated.ts says why).
+// libraries share one (families/animated.ts says why), and so do the event, venue and artist
+// pages (families/pages.ts).
 export type ScreenTable<P extends ParamListBase> = {
   [R in keyof P & string]: Extract<RouteConfigComponent<P, R>, { component: unknown }>['component'];
 };
 
 const animated = family(() => import('./families/animated'));
-const band = family(() => import('../../screens/band/BandScreen'));
 const calendar = family(() => import('../../screens/calendar/CalendarScreen'));
-const event = family(() => import('../../screens/event/EventScreen'));
 const help = family(() => import('./families/help'));
+const pages = family(() => import('./families/pages'));
 const profile = family(() => import('./families/profile'));
 const reviews = family(() => import('../../screens/reviews/ReviewScreen'));
 const rolldice = family(() => import('../../screens/rolldice/RollDiceScreen'));
 const stories = family(() => import('./families/stories'));
-const venue = family(() => import('../../screens/venue/VenueScreen'));
 const vibes = family(() => import('../../screens/vibes/VibeScreen'));
 
 setFilterSheetLoader(async () => (await animated()).FilterSheetChunk);
@@ -44,9 +43,9 @@ export const GUEST_SCREENS = {
 
 // Both graphs register these after their own routes.
 export const SHARED_SCREENS = {
-  Event: lazyScreen(event, (m) => m.EventScreen),
-  Band: lazyScreen(band, (m) => m.BandScreen),
-  Venue: lazyScreen(venue, (m) => m.VenueScreen),
+  Event: lazyScreen(pages, (m) => m.EventScreen),
+  Band: lazyScreen(pages, (m) => m.BandScreen),
+  Venue: lazyScreen(pages, (m) => m.VenueScreen),
   Story: lazyScreen(stories, (m) => m.StoryScreen),
   RollDice: lazyScreen(rolldice, (m) => m.RollDiceScreen),
   AddStory: lazyScreen(stories, (m) => m.AddStoryScreen),

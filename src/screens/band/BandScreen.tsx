@@ -4,9 +4,10 @@ import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-nati
 import { fetchArtist } from '../../api/catalog';
 import { errorBody } from '../../api/clients';
 import type { ArtistRecord, RecordId } from '../../api/records';
-import { HeaderWithBack, InScreenScroll, SafeAreaView, Text, useSectionLayout } from '../../components';
+import { HeaderWithBack, InScreenScroll, SafeAreaView, Text } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { Loader } from '../../components/Loader';
+import { useSectionLayout } from '../../components/useSectionLayout';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
 import type { RootStackScreenProps } from '../../navigation/routes';
