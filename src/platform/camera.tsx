@@ -34,7 +34,6 @@ export function CameraPreview({ style, onMountError, testID }: CameraPreviewProp
     <CameraView
       style={style}
       facing="back"
-      mode="video"
       onMountError={(event) => onMountError?.(event.message)}
       testID={testID}
     />
