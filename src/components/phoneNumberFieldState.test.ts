@@ -41,6 +41,8 @@ describe('phoneFieldReducer', () => {
       errorMessage: 'Must be a valid phone number',
       state: FieldState.ERROR,
     });
+    // The usual trunk 0 after the code makes the same valid number.
+    expect(run(focused, ...type('0722 000 111'))).toMatchObject({ errorMessage: '', state: FieldState.FOCUSED });
   });
 
   it('keeps the error through the caller passing the text back, and after blur and focus', () => {

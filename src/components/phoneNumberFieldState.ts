@@ -7,9 +7,11 @@ import {
   type FieldModel,
   type Validator,
 } from './fieldState';
+import { phoneNumberText } from './phoneValidators';
 
 // The field machine of the text field, with the calling code beside the number: the rules see
-// the code and number joined, and a caller's value only ever fills an empty field.
+// the code and number joined (in E.164 when they make a valid number), and a caller's value
+// only ever fills an empty field.
 
 export type PhoneFieldState = FieldModel & { selectedCode: string };
 
@@ -32,9 +34,9 @@ export function phoneFieldReducer(state: PhoneFieldState, action: PhoneFieldActi
     case 'codeChanged':
       return action.code === state.selectedCode ? state : { ...state, selectedCode: action.code };
     case 'edited':
-      return applyEdit(state, action.text, action.validators, state.selectedCode + action.text);
+      return applyEdit(state, action.text, action.validators, phoneNumberText(state.selectedCode, action.text));
     case 'codeChosen':
-      return applyEdit({ ...state, selectedCode: action.code }, state.text, action.validators, action.code + state.text);
+      return applyEdit({ ...state, selectedCode: action.code }, state.text, action.validators, phoneNumberText(action.code, state.text));
     case 'focused':
       return applyFocus(state);
     case 'blurred':

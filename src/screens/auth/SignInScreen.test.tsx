@@ -61,6 +61,10 @@ describe('the phone road', () => {
       expect(screen.getByTestId('phone-number-error')).toHaveTextContent('Must be a valid phone number');
     }, '+9370'],
     ['"Get OTP" joins code and number', 'Register', () => typeNumber('712345678'), PHONE],
+    ['a number typed with its trunk 0 is sent without it, with no message', 'Login', () => {
+      typeNumber('0722 000 111');
+      expect(screen.queryByTestId('phone-number-error')).toBeNull();
+    }, '+254722000111'],
   ])('%s (%s)', async (_case, name, arrange, phoneNumber) => {
     const { stack } = open(name);
     arrange();

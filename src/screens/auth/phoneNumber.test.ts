@@ -20,6 +20,11 @@ describe('fullPhoneNumber', () => {
     ['+44', '7911123456', '+447911123456'],
     ['+254', '', '+254'],
     ['254', '712345678', '+254712345678'],
+    // The trunk 0 and the blanks do not reach the server.
+    ['+254', '0722 000 111', '+254722000111'],
+    ['254', '0722000111', '+254722000111'],
+    // Not a valid number: as typed, for the server to refuse in its own words.
+    ['+254', '0722', '+2540722'],
   ])('%p and %p -> %p', (code, national, full) => {
     expect(fullPhoneNumber(code, national)).toBe(full);
   });

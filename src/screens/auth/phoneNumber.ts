@@ -1,5 +1,10 @@
-// Numbers leave the sign-in screens in international form, calling code with its "+" first.
+import { e164PhoneNumber } from '../../components/phoneValidators';
+
+// Numbers leave the sign-in screens in E.164 when they make a valid one, else in international
+// form as typed, calling code with its "+" first, for the server to refuse in its own words.
 export function fullPhoneNumber(countryCode: string, nationalNumber: string): string {
+  const e164 = e164PhoneNumber(countryCode, nationalNumber);
+  if (e164 !== undefined) return e164;
   const code = countryCode.startsWith('+') ? countryCode : `+${countryCode}`;
   return `${code}${nationalNumber}`;
 }
