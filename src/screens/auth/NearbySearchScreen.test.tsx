@@ -10,7 +10,8 @@ import { settings } from '../../config/settings';
 import { makeStore, type AppStore } from '../../app/store';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe, type TestRoute } from '../../test/render';
+import { SIGNED_OUT_TITLE } from '../../components/sessionEnd';
 import { ARC_CYCLE_MS, arcOpacity, arcTiming } from './arcTiming';
 import { buildLocationRecord } from './locationRecord';
 import { NearbySearchScreen } from './NearbySearchScreen';
@@ -65,6 +66,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 let unmountScreen: () => void = () => undefined;
+let stack: () => TestRoute[] = () => [];
 
 async function renderScreen({ signedIn = true } = {}): Promise<AppStore> {
   const store = makeStore();
@@ -73,8 +75,13 @@ async function renderScreen({ signedIn = true } = {}): Promise<AppStore> {
     await TempStorage.setUser({ bearer_token: TOKEN, account_id: 3, metadata: { name: 'Otieno', preferences: ['Groove'] } });
     store.dispatch(setCredentials({ token: TOKEN, accountId: 3, metadata: { name: 'Otieno', preferences: ['Groove'] } }));
   }
-  const view = renderWithProviders(<NearbySearchScreen />, { store, navigator: false });
+  const view = renderWithProviders(NearbySearchScreen, {
+    store,
+    name: 'NearbySearch',
+    routes: { Home: RouteProbe, Login: RouteProbe },
+  });
   unmountScreen = view.unmount;
+  stack = view.stack;
   return store;
 }
 
@@ -163,6 +170,17 @@ describe('NearbySearchScreen', () => {
     expect(store.getState().auth.metadata?.city).toBeUndefined();
     expect((await TempStorage.getUser(TOKEN))?.metadata?.city).toBeUndefined();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a session the server no longer knows signs out and goes to Login instead of ending onboarding', async () => {
+    const words = 'Your session has expired. Please sign in again.';
+    server.use(http.put(accountUrl('/me'), () => HttpResponse.json({ message: words }, { status: 401 })));
+    const store = await renderScreen();
+    await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Home', 'Login']));
+    expect(store.getState().auth).toEqual({ isAuthenticated: false });
+    expect(await TempStorage.getUser(TOKEN)).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith({ type: 'info', text1: SIGNED_OUT_TITLE, text2: words });
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 
   test('a return to the foreground looks again only while no city is known', async () => {

@@ -15,6 +15,7 @@ import { failureMessage, isPermissionDenied, location, type DevicePosition } fro
 import { buildLocationRecord, type LocationRecord } from './locationRecord';
 import { MapPinAnimation } from './MapPinAnimation';
 import { reverseGeocode, type GeocodeAnswer } from '../../api/geocoder';
+import { useRefusedSession } from './useRefusedSession';
 
 const sampleMap = require('../../assets/images/sample-map.jpg');
 
@@ -26,6 +27,7 @@ export function NearbySearchScreen() {
   const [loading, setLoading] = useState(false);
   // Read by the foreground listener, which must see the latest city, not the one of its render.
   const cityRef = useRef('');
+  const sessionRefused = useRefusedSession();
 
   const saveLocation = useCallback(
     async (record: LocationRecord) => {
@@ -37,6 +39,11 @@ export function NearbySearchScreen() {
         dispatch(setOnboarded());
       };
       const saved = await updateProfile(record);
+      // Signed out: there is no onboarding left to end.
+      if (!saved.ok && saved.kind === 'unauthorized') {
+        setLoading(false);
+        return sessionRefused(saved);
+      }
       if (!saved.ok) return failed(saved);
       try {
         await mergeIntoStoredRecord(record);
@@ -48,7 +55,7 @@ export function NearbySearchScreen() {
       dispatch(setLocation(record));
       dispatch(setOnboarded());
     },
-    [dispatch],
+    [dispatch, sessionRefused],
   );
 
   const findLocation = useCallback(async () => {

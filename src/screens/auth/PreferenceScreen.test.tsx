@@ -8,7 +8,9 @@ import type { AppStore } from '../../app/store';
 import { Text } from '../../components/Text';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
+import { SIGNED_OUT_TITLE, SIGNED_OUT_WORDS } from '../../components/sessionEnd';
+import { readToken } from '../../storage/session';
 import { CARD_STEP, cardMotion } from './carousel';
 import { PreferenceScreen } from './PreferenceScreen';
 
@@ -20,7 +22,11 @@ const requests = captureRequests();
 const Nearby = () => <Text>nearby search</Text>;
 
 function renderScreen(store?: AppStore) {
-  return renderWithProviders(PreferenceScreen, { name: 'Preference', routes: { NearbySearch: Nearby }, store });
+  return renderWithProviders(PreferenceScreen, {
+    name: 'Preference',
+    routes: { NearbySearch: Nearby, Home: RouteProbe, Login: RouteProbe },
+    store,
+  });
 }
 
 const tap = (title: string) => fireEvent.press(screen.getByTestId(`preference-chip-${title}`));
@@ -143,6 +149,22 @@ describe('PreferenceScreen', () => {
     expect(store.getState().auth.metadata?.preferences).toBeUndefined();
     expect((await TempStorage.getUser(TOKEN))?.metadata?.preferences).toEqual(['Old']);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test.each([
+    ['with the server\'s words', HttpResponse.json({ message: 'Your session has expired. Please sign in again.' }, { status: 401 }), 'Your session has expired. Please sign in again.'],
+    ['with our own without them', new HttpResponse(null, { status: 401 }), SIGNED_OUT_WORDS],
+  ])('a session the server no longer knows signs out on the device and says so once, %s', async (_, answer, words) => {
+    server.use(http.put(accountUrl('/me'), () => answer));
+    const { store, stack } = renderScreen();
+    await signIn(store);
+    fireEvent.press(await screen.findByTestId('preference-next'));
+
+    await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Home', 'Login']));
+    expect(store.getState().auth).toEqual({ isAuthenticated: false });
+    expect(await readToken()).toBeUndefined();
+    expect(await TempStorage.getUser(TOKEN)).toBeUndefined();
+    expect(toast.mock.calls).toEqual([[{ type: 'info', text1: SIGNED_OUT_TITLE, text2: words }]]);
   });
 
   test('a failing write of the stored record takes the failure path', async () => {

@@ -19,6 +19,7 @@ import { ChipsButton } from './ChipsButton';
 import { ImageCard } from './ImageCard';
 import { OutlineGradientButton } from './OutlineGradientButton';
 import { PREFERENCE_OPTIONS, togglePreference } from './preferences';
+import { useRefusedSession } from './useRefusedSession';
 
 const TITLE_WIDTH = Device.width - 72;
 
@@ -29,6 +30,7 @@ export function PreferenceScreen() {
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
   const scrollX = useSharedValue(0);
+  const sessionRefused = useRefusedSession();
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
@@ -48,6 +50,11 @@ export function PreferenceScreen() {
       showFailure(failure, 'Failed to save preferences');
     };
     const saved = await updateProfile({ preferences: chosen });
+    if (!saved.ok && saved.kind === 'unauthorized') {
+      saving.current = false;
+      setLoading(false);
+      return sessionRefused(saved);
+    }
     if (!saved.ok) return failed(saved);
     try {
       await mergeIntoStoredRecord({ preferences: chosen });
