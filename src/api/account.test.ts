@@ -39,11 +39,11 @@ describe('account calls', () => {
   });
 
   test.each<[string, () => Response, AccountResult<unknown>]>([
-    ['a JSON refusal', () => HttpResponse.json({ message: 'Invalid code' }, { status: 400 }), { ok: false, kind: 'refused', message: 'Invalid code', detail: 'Request failed with status code 400' }],
-    ['a 500 with a text body', () => new HttpResponse('upstream down', { status: 500 }), { ok: false, kind: 'refused', detail: 'Request failed with status code 500' }],
-    ['a message that is not text', () => HttpResponse.json({ message: 42 }, { status: 422 }), { ok: false, kind: 'refused', detail: 'Request failed with status code 422' }],
-    ['a blank message', () => HttpResponse.json({ message: '  ' }, { status: 401 }), { ok: false, kind: 'unauthorized', detail: 'Request failed with status code 401' }],
-    ['an unaccepted token', () => HttpResponse.json({ message: 'Sign in again' }, { status: 401 }), { ok: false, kind: 'unauthorized', message: 'Sign in again', detail: 'Request failed with status code 401' }],
+    ['a JSON refusal', () => HttpResponse.json({ message: 'Invalid code' }, { status: 400 }), { ok: false, kind: 'refused', message: 'Invalid code', detail: 'Request failed with status code 400', status: 400 }],
+    ['a 500 with a text body', () => new HttpResponse('upstream down', { status: 500 }), { ok: false, kind: 'refused', detail: 'Request failed with status code 500', status: 500 }],
+    ['a message that is not text', () => HttpResponse.json({ message: 42 }, { status: 422 }), { ok: false, kind: 'refused', detail: 'Request failed with status code 422', status: 422 }],
+    ['a blank message', () => HttpResponse.json({ message: '  ' }, { status: 401 }), { ok: false, kind: 'unauthorized', detail: 'Request failed with status code 401', status: 401 }],
+    ['an unaccepted token', () => HttpResponse.json({ message: 'Sign in again' }, { status: 401 }), { ok: false, kind: 'unauthorized', message: 'Sign in again', detail: 'Request failed with status code 401', status: 401 }],
     ['a refused connection', () => HttpResponse.error(), { ok: false, kind: 'network', detail: 'Network Error' }],
     ['an answer without a bearer token', () => HttpResponse.json({ data: { uid: 'u-1' } }), { ok: false, kind: 'badAnswer', detail: expect.any(String) }],
     ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 }), { ok: false, kind: 'badAnswer', detail: expect.any(String) }],

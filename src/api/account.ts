@@ -23,6 +23,8 @@ export type AccountFailure = {
   message?: string;
   // What went wrong in the transport's words ("Network Error"), for screens that show it.
   detail: string;
+  // The answer's status, when the server answered.
+  status?: number;
 };
 
 export type AccountResult<T> = { ok: true; data: T } | AccountFailure;
@@ -59,9 +61,10 @@ function failureOf(error: unknown): AccountFailure {
   if (isTimeout(error)) return { ok: false, kind: 'network', detail: TIMEOUT_WORDS };
   const detail = error instanceof Error ? error.message : String(error);
   if (!isAxiosError(error) || !error.response) return { ok: false, kind: 'network', detail };
-  const kind = error.response.status === 401 ? 'unauthorized' : 'refused';
+  const { status } = error.response;
+  const kind = status === 401 ? 'unauthorized' : 'refused';
   const message = serverMessage(error);
-  return message === undefined ? { ok: false, kind, detail } : { ok: false, kind, message, detail };
+  return message === undefined ? { ok: false, kind, detail, status } : { ok: false, kind, message, detail, status };
 }
 
 async function call<T>(
@@ -87,6 +90,11 @@ function parseSignInAnswer(body: unknown): UserRecord | undefined {
 
 // Answers that are not read beyond their success.
 const accepted = (): null => null;
+
+// A registration code refused because the number already has an account.
+export function isExistingAccount(failure: AccountFailure): boolean {
+  return failure.kind === 'refused' && failure.status === 409;
+}
 
 export function requestCode(purpose: string | undefined, phoneNumber: string): Promise<AccountResult<null>> {
   return call(() => UnAuthApiClient.post<unknown>(codePath(purpose), { phone_number: phoneNumber }), accepted);

@@ -27,7 +27,7 @@ startMswServer(
 const requests = captureRequests();
 
 const sent = async () =>
-  Promise.all(requests.map(async (request) => ({ path: new URL(request.url).pathname, body: await request.json() })));
+  Promise.all(requests.map(async (request) => ({ path: new URL(request.url).pathname, body: await request.clone().json() })));
 
 beforeAll(() => Feather.loadFont());
 
@@ -148,6 +148,72 @@ describe('OtpScreen verification', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
     expect((await sent()).map(({ path }) => path)).toEqual(['/auth/login/otp', '/auth/login']);
+  });
+});
+
+describe('OtpScreen after a registration whose answer was lost', () => {
+  const EXISTS = 'An account with this phone number already exists. Please log in instead.';
+  const exists = () => HttpResponse.json({ message: EXISTS }, { status: 409 });
+  const resend = () => fireEvent.press(screen.getByTestId('otp-resend'));
+
+  test('the resend brings a login code and says so; the code then signs in and onboarding follows', async () => {
+    const { store, stack } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Register' });
+    // The account was made, but the answer never came.
+    server.use(http.post(accountUrl('/auth/register'), () => HttpResponse.error(), { once: true }));
+    typeCode('654321');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await expectToast('Error', 'Network Error');
+
+    server.use(http.post(accountUrl('auth/register/otp'), exists));
+    resend();
+    await expectToast('OTP resent successfully', 'This number already has an account, so we sent a login code instead.');
+    typeCode('112233');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    expect(await screen.findByTestId('screen-Preference')).toBeOnTheScreen();
+
+    // Later resends ask for login codes straight away.
+    expect((await sent()).map(({ path }) => path)).toEqual([
+      '/auth/register/otp',
+      '/auth/register',
+      '/auth/register/otp',
+      '/auth/login/otp',
+      '/auth/login',
+    ]);
+    expect((await sent())[4]?.body).toEqual({ idType: 'phone', token: 112233, sub: PHONE });
+    expect(stack().at(-1)?.name).toBe('Preference');
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, ...RECORD_CREDENTIALS });
+  });
+
+  test('once switched, a second resend asks for a login code at once', async () => {
+    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Register' });
+    server.use(http.post(accountUrl('auth/register/otp'), exists));
+    resend();
+    await expectToast('OTP resent successfully', 'This number already has an account, so we sent a login code instead.');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    resend();
+    await waitFor(() => expect(requests).toHaveLength(4));
+    expect((await sent()).map(({ path }) => path).slice(2)).toEqual(['/auth/login/otp', '/auth/login/otp']);
+  });
+
+  test('a refused login code keeps the registration road and shows why', async () => {
+    await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Register' });
+    server.use(
+      http.post(accountUrl('auth/register/otp'), exists),
+      http.post(accountUrl('auth/login/otp'), () => HttpResponse.json({ message: 'Please wait 12 seconds.' }, { status: 429 })),
+    );
+    resend();
+    await expectToast('Error', 'Please wait 12 seconds.');
+    typeCode('654321');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await screen.findByTestId('screen-Preference');
+    expect((await sent()).at(-1)?.path).toBe('/auth/register');
+  });
+
+  test('the first code request of a registration is not switched: the server\'s words show', async () => {
+    server.use(http.post(accountUrl('auth/register/otp'), exists));
+    openOtp({ phoneNumber: PHONE, screen: 'Register' });
+    await expectToast('Error', EXISTS);
+    expect((await sent()).map(({ path }) => path)).toEqual(['/auth/register/otp']);
   });
 });
 

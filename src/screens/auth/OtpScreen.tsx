@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requestCode, verifyCode } from '../../api/account';
+import { isExistingAccount, requestCode, verifyCode, type SignInPurpose } from '../../api/account';
 import { setOnboarded } from '../../state/authSlice';
 import { colors, spacing, typography } from '../../theme';
 import type { AuthStackScreenProps } from '../../navigation/routes';
@@ -20,11 +20,15 @@ import { useSingleFlight } from './useSingleFlight';
 const CODE_LIFETIME_SECONDS = 300;
 const RESEND_COOLDOWN_SECONDS = 30;
 const MAX_RESENDS = 3;
+const LOGIN_INSTEAD_WORDS = 'This number already has an account, so we sent a login code instead.';
 
 export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
   // Both parameters may be missing; a missing `screen` counts as a registration.
   const phoneNumber = route.params?.phoneNumber ?? '';
   const purpose = route.params?.screen;
+  // Which code the screen asks for and checks. A registration whose answer was lost has made
+  // the account all the same; its resend then brings a login code, and the user carries on.
+  const [codePurpose, setCodePurpose] = useState<SignInPurpose | undefined>(purpose);
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -37,14 +41,24 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
   const callOTPApi = (resend: boolean) =>
     singleFlight(async () => {
       setLoading(true);
-      const sent = await requestCode(purpose, phoneNumber);
+      let sent = await requestCode(codePurpose, phoneNumber);
+      let loginInstead = false;
+      if (resend && codePurpose !== 'Login' && !sent.ok && isExistingAccount(sent)) {
+        sent = await requestCode('Login', phoneNumber);
+        loginInstead = sent.ok;
+      }
       setLoading(false);
       if (!sent.ok) {
         // A failed resend leaves the count alone: it was no resend.
         showFailure(sent, 'Something went wrong');
         return;
       }
-      showSuccess(resend ? 'OTP resent successfully' : 'OTP sent successfully', 'Please check your SMS for the OTP.');
+      if (loginInstead) {
+        setCodePurpose('Login');
+        showSuccess('OTP resent successfully', LOGIN_INSTEAD_WORDS);
+      } else {
+        showSuccess(resend ? 'OTP resent successfully' : 'OTP sent successfully', 'Please check your SMS for the OTP.');
+      }
       if (resend) {
         setResendCount((count) => count + 1);
         restartCooldown();
@@ -65,7 +79,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
     void singleFlight(async () => {
       setLoading(true);
       // On any failure the typed code stays, so a wrong digit can be corrected.
-      const answer = await verifyCode(purpose, code, phoneNumber);
+      const answer = await verifyCode(codePurpose, code, phoneNumber);
       if (!answer.ok) {
         setLoading(false);
         if (answer.kind === 'badAnswer') showError('Failed to sign in using Phone Number');
@@ -80,6 +94,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
         return;
       }
       setLoading(false);
+      // The road the user set out on: a registration goes on to onboarding, also through a login code.
       if (purpose === 'Login') dispatch(setOnboarded());
       else navigation.navigate('Preference');
     });
