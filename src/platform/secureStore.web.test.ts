@@ -1,5 +1,11 @@
 // The browser layer over an in-memory backend (jest has no IndexedDB) and the real WebCrypto.
-import { createWebSecureStore, type SealedEntry, type SecureBackend, type WebCrypto } from './secureStore.web';
+import {
+  createWebSecureStore,
+  indexedDbBackend,
+  type SealedEntry,
+  type SecureBackend,
+  type WebCrypto,
+} from './secureStore.web';
 
 function memoryBackend() {
   let key: CryptoKey | undefined;
@@ -151,4 +157,17 @@ it('a failed key creation is retried on the next call', async () => {
   await expect(store.setItem('t', TOKEN)).rejects.toThrow('quota');
   await store.setItem('t', TOKEN);
   expect(await store.getItem('t')).toBe(TOKEN);
+});
+
+it('keeps its entries for the page when no IndexedDB opens', async () => {
+  const refused = () => {
+    throw new DOMException('IndexedDB is turned off', 'InvalidStateError');
+  };
+  const factory = { open: refused, deleteDatabase: refused } as unknown as IDBFactory;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = createWebSecureStore(indexedDbBackend(() => factory), () => globalThis.crypto);
+  await store.setItem('com.vornix.authentication', TOKEN);
+  expect(await store.getItem('com.vornix.authentication')).toBe(TOKEN);
+  await store.deleteItem('com.vornix.authentication');
+  expect(await store.getItem('com.vornix.authentication')).toBeNull();
 });

@@ -10,7 +10,9 @@
 //   UTF-8 bytes, with the entry name's UTF-8 bytes as additional data, so an entry copied
 //   under another name does not decrypt.
 // Nothing goes to localStorage. An entry that is missing, malformed or fails to decrypt reads
-// as absent.
+// as absent. A database at another version or layout, or one that does not open, is deleted and
+// made afresh; where none opens at all, the page keeps its entries in memory until it closes.
+import { log } from '../lib/log';
 import type { SecureStore } from './secureStore';
 
 export const WEB_SECURE_STORE_FORMAT = {
@@ -134,45 +136,128 @@ function settle<T>(transaction: IDBTransaction, result: () => T): Promise<T> {
   });
 }
 
-export function indexedDbBackend(): SecureBackend {
-  const { database, version, keyStore, valueStore, keyId } = WEB_SECURE_STORE_FORMAT;
-  let opening: Promise<IDBDatabase> | undefined;
+// How long a replacement waits for other tabs to let go of the old database.
+const DELETE_WAIT_MS = 3000;
 
-  function open(): Promise<IDBDatabase> {
-    if (!opening) {
-      const attempt = new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database, version);
-        request.onupgradeneeded = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains(keyStore)) db.createObjectStore(keyStore);
-          if (!db.objectStoreNames.contains(valueStore)) db.createObjectStore(valueStore);
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      opening = attempt;
-      attempt.catch(() => {
-        if (opening === attempt) opening = undefined;
-      });
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+// Keys and values kept for this page only, when the browser gives no IndexedDB that opens.
+export function memoryBackend(): SecureBackend {
+  let key: CryptoKey | undefined;
+  const values = new Map<string, unknown>();
+  return {
+    readKey: async () => key,
+    keepKey: async (fresh) => (key ??= fresh),
+    read: async (name) => values.get(name),
+    write: async (name, entry) => {
+      values.set(name, entry);
+    },
+    remove: async (name) => {
+      values.delete(name);
+    },
+  };
+}
+
+export function indexedDbBackend(factory: () => IDBFactory = () => indexedDB): SecureBackend {
+  const { database, version, keyStore, valueStore, keyId } = WEB_SECURE_STORE_FORMAT;
+  let opening: Promise<IDBDatabase | undefined> | undefined;
+  const memory = memoryBackend();
+
+  function openAt(): Promise<IDBDatabase> {
+    const request = factory().open(database, version);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(keyStore)) db.createObjectStore(keyStore);
+      if (!db.objectStoreNames.contains(valueStore)) db.createObjectStore(valueStore);
+    };
+    return requestResult(request);
+  }
+
+  const usable = (db: IDBDatabase) => db.objectStoreNames.contains(keyStore) && db.objectStoreNames.contains(valueStore);
+
+  // Another build (or a damaged profile) may have left the database at another version or in
+  // another layout. It is dropped: what it held cannot be read anyway, so the user starts signed out.
+  function remove(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const request = factory().deleteDatabase(database);
+      // Another tab still holds it open; give it a moment to close, then go on without it.
+      const timer = setTimeout(() => reject(new Error('the old database is held open by another tab')), DELETE_WAIT_MS);
+      request.onsuccess = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(request.error);
+      };
+    });
+  }
+
+  // Lets another tab (a newer build) upgrade or drop the database instead of waiting on us.
+  function watched(db: IDBDatabase): IDBDatabase {
+    db.onversionchange = () => {
+      db.close();
+      opening = undefined;
+    };
+    return db;
+  }
+
+  async function openOrReplace(): Promise<IDBDatabase | undefined> {
+    try {
+      const db = await openAt();
+      if (usable(db)) return watched(db);
+      db.close();
+      log.warn('Secure storage: the stored database has another layout; starting a fresh one');
+    } catch (error) {
+      log.warn('Secure storage: the stored database does not open; starting a fresh one', reason(error));
     }
+    try {
+      await remove();
+      const db = await openAt();
+      if (usable(db)) return watched(db);
+      db.close();
+    } catch (error) {
+      log.warn('Secure storage: no database opens; keeping the sign-in for this page only', reason(error));
+      return undefined;
+    }
+    log.warn('Secure storage: the fresh database has no stores; keeping the sign-in for this page only');
+    return undefined;
+  }
+
+  // Opened once; a database that closed under us (another tab replaced it) is opened again.
+  function open(): Promise<IDBDatabase | undefined> {
+    opening ??= openOrReplace();
     return opening;
   }
 
-  async function get(storeName: string, id: string): Promise<unknown> {
-    const transaction = (await open()).transaction(storeName, 'readonly');
+  async function get(db: IDBDatabase, storeName: string, id: string): Promise<unknown> {
+    const transaction = db.transaction(storeName, 'readonly');
     const request = transaction.objectStore(storeName).get(id);
     return settle(transaction, () => request.result as unknown);
   }
 
   return {
     readKey: async () => {
-      const stored = await get(keyStore, keyId);
+      const db = await open();
+      if (!db) return memory.readKey();
+      const stored = await get(db, keyStore, keyId);
       return stored instanceof CryptoKey ? stored : undefined;
     },
     // One readwrite transaction: IndexedDB runs them one after another, also across tabs,
     // so only the first key ever written is kept.
     keepKey: async (fresh) => {
-      const transaction = (await open()).transaction(keyStore, 'readwrite');
+      const db = await open();
+      if (!db) return memory.keepKey(fresh);
+      const transaction = db.transaction(keyStore, 'readwrite');
       const store = transaction.objectStore(keyStore);
       let kept = fresh;
       const request = store.get(keyId);
@@ -182,14 +267,21 @@ export function indexedDbBackend(): SecureBackend {
       };
       return settle(transaction, () => kept);
     },
-    read: (name) => get(valueStore, name),
+    read: async (name) => {
+      const db = await open();
+      return db ? get(db, valueStore, name) : memory.read(name);
+    },
     write: async (name, entry) => {
-      const transaction = (await open()).transaction(valueStore, 'readwrite');
+      const db = await open();
+      if (!db) return memory.write(name, entry);
+      const transaction = db.transaction(valueStore, 'readwrite');
       transaction.objectStore(valueStore).put(entry, name);
       return settle(transaction, () => undefined);
     },
     remove: async (name) => {
-      const transaction = (await open()).transaction(valueStore, 'readwrite');
+      const db = await open();
+      if (!db) return memory.remove(name);
+      const transaction = db.transaction(valueStore, 'readwrite');
       transaction.objectStore(valueStore).delete(name);
       return settle(transaction, () => undefined);
     },
