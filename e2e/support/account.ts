@@ -74,3 +74,59 @@ export function watchOffline(page: Page): () => string[] {
   });
   return () => outside;
 }
+
+export const NAIROBI = { latitude: -1.2864, longitude: 36.8172 };
+// The account server lets one number ask for a code once every 30 seconds.
+export const CODE_COOLDOWN_MS = 30_000;
+
+// An account made beside the app, as another device would; answers when its code was asked for.
+export async function registerByApi(request: APIRequestContext, phone: string): Promise<number> {
+  const sentAt = Date.now();
+  expect((await request.post(`${ACCOUNT}/auth/register/otp`, { data: { phone_number: phone } })).ok()).toBe(true);
+  const code = Number(await nextCode(request, phone, 0));
+  const answer = await request.post(`${ACCOUNT}/auth/register`, { data: { idType: 'phone', token: code, sub: phone } });
+  expect(answer.status()).toBe(201);
+  return sentAt;
+}
+
+// Waits out the number's cooldown, counted from when its last code was asked for.
+export async function waitOutCooldown(page: Page, sentAt: number) {
+  await page.waitForTimeout(Math.max(0, sentAt + CODE_COOLDOWN_MS + 500 - Date.now()));
+}
+
+export async function locateAt(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  await context.grantPermissions(['geolocation'], { origin: E2E.webOrigin });
+  await context.setGeolocation(position);
+}
+
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+// From the guest's Profile tab to the code screen of a registration.
+export async function startRegistration(page: Page, national: string) {
+  await openLogin(page);
+  await page.getByTestId('register-now').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  // The login screen stays mounted beneath, with a phone field of its own.
+  await page.getByTestId('register-screen').getByTestId('phone-number-input').fill(national);
+  await page.getByTestId('register-get-otp').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+}
+
+export async function verify(page: Page, code: string) {
+  await page.getByTestId('otp-code-input').fill(code);
+  await page.getByTestId('otp-verify').click();
+}
+
+export async function expectSignedInOnDiscover(page: Page) {
+  await expect(page.getByTestId('tab-Discover')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // The signed-in graph has no way to Login: Profile shows the profile.
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('tab-Profile')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await page.getByTestId('tab-Discover').click();
+}
