@@ -2,6 +2,7 @@ import { parsePhoneNumber } from 'libphonenumber-js/max';
 
 import type { ProfileChanges } from '../../api/account';
 import type { Validator } from '../../components/fieldState';
+import { e164PhoneNumber } from '../../components/phoneValidators';
 import type { UserMetadata } from '../../state/authSlice';
 
 export type ProfileForm = {
@@ -43,7 +44,10 @@ export function formFromMetadata(metadata: UserMetadata): ProfileForm {
   };
 }
 
+// In E.164 when code and number make a valid one ("0722 000 111" after "+254" is "+254722000111").
 export function assembledPhoneNumber(form: Pick<ProfileForm, 'countryCode' | 'phoneNumber'>): string {
+  const e164 = e164PhoneNumber(form.countryCode, form.phoneNumber);
+  if (e164 !== undefined) return e164;
   const code = form.countryCode.startsWith('+') ? form.countryCode : `+${form.countryCode}`;
   return `${code}${form.phoneNumber}`;
 }
