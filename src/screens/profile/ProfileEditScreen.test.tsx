@@ -99,6 +99,24 @@ describe('Save Changes', () => {
     expect((await readStoredSignIn())?.record.metadata?.email).toBe('wanjiru@example.com');
   });
 
+  test.each([
+    ['a save', '/me', () => type('profile-name-input', 'Ann')],
+    ['a code for a new number', '/me/phone/otp', () => type('phone-number-input', '722000111')],
+  ])('%s refused for an ended session signs out on the device, saying so once', async (_case, path, edit) => {
+    const words = 'Your session has expired. Please sign in again.';
+    const refuse = () => HttpResponse.json({ message: words }, { status: 401 });
+    server.use(http.put(accountUrl('/me'), refuse), http.post(accountUrl('/me/phone/otp'), refuse));
+    const { store } = await renderEdit();
+    edit();
+    save();
+    await waitFor(() => expect(store.getState().auth).toEqual({ isAuthenticated: false }));
+    expect((await sent()).map((request) => request.path)).toEqual([path]);
+    expect(await readStoredSignIn()).toBeUndefined();
+    expect(await screen.findByText(words)).toBeOnTheScreen();
+    expect(screen.getByText('Signed out')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to save profile')).toBeNull();
+  });
+
   test('a refusal without words shows the screen\'s own', async () => {
     server.use(http.put(accountUrl('/me'), () => new HttpResponse(null, { status: 500 })));
     await renderEdit();

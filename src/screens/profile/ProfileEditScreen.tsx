@@ -7,6 +7,7 @@ import { BackButton, GradientButton, SafeAreaView } from '../../components';
 import { InputField } from '../../components/InputField';
 import { CODE_LENGTH } from '../../components/CodeEntry';
 import { Loader } from '../../components/Loader';
+import { endRefusedSession } from '../../components/sessionEnd';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { PROFILE_PHONE_VALIDATORS } from '../../components/phoneValidators';
 import { showError, showFailure, showSuccess } from '../../components/toast';
@@ -64,6 +65,7 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
   const sendCode = (phoneNumber: string) =>
     run(async () => {
       const sent = await requestPhoneChangeCode(phoneNumber);
+      if (!sent.ok && sent.kind === 'unauthorized') return endRefusedSession(dispatch, sent);
       if (!sent.ok) {
         showFailure(sent, SAVE_FAILED);
         return;
@@ -76,6 +78,8 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
   const save = (changes: ProfileChanges, phoneCode?: string) =>
     run(async () => {
       const saved = phoneCode === undefined ? await updateProfile(changes) : await updateProfileWithPhoneCode(changes, phoneCode);
+      // The server no longer knows the session: signed out, the guest graph replaces this screen.
+      if (!saved.ok && saved.kind === 'unauthorized') return endRefusedSession(dispatch, saved);
       if (!saved.ok) {
         // The form keeps what was typed, so it can be corrected and sent again.
         showFailure(saved, SAVE_FAILED);
