@@ -159,3 +159,14 @@ test('an artist without portrait, bio or albums draws the placeholders', async (
   await expect(visible(page, 'band-albums-item-0')).toHaveCount(0);
   await screenshot(page, 'band-placeholders');
 });
+
+test('on a wide window the page keeps a phone-wide column in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/band/1');
+  await expect(visible(page, 'band-name')).toBeVisible();
+  const box = await visible(page, 'band-list').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(480);
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'band-wide');
+});

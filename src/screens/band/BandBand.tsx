@@ -2,12 +2,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ArtistRecord } from '../../api/records';
 import { Albums, albumEntries, GradientOutlineText, Text } from '../../components';
+import { PHONE_COLUMN_MAX_WIDTH } from '../../components/PhoneColumn';
 import { spacing } from '../../theme';
 
 export type BandBandProps = { data?: ArtistRecord };
 
 export function BandBand({ data }: BandBandProps) {
-  const { width } = useWindowDimensions();
+  // The page keeps a phone's width on a wide window.
+  const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
   if (!data) return null;
   const bio = data.bio?.trim() ? data.bio : 'No description available';
   return (

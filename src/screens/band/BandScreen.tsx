@@ -7,6 +7,7 @@ import type { ArtistRecord, RecordId } from '../../api/records';
 import { HeaderWithBack, InScreenScroll, SafeAreaView, Text } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { Loader } from '../../components/Loader';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { useSectionLayout } from '../../components/useSectionLayout';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
@@ -106,10 +107,12 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
 
   if (!artist) {
     return (
-      <SafeAreaView testID="screen-Band" style={styles.centred}>
-        <Text preset="bodyLarge" testID="band-error">
-          {ARTIST_LOAD_FAILED}
-        </Text>
+      <SafeAreaView testID="screen-Band">
+        <PhoneColumn style={styles.centred}>
+          <Text preset="bodyLarge" testID="band-error">
+            {ARTIST_LOAD_FAILED}
+          </Text>
+        </PhoneColumn>
       </SafeAreaView>
     );
   }
@@ -123,7 +126,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
 
   return (
     <SafeAreaView testID="screen-Band">
-      <View style={styles.body}>
+      <PhoneColumn>
         <HeaderWithBack absolutePosition />
         <RefreshableList
           ref={listRef}
@@ -141,13 +144,12 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
           testID="band-list"
         />
         <BookButton title="Book tickets" onPress={() => showToast('info', 'Book tickets coming soon!', undefined, 2000)} testID="band-book" />
-      </View>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   chips: { marginVertical: spacing.xxxl, flexGrow: 0 },
   venue: { minHeight: 1 },
