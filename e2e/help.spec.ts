@@ -51,3 +51,47 @@ test('help pages: FAQ answers fold open, About shows the support address, the we
   }
   expect(outside()).toEqual([]);
 });
+
+test('the in-app browser covers the screen until its page is in, and loads it again when its handle is pulled or pressed', async ({
+  page,
+}) => {
+  const address = `${STAND_INS}/privacy-policy`;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let loads = 0;
+  await page.route(address, async (route) => {
+    loads += 1;
+    if (loads === 1) await held;
+    await route.continue();
+  });
+  await page.goto(`/browser?title=Privacy%20Policy&url=${encodeURIComponent(address)}`);
+  await expect(visible(page, 'help-title')).toHaveText('Privacy Policy');
+  await expect(visible(page, 'loader')).toBeVisible();
+  // Under the cover the back button is out of reach, also from the keyboard.
+  await page.keyboard.press('Tab');
+  await expect(visible(page, 'header-back')).not.toBeFocused();
+  release();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  const text = page.frameLocator('iframe[data-testid="browser-page"]').locator('h1');
+  await expect(text).toHaveText('Privacy Policy');
+
+  // A short pull does nothing; a long one loads the page again.
+  const handle = visible(page, 'browser-pull');
+  const box = (await handle.boundingBox())!;
+  const pull = async (distance: number) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + distance, { steps: 8 });
+    await page.mouse.up();
+  };
+  await pull(20);
+  await pull(120);
+  await expect.poll(() => loads).toBe(2);
+  await expect(text).toBeVisible();
+  // The handle is a button: Enter on it does the same, and no cover comes back.
+  await visible(page, 'browser-reload').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => loads).toBe(3);
+  await expect(text).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
+import { PressableBase } from './PressableBase';
 
 export type AccordionSection = { key: string; title: ReactNode; content: ReactNode; label: string };
 
@@ -22,17 +23,16 @@ export function Accordion({ sections, openKey, onChange, testID }: AccordionProp
         const open = section.key === openKey;
         return (
           <View key={section.key}>
-            <Pressable
-              accessibilityRole="button"
+            <PressableBase
               accessibilityLabel={section.label}
-              accessibilityState={{ expanded: open }}
-              aria-expanded={open}
+              expanded={open}
+              pressedOpacity={1}
               testID={`${testID}-header-${index}`}
               onPress={() => onChange(open ? undefined : section.key)}
               style={[styles.header, !open && styles.rule]}
             >
               {section.title}
-            </Pressable>
+            </PressableBase>
             {open ? (
               <View style={[styles.content, styles.rule]} testID={`${testID}-content-${index}`}>
                 {section.content}

@@ -4,9 +4,10 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './webViewTypes';
 
-export function WebPage({ url, onFirstLoadEnd, title, testID }: WebPageProps) {
+export function WebPage({ url, onFirstLoadEnd, onLoadEnd: onAnyLoadEnd, title, testID }: WebPageProps) {
   const loaded = useRef(false);
   const onLoadEnd = () => {
+    onAnyLoadEnd?.();
     if (loaded.current) return;
     loaded.current = true;
     onFirstLoadEnd();

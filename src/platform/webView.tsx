@@ -6,7 +6,7 @@ import type { WebPageProps } from './webViewTypes';
 
 // Android's web view has no pull-to-refresh of its own: a refresh control around it reloads the
 // page, and only while the page is scrolled to its top, so it never fights the page's own scroll.
-export function WebPage({ url, onFirstLoadEnd, title, testID }: WebPageProps) {
+export function WebPage({ url, onFirstLoadEnd, onLoadEnd: onAnyLoadEnd, title, testID }: WebPageProps) {
   const view = useRef<WebView>(null);
   const loaded = useRef(false);
   const [atTop, setAtTop] = useState(true);
@@ -14,6 +14,7 @@ export function WebPage({ url, onFirstLoadEnd, title, testID }: WebPageProps) {
 
   const onLoadEnd = () => {
     setRefreshing(false);
+    onAnyLoadEnd?.();
     if (loaded.current) return;
     loaded.current = true;
     onFirstLoadEnd();

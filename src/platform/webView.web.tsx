@@ -5,17 +5,18 @@ import type { WebPageProps } from './webViewTypes';
 
 // Browsers have no web view: the page shows in a frame. A frame reports its load whether the
 // page came or failed, as the native view does. Pages that refuse to be framed show the
-// browser's own error page.
-export function WebPage({ url, onFirstLoadEnd, title, testID }: WebPageProps) {
+// browser's own error page. A new reload count gives a new frame, which loads the page afresh.
+export function WebPage({ url, onFirstLoadEnd, onLoadEnd, reloadCount = 0, title, testID }: WebPageProps) {
   const loaded = useRef(false);
   const onLoad = () => {
+    onLoadEnd?.();
     if (loaded.current) return;
     loaded.current = true;
     onFirstLoadEnd();
   };
   return (
     <View style={styles.fill}>
-      <iframe src={url} title={title} data-testid={testID} onLoad={onLoad} style={frameStyle} />
+      <iframe key={reloadCount} src={url} title={title} data-testid={testID} onLoad={onLoad} style={frameStyle} />
     </View>
   );
 }

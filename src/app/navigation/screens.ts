@@ -16,7 +16,6 @@ export type ScreenTable<P extends ParamListBase> = {
 
 const animated = family(() => import('./families/animated'));
 const calendar = family(() => import('../../screens/calendar/CalendarScreen'));
-const help = family(() => import('./families/help'));
 const pages = family(() => import('./families/pages'));
 const profile = family(() => import('./families/profile'));
 const reviews = family(() => import('../../screens/reviews/ReviewScreen'));
@@ -52,9 +51,9 @@ export const SHARED_SCREENS = {
   Feed: lazyScreen(stories, (m) => m.FeedScreen),
   ImageView: lazyScreen(animated, (m) => m.FullImageScreen),
   Review: lazyScreen(reviews, (m) => m.ReviewScreen),
-  FAQ: lazyScreen(help, (m) => m.FAQScreen),
-  AboutUs: lazyScreen(help, (m) => m.AboutUsScreen),
-  Browser: lazyScreen(help, (m) => m.BrowserScreen),
+  FAQ: lazyScreen(profile, (m) => m.FAQScreen),
+  AboutUs: lazyScreen(profile, (m) => m.AboutUsScreen),
+  Browser: lazyScreen(profile, (m) => m.BrowserScreen),
 } satisfies Omit<ScreenTable<SharedParamList>, 'Home'>;
 
 export const MEMBER_SCREENS = {

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
 import { useSettings } from '../../config/SettingsProvider';
 import { WebPage } from '../../platform/webView';
 import { browserAddress } from './browserAddress';
+import { FirstLoadCover } from './FirstLoadCover';
 import { HelpHeader } from './HelpHeader';
+import { PullToReload } from './PullToReload';
 
 export type AppBrowserProps = { url?: string; title?: string };
 
@@ -13,12 +14,27 @@ export function AppBrowser({ url, title = 'Browser' }: AppBrowserProps) {
   const { websiteUrl } = useSettings();
   // Covers the screen until the first page has loaded or failed; later pages show no indicator.
   const [loading, setLoading] = useState(true);
+  const [reloads, setReloads] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const onReload = useCallback(() => {
+    setRefreshing(true);
+    setReloads((count) => count + 1);
+  }, []);
   return (
-    <View style={styles.fill}>
-      <HelpHeader title={title} />
-      <WebPage url={browserAddress(url, websiteUrl)} title={title} onFirstLoadEnd={() => setLoading(false)} testID="browser-page" />
-      <Loader loading={loading} />
-    </View>
+    <FirstLoadCover loading={loading}>
+      <View style={styles.fill}>
+        <HelpHeader title={title} />
+        <PullToReload refreshing={refreshing} onReload={onReload} />
+        <WebPage
+          url={browserAddress(url, websiteUrl)}
+          title={title}
+          onFirstLoadEnd={() => setLoading(false)}
+          onLoadEnd={() => setRefreshing(false)}
+          reloadCount={reloads}
+          testID="browser-page"
+        />
+      </View>
+    </FirstLoadCover>
   );
 }
 
