@@ -84,6 +84,9 @@ export const colors = {
   // The panel under a caption laid over a picture.
   captionPanel: palette.plum950a55,
   shadow: palette.black45,
+  // A card lifted off a pile: the colour with its opacity given apart, and the same at that opacity.
+  cardShadow: palette.black,
+  cardShadowWeb: palette.black25,
   // Keeps a title readable over a picture.
   textShadow: palette.black60,
 

@@ -55,6 +55,7 @@ export const palette = {
   white15: 'rgba(255, 255, 255, 0.15)',
   white50: 'rgba(255, 255, 255, 0.5)',
   black00: 'rgba(0, 0, 0, 0)',
+  black25: 'rgba(0, 0, 0, 0.25)',
   black45: 'rgba(0, 0, 0, 0.45)',
   black60: 'rgba(0, 0, 0, 0.60)',
   black90: 'rgba(0, 0, 0, 0.90)',

@@ -19,7 +19,6 @@ const calendar = family(() => import('../../screens/calendar/CalendarScreen'));
 const pages = family(() => import('./families/pages'));
 const profile = family(() => import('./families/profile'));
 const reviews = family(() => import('../../screens/reviews/ReviewScreen'));
-const rolldice = family(() => import('../../screens/rolldice/RollDiceScreen'));
 const stories = family(() => import('./families/stories'));
 const vibes = family(() => import('../../screens/vibes/VibeScreen'));
 
@@ -46,7 +45,7 @@ export const SHARED_SCREENS = {
   Band: lazyScreen(pages, (m) => m.BandScreen),
   Venue: lazyScreen(pages, (m) => m.VenueScreen),
   Story: lazyScreen(stories, (m) => m.StoryScreen),
-  RollDice: lazyScreen(rolldice, (m) => m.RollDiceScreen),
+  RollDice: lazyScreen(animated, (m) => m.RollDiceScreen),
   AddStory: lazyScreen(stories, (m) => m.AddStoryScreen),
   Feed: lazyScreen(stories, (m) => m.FeedScreen),
   ImageView: lazyScreen(animated, (m) => m.FullImageScreen),

@@ -1,5 +1,12 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { SafeAreaView } from '../../components';
+import { RollDiceContent } from './RollDiceContent';
+import { RollDiceHeader } from './RollDiceHeader';
 
 export function RollDiceScreen() {
-  return <RoutePlaceholder />;
+  return (
+    <SafeAreaView testID="screen-RollDice">
+      <RollDiceHeader />
+      <RollDiceContent />
+    </SafeAreaView>
+  );
 }

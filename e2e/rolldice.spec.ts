@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type EventDoc = { id: number; name: string };
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const pileCard = (page: Page, index: number) => visible(page, `dice-pile-card-${index}`);
+
+async function box(card: Locator) {
+  const found = await card.boundingBox();
+  if (!found) throw new Error('card not laid out');
+  return found;
+}
+
+// A mouse drag from a point of the card: `steps` moves `stepMs` apart, the button coming up
+// `holdMs` after the last one. The events carry those times, so the speed the gesture measures
+// is the one asked for however busy the machine is; a hold past 40 ms reads as a stop.
+async function drag(page: Page, card: Locator, dx: number, dy: number, { steps = 12, stepMs = 16, holdMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const { x, y, width } = await box(card);
+  const start = { x: x + width / 2, y: y + 60 };
+  const t0 = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, ms: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: start.x + dx * at,
+      y: start.y + dy * at,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: t0 + ms / 1000,
+    });
+  await send('mousePressed', 0, 0);
+  for (let i = 1; i <= steps; i++) await send('mouseMoved', i / steps, i * stepMs);
+  await send('mouseReleased', 1, steps * stepMs + Math.max(holdMs, 1));
+  await cdp.detach();
+}
+
+const WIDTH = 390;
+const restingX = (page: Page, index: number) => pileCard(page, index).evaluate((node) => node.getBoundingClientRect().x);
+
+async function openPile(page: Page): Promise<EventDoc[]> {
+  await page.goto('/vibes');
+  const deck = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/events');
+  await visible(page, 'vibe-roll-dice').click();
+  const docs = ((await (await deck).json()) as { docs: EventDoc[] }).docs;
+  await expect(pileCard(page, docs.length - 1)).toBeVisible();
+  return docs;
+}
+
+test('the pile: drags that spring back or throw, a tap that opens the event, and the pile coming back whole', async ({ page }) => {
+  const docs = await openPile(page);
+  expect(new URL(page.url()).pathname).toBe('/roll-the-dice');
+  const count = docs.length;
+  expect(count).toBeGreaterThan(3);
+  // Dealt in the server's order, each card 16 lower than the one before.
+  const order = await page
+    .locator('[data-testid^="dice-card-"][role="button"]')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(order).toEqual(docs.map((doc) => `dice-card-${doc.id}`));
+  const tops = await Promise.all([0, 1, 2].map(async (index) => (await box(pileCard(page, index))).y));
+  expect(tops[1]! - tops[0]!).toBe(16);
+  expect(tops[2]! - tops[1]!).toBe(16);
+
+  const home = await restingX(page, count - 1);
+  const top = pileCard(page, count - 1);
+
+  // Short and slow, then still: back into the pile.
+  await drag(page, top, 90, 40, { steps: 15, stepMs: 30, holdMs: 200 });
+  await expect.poll(() => restingX(page, count - 1)).toBeCloseTo(home, 0);
+  // Straight down: back as well.
+  await drag(page, top, 0, -200, { steps: 15, stepMs: 30, holdMs: 200 });
+  await expect.poll(() => restingX(page, count - 1)).toBeCloseTo(home, 0);
+  await expect.poll(async () => (await box(top)).y).toBeCloseTo(tops[0]! + 16 * (count - 1), 0);
+
+  // Long and slow: thrown right, wholly off the window.
+  await drag(page, top, 230, 0, { steps: 20, stepMs: 30, holdMs: 200 });
+  await expect.poll(() => restingX(page, count - 1)).toBeGreaterThanOrEqual(WIDTH);
+
+  // Short and fast: thrown left.
+  await drag(page, pileCard(page, count - 2), -120, 0, { steps: 8, stepMs: 10 });
+  await expect.poll(() => restingX(page, count - 2)).toBeLessThanOrEqual(-300);
+
+  // A tap opens the event of that card; coming back keeps the pile as it was.
+  const tapped = docs[count - 3]!;
+  const { x, y, width } = await box(pileCard(page, count - 3));
+  await page.mouse.click(x + width / 2, y + 80);
+  await expect(visible(page, 'screen-Event')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(`/event/${tapped.id}`);
+  await page.goBack();
+  await expect(visible(page, 'screen-RollDice')).toBeVisible();
+  expect(await restingX(page, count - 1)).toBeGreaterThanOrEqual(WIDTH);
+  expect(await restingX(page, count - 2)).toBeLessThanOrEqual(-300);
+
+  // Throw the rest from the top down: nothing comes back until the bottom card goes.
+  for (let index = count - 3; index >= 1; index--) {
+    await drag(page, pileCard(page, index), index % 2 ? 250 : -250, 0, { steps: 6 });
+    await expect.poll(() => restingX(page, index)).not.toBeCloseTo(home, 0);
+  }
+  expect(await restingX(page, count - 1)).toBeGreaterThanOrEqual(WIDTH);
+  await drag(page, pileCard(page, 0), 250, 0, { steps: 6 });
+  for (let index = 0; index < count; index++) {
+    await expect.poll(() => restingX(page, index)).toBeCloseTo(home, 0);
+  }
+  const after = await page
+    .locator('[data-testid^="dice-card-"][role="button"]')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(after).toEqual(order);
+
+  await visible(page, 'rolldice-close').click();
+  await expect(visible(page, 'screen-Vibes')).toBeVisible();
+  await expect(visible(page, 'screen-RollDice')).toHaveCount(0);
+});
