@@ -1,5 +1,21 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { HeaderWithLocation, SafeAreaView } from '../../components';
+import { CalendarEventList } from './CalendarEventList';
+import { CalendarHeader } from './CalendarHeader';
 
 export function CalendarScreen() {
-  return <RoutePlaceholder />;
+  return (
+    <SafeAreaView testID="screen-Calendar">
+      <HeaderWithLocation />
+      <ScrollView style={styles.scroll} nestedScrollEnabled testID="calendar-scroll">
+        <CalendarHeader />
+        <CalendarEventList />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const isEventList = (url: string | URL) => new URL(url).pathname === '/api/events';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+type Doc = { id: number; name: string };
+
+// The Calendar asks for the server's default page of events, in the server's order.
+async function defaultPage(contentUrl: string): Promise<Doc[]> {
+  return ((await (await fetch(`${contentUrl}/api/events`)).json()) as { docs: Doc[] }).docs;
+}
+
+async function openCalendar(page: Page): Promise<void> {
+  await page.goto('/');
+  const loaded = page.waitForResponse((response) => isEventList(response.url()) && response.ok());
+  await page.getByTestId('tab-Calendar').click();
+  await loaded;
+  await expect(visible(page, 'screen-Calendar')).toBeVisible();
+}
+
+test('a guest sees the month, a card and a row per event, keyed in server order', async ({ page, backend }) => {
+  const docs = await defaultPage(backend.contentUrl);
+  expect(docs.length).toBeGreaterThan(2);
+  await openCalendar(page);
+
+  const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
+  await expect(visible(page, 'calendar-month')).toHaveText(month);
+  await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();
+  await expect(visible(page, 'calendar-filter')).toBeVisible();
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'true');
+
+  const cards = page.locator('[data-testid^="calendar-card-"]');
+  await expect(cards).toHaveCount(docs.length);
+  expect(await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual(
+    docs.map((doc) => `calendar-card-${doc.id}`),
+  );
+  const rows = page.locator('[data-testid^="cal-event-"]');
+  await expect(rows).toHaveCount(docs.length);
+  for (const [index, doc] of docs.entries()) {
+    // The name first, then the day and the venue.
+    await expect(page.getByTestId(`cal-event-${index}`)).toHaveAccessibleName(new RegExp(`^${escape(doc.name)}, \\w{3}, \\d{2} \\w{3} \\d{4}`));
+  }
+  await expect(page.locator('[data-testid="people-going"]').first()).toContainText('+1.2k');
+  // The avatars come from the avatar stand-in and load.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-testid="calendar-avatar"] img, img[data-testid="calendar-avatar"]')
+        .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBeGreaterThanOrEqual(4);
+  await expect(visible(page, 'calendar-loading')).toHaveCount(0);
+});
+
+test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard; a card opens "Event"', async ({ page, backend }) => {
+  const docs = await defaultPage(backend.contentUrl);
+  await openCalendar(page);
+  const rows = page.locator('[data-testid^="cal-event-"]');
+  await expect(rows).toHaveCount(docs.length);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+
+  await visible(page, 'chip-ALL').click();
+  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'false');
+  await expect(rows).toHaveCount(docs.length);
+  await expect(page.locator('[data-testid^="calendar-card-"]')).toHaveCount(docs.length);
+
+  await visible(page, 'chip-FEATURED').focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'true');
+  await visible(page, 'calendar-filter').focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'screen-Calendar')).toBeVisible();
+  expect(requests.filter((url) => url.includes('/api/'))).toEqual([]);
+
+  const [first] = docs;
+  if (!first) throw new Error('the seed has events');
+  const opened = page.waitForResponse((response) => response.url().endsWith(`/api/events/${first.id}`));
+  await visible(page, `calendar-card-${first.id}`).click();
+  await opened;
+  await expect(visible(page, 'event-header-name')).toHaveText(first.name);
+});
+
+test('a failed load says so under the chips, and "Try again" brings the events', async ({ page, backend }) => {
+  const docs = await defaultPage(backend.contentUrl);
+  await page.route(isEventList, (route) => route.fulfill({ status: 503, json: { message: 'down' } }));
+  await page.goto('/calendar');
+  await expect(visible(page, 'calendar-failed')).toHaveText(/Events could not be loaded\./);
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-testid^="cal-event-"]')).toHaveCount(0);
+
+  await page.unroute(isEventList);
+  await visible(page, 'calendar-retry').click();
+  await expect(page.locator('[data-testid^="cal-event-"]')).toHaveCount(docs.length);
+  await expect(visible(page, 'calendar-failed')).toHaveCount(0);
+});
+
+test('a venue\'s "See all events" brings the Calendar tab', async ({ page, backend }) => {
+  const venues = (await (await fetch(`${backend.contentUrl}/api/restaurant?limit=1`)).json()) as { docs: Doc[] };
+  const [venue] = venues.docs;
+  if (!venue) throw new Error('the seed has venues');
+  await page.goto(`/venue/${venue.id}`);
+  const seeAll = visible(page, 'venue-see-all-events');
+  await seeAll.scrollIntoViewIfNeeded();
+  await seeAll.click();
+  await expect(visible(page, 'screen-Calendar')).toBeVisible();
+  await expect(page.getByTestId('tab-Calendar')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pathOf(page)).toBe('/calendar');
+  await expect(visible(page, 'cal-event-0')).toBeVisible();
+});

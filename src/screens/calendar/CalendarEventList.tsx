@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchEvents } from '../../api/catalog';
+import { logContentFailure } from '../../api/clients';
+import type { EventRecord, RecordId } from '../../api/records';
+import { ChipsButton } from '../../components';
+import { spacing } from '../../theme';
+import { CalendarListMessage } from './CalendarListMessage';
+import { CalenderEventCard } from './CalenderEventCard';
+import { CalenderEventItem } from './CalenderEventItem';
+import { FilterIcon } from './FilterIcon';
+
+export const CALENDAR_CHIPS = ['FEATURED', 'ALL'] as const;
+type CalendarChip = (typeof CALENDAR_CHIPS)[number];
+
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; events: EventRecord[] };
+
+const NO_EVENTS: EventRecord[] = [];
+
+export const rowKey = (_event: EventRecord, index: number) => `cal-event-${index}`;
+const cardKey = (_event: EventRecord, index: number) => `cal-card-${index}`;
+
+// Both lists show the same events in the server's order; the chips move only their ring.
+export function CalendarEventList() {
+  const navigation = useNavigation();
+  const [chip, setChip] = useState<CalendarChip>('FEATURED');
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+  // Loads once per mount; only the failure line's "Try again" asks again.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    fetchEvents()
+      .then((events) => {
+        if (current) setLoad({ status: 'ready', events });
+      })
+      .catch((error: unknown) => {
+        logContentFailure(error);
+        if (current) setLoad({ status: 'failed' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const openEvent = useCallback((id: RecordId | undefined) => navigation.navigate('Event', { id }), [navigation]);
+  const onChip = useCallback((value: string) => {
+    const next = CALENDAR_CHIPS.find((item) => item === value);
+    if (next) setChip(next);
+  }, []);
+  const retry = useCallback(() => {
+    setLoad({ status: 'loading' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const events = load.status === 'ready' ? load.events : NO_EVENTS;
+  const message = load.status === 'ready' ? (events.length === 0 ? 'empty' : undefined) : load.status;
+
+  return (
+    <View style={styles.column}>
+      <FlatList
+        horizontal
+        data={events}
+        keyExtractor={cardKey}
+        renderItem={({ item }) => <CalenderEventCard event={item} onPress={openEvent} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="calendar-featured"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <FilterIcon />
+        {CALENDAR_CHIPS.map((value) => (
+          <ChipsButton key={value} title={value} value={value} selectValue={chip} onChange={onChip} />
+        ))}
+      </ScrollView>
+      {message ? <CalendarListMessage state={message} onRetry={retry} /> : null}
+      <FlatList
+        // The screen scrolls the rows.
+        scrollEnabled={false}
+        data={events}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) => <CalenderEventItem data={item} onPress={openEvent} testID={rowKey(item, index)} />}
+        contentContainerStyle={styles.rows}
+        testID="calendar-rows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xxl },
+  strip: { gap: spacing.xl, paddingHorizontal: spacing.xxxl },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.xxxl, alignItems: 'center' },
+  rows: { gap: spacing.xl, paddingHorizontal: spacing.xxxl, paddingBottom: spacing.xxxl },
+});

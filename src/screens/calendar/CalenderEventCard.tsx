@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { get_image_url } from '../../api/endpoints';
+import { priceWord, type EventRecord, type RecordId } from '../../api/records';
+import { DateChips, PressableBase, Text } from '../../components';
+import { CaptionStatus } from '../../components/CaptionStatus';
+import { EventPlace } from '../../components/EventPlace';
+import { FastImageComponent } from '../../components/FastImageComponent';
+import { Device, gradients, spacing } from '../../theme';
+import { eventLabel } from './eventLabel';
+import { PeopleGoing } from './PeopleGoing';
+
+export type CalenderEventCardProps = {
+  event?: EventRecord;
+  onPress?: (id: RecordId | undefined) => void;
+  testID?: string;
+};
+
+const SHADE_LOCATIONS = [0, 0.65] as const;
+const RADIUS = 16;
+
+function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProps) {
+  if (!event) return null;
+  return (
+    <PressableBase
+      onPress={() => onPress?.(event.id)}
+      accessibilityLabel={eventLabel(event)}
+      testID={testID ?? `calendar-card-${event.id ?? 'unknown'}`}
+    >
+      <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.card}>
+        <DateChips date={event.start_date} />
+        <LinearGradient colors={gradients.cardShade} locations={SHADE_LOCATIONS} style={styles.shade}>
+          <View style={styles.block}>
+            <CaptionStatus caption={event.type} status={priceWord(event.fee)} />
+            <Text preset="title" numberOfLines={2}>
+              {event.name ?? ''}
+            </Text>
+            <EventPlace place={event.venue} />
+            <PeopleGoing title="people going" />
+          </View>
+        </LinearGradient>
+      </FastImageComponent>
+    </PressableBase>
+  );
+}
+
+export const CalenderEventCard = memo(CalenderEventCardView);
+
+const styles = StyleSheet.create({
+  card: { width: Device.width * 0.72, aspectRatio: 0.71, borderRadius: RADIUS, justifyContent: 'space-between' },
+  shade: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  block: {
+    maxWidth: '90%',
+    overflow: 'hidden',
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xl,
+    gap: spacing.xs,
+  },
+});

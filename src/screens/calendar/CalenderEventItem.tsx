@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { get_image_url } from '../../api/endpoints';
+import { formatDate, type EventRecord, type RecordId } from '../../api/records';
+import { PressableBase, Text } from '../../components';
+import { CaptionStatus } from '../../components/CaptionStatus';
+import { EventPlace } from '../../components/EventPlace';
+import { FastImageComponent } from '../../components/FastImageComponent';
+import { colors, spacing } from '../../theme';
+import { eventLabel } from './eventLabel';
+
+export type CalenderEventItemProps = {
+  data: EventRecord;
+  onPress?: (id: RecordId | undefined) => void;
+  testID?: string;
+};
+
+function CalenderEventItemView({ data, onPress, testID }: CalenderEventItemProps) {
+  return (
+    <PressableBase
+      style={styles.row}
+      onPress={() => onPress?.(data.id)}
+      accessibilityLabel={eventLabel(data)}
+      testID={testID ?? `calendar-row-${data.id ?? 'unknown'}`}
+    >
+      <FastImageComponent source={get_image_url(data.cover_photo?.url)} style={styles.picture} />
+      <View style={styles.texts}>
+        <CaptionStatus caption={data.type} status={formatDate(data.start_date, 'DD MMM YY')} />
+        <View style={styles.gap} />
+        <Text preset="sectionTitle" numberOfLines={2}>
+          {data.name ?? ''}
+        </Text>
+        <EventPlace place={data.venue} />
+      </View>
+    </PressableBase>
+  );
+}
+
+export const CalenderEventItem = memo(CalenderEventItemView);
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.lg, borderRadius: RADIUS, backgroundColor: colors.panel, overflow: 'hidden' },
+  picture: { width: 104, height: 104, borderRadius: RADIUS },
+  texts: { flex: 1, paddingVertical: spacing.md, paddingRight: spacing.md, gap: spacing.xxs },
+  gap: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
+
+import { PressableBase } from '../../components';
+import { colors, spacing } from '../../theme';
+
+// Shows the pressed look only; the calendar has no filters yet.
+export function FilterIcon() {
+  return (
+    <PressableBase style={styles.pill} onPress={() => undefined} accessibilityLabel="Filters" testID="calendar-filter">
+      <MaterialCommunityIcons name="tune-variant" size={20} color={colors.text} />
+    </PressableBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 34,
+    paddingHorizontal: spacing.lg,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceTranslucent,
+  },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+
+export type MoreAvatarProps = { count: string };
+
+export function MoreAvatar({ count }: MoreAvatarProps) {
+  return (
+    <View style={styles.box}>
+      <Text preset="smallStrong">{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 35, alignItems: 'center', justifyContent: 'center' },
+});
