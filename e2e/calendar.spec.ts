@@ -76,7 +76,8 @@ test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard;
   await visible(page, 'calendar-filter').focus();
   await page.keyboard.press('Enter');
   await expect(visible(page, 'screen-Calendar')).toBeVisible();
-  expect(requests.filter((url) => url.includes('/api/'))).toEqual([]);
+  // No list is asked for again (pictures may still be arriving).
+  expect(requests.filter((url) => /^\/api\/(?!media\/)/.test(new URL(url).pathname))).toEqual([]);
 
   const [first] = docs;
   if (!first) throw new Error('the seed has events');

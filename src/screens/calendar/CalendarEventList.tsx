@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord, RecordId } from '../../api/records';
-import { ChipsButton } from '../../components';
+import { ChipsButton } from '../../components/ChipsButton';
 import { spacing } from '../../theme';
 import { CalendarListMessage } from './CalendarListMessage';
 import { CalenderEventCard } from './CalenderEventCard';

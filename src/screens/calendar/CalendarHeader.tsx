@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../api/records';
-import { Text } from '../../components';
-import { colors, FontFamily, spacing } from '../../theme';
+import { Text } from '../../components/Text';
+import { FontFamily, spacing } from '../../theme';
+import { CalendarGlyph } from './CalendarGlyph';
 
 // The month is read at every draw, so the header turns over with the calendar.
 export function CalendarHeader() {
@@ -12,7 +12,7 @@ export function CalendarHeader() {
       <Text style={styles.month} testID="calendar-month">
         {formatDate(new Date(), 'MMMM')}
       </Text>
-      <Feather name="calendar" size={24} color={colors.text} />
+      <CalendarGlyph />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LinkButton, Text } from '../../components';
+import { LinkButton } from '../../components/LinkButton';
+import { Text } from '../../components/Text';
 import { colors, spacing } from '../../theme';
 
 export type CalendarListState = 'loading' | 'empty' | 'failed';

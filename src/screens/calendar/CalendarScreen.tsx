@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HeaderWithLocation, SafeAreaView } from '../../components';
+import { HeaderWithLocation } from '../../components/HeaderWithLocation';
+import { SafeAreaView } from '../../components/SafeAreaView';
 import { CalendarEventList } from './CalendarEventList';
 import { CalendarHeader } from './CalendarHeader';
 

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import { priceWord, type EventRecord, type RecordId } from '../../api/records';
-import { DateChips, PressableBase, Text } from '../../components';
 import { CaptionStatus } from '../../components/CaptionStatus';
+import { DateChips } from '../../components/DateChips';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { PressableBase } from '../../components/PressableBase';
+import { Text } from '../../components/Text';
 import { Device, gradients, spacing } from '../../theme';
 import { eventLabel } from './eventLabel';
 import { PeopleGoing } from './PeopleGoing';

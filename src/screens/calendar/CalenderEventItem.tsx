@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import { formatDate, type EventRecord, type RecordId } from '../../api/records';
-import { PressableBase, Text } from '../../components';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { PressableBase } from '../../components/PressableBase';
+import { Text } from '../../components/Text';
 import { colors, spacing } from '../../theme';
 import { eventLabel } from './eventLabel';
 

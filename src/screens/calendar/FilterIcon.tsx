@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
-import { PressableBase } from '../../components';
+import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
+import { PressableBase } from '../../components/PressableBase';
 import { colors, spacing } from '../../theme';
 
 // Shows the pressed look only; the calendar has no filters yet.
 export function FilterIcon() {
   return (
     <PressableBase style={styles.pill} onPress={() => undefined} accessibilityLabel="Filters" testID="calendar-filter">
-      <MaterialCommunityIcons name="tune-variant" size={20} color={colors.text} />
+      <MaterialGlyph name="tune-variant" size={20} color={colors.text} />
     </PressableBase>
   );
 }
