@@ -76,6 +76,15 @@ test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard;
   await visible(page, 'calendar-filter').focus();
   await page.keyboard.press('Enter');
   await expect(visible(page, 'screen-Calendar')).toBeVisible();
+
+  // Another tab and back: the same screen, its chip kept, nothing fetched again.
+  await visible(page, 'chip-ALL').click();
+  await page.getByTestId('tab-Discover').click();
+  await expect(page.getByTestId('tab-Discover')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-Calendar').click();
+  await expect(page.getByTestId('tab-Calendar')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows).toHaveCount(docs.length);
   // No list is asked for again (pictures may still be arriving).
   expect(requests.filter((url) => /^\/api\/(?!media\/)/.test(new URL(url).pathname))).toEqual([]);
 
