@@ -123,3 +123,14 @@ test('a venue\'s "See all events" brings the Calendar tab', async ({ page, backe
   await expect.poll(() => pathOf(page)).toBe('/calendar');
   await expect(visible(page, 'cal-event-0')).toBeVisible();
 });
+
+test('on a wide window the Calendar keeps a phone-wide column in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/calendar');
+  await expect(visible(page, 'cal-event-0')).toBeVisible();
+  const box = await visible(page, 'calendar-scroll').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(480);
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);
+  const card = await page.locator('[data-testid^="calendar-card-"]').first().boundingBox();
+  expect(Math.round(card?.width ?? 0)).toBe(Math.round(480 * 0.72));
+});

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HeaderWithLocation } from '../../components/HeaderWithLocation';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { CalendarEventList } from './CalendarEventList';
 import { CalendarHeader } from './CalendarHeader';
@@ -8,11 +9,13 @@ import { CalendarHeader } from './CalendarHeader';
 export function CalendarScreen() {
   return (
     <SafeAreaView testID="screen-Calendar">
-      <HeaderWithLocation />
-      <ScrollView style={styles.scroll} nestedScrollEnabled testID="calendar-scroll">
-        <CalendarHeader />
-        <CalendarEventList />
-      </ScrollView>
+      <PhoneColumn>
+        <HeaderWithLocation />
+        <ScrollView style={styles.scroll} nestedScrollEnabled testID="calendar-scroll">
+          <CalendarHeader />
+          <CalendarEventList />
+        </ScrollView>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

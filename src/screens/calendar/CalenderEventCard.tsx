@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import { priceWord, type EventRecord, type RecordId } from '../../api/records';
@@ -8,9 +8,10 @@ import { CaptionStatus } from '../../components/CaptionStatus';
 import { DateChips } from '../../components/DateChips';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { PHONE_COLUMN_MAX_WIDTH } from '../../components/PhoneColumn';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
-import { Device, gradients, spacing } from '../../theme';
+import { gradients, spacing } from '../../theme';
 import { eventLabel } from './eventLabel';
 import { PeopleGoing } from './PeopleGoing';
 
@@ -22,8 +23,11 @@ export type CalenderEventCardProps = {
 
 const SHADE_LOCATIONS = [0, 0.65] as const;
 const RADIUS = 16;
+const CARD_SHARE = 0.72;
 
 function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProps) {
+  // A share of the phone-wide column, which a wide window does not widen.
+  const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH) * CARD_SHARE;
   if (!event) return null;
   return (
     <PressableBase
@@ -31,7 +35,7 @@ function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProp
       accessibilityLabel={eventLabel(event)}
       testID={testID ?? `calendar-card-${event.id ?? 'unknown'}`}
     >
-      <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.card}>
+      <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={[styles.card, { width }]}>
         <DateChips date={event.start_date} />
         <LinearGradient colors={gradients.cardShade} locations={SHADE_LOCATIONS} style={styles.shade}>
           <View style={styles.block}>
@@ -51,7 +55,7 @@ function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProp
 export const CalenderEventCard = memo(CalenderEventCardView);
 
 const styles = StyleSheet.create({
-  card: { width: Device.width * 0.72, aspectRatio: 0.71, borderRadius: RADIUS, justifyContent: 'space-between' },
+  card: { aspectRatio: 0.71, borderRadius: RADIUS, justifyContent: 'space-between' },
   shade: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   block: {
     maxWidth: '90%',
