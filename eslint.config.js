@@ -4,6 +4,13 @@ const globals = require('globals');
 // Tests render raw primitives as probes and assert the exact colours of the look.
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 
+// The app is a phone-width column on a wide window: sizes come from the column (src/theme/layout).
+const windowSize = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message: 'Size from the app\'s column: useColumnSize() or Device from src/theme.',
+};
+
 const COLOUR_TEXT = '/#[0-9A-Fa-f]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
 const colourMessage = 'Colours come from the theme: use a semantic name from `colors` or `gradients` (src/theme).';
 
@@ -21,7 +28,7 @@ module.exports = [
   // The component set wraps each primitive once; everything above it uses the wrappers.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**', ...tests],
+    ignores: ['src/components/**', 'src/theme/**', ...tests],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -32,10 +39,16 @@ module.exports = [
               importNames: ['Text', 'TouchableOpacity', 'Pressable', 'TextInput'],
               message: 'Use Text, PressableBase or the fields of the component set (src/components).',
             },
+            windowSize,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [windowSize] }] },
   },
   // The look has one source: colour literals live in src/theme only. Sample data with colours of
   // its own would be exempted here by path.

@@ -1,20 +1,23 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme';
+import { COLUMN_MAX_WIDTH, Colors } from '../theme';
 
-// The gesture root and the sheet provider wrap the app; `overlay` is drawn above it.
+// The gesture root and the sheet provider wrap the app; `overlay` is drawn above it. On a wide
+// window the app, its sheets and its overlay share one phone-width column in the middle.
 export function AppRoot({ children, overlay }: { children: ReactNode; overlay: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          {children}
-          {overlay}
-        </BottomSheetModalProvider>
+        <View style={styles.column}>
+          <BottomSheetModalProvider>
+            {children}
+            {overlay}
+          </BottomSheetModalProvider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -22,4 +25,5 @@ export function AppRoot({ children, overlay }: { children: ReactNode; overlay: R
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -4,18 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SHEET_HOST } from '../components/sheetHost';
-import { Colors } from '../theme';
+import { COLUMN_MAX_WIDTH, Colors } from '../theme';
 
 // No gesture root or sheet provider here: sheets bring theirs with them (components/SheetLayer)
-// into the host above everything, so their libraries load when a sheet first opens.
+// into the host above everything, so their libraries load when a sheet first opens. On a wide
+// window the app, its sheets and its toasts share one phone-width column in the middle.
 export function AppRoot({ children, overlay }: { children: ReactNode; overlay: ReactNode }) {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
         <PortalProvider>
-          {children}
-          {overlay}
-          <PortalHost name={SHEET_HOST} />
+          <View style={styles.column}>
+            {children}
+            {overlay}
+            <PortalHost name={SHEET_HOST} />
+          </View>
         </PortalProvider>
       </SafeAreaProvider>
     </View>
@@ -24,4 +27,5 @@ export function AppRoot({ children, overlay }: { children: ReactNode; overlay: R
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -8,7 +8,7 @@ import { SHEET_HOST } from './sheetHost';
 
 // On the web the sheet libraries (bottom sheet, reanimated, gesture handler) stay out of the first
 // load: the root only holds a portal host above everything, and each sheet brings its own
-// provider there when it first opens, so it spans the whole window exactly as a root provider's.
+// provider there when it first opens, so it spans the app's column exactly as a root provider's.
 export function SheetLayer({ children }: { children: ReactNode }) {
   return (
     <Portal hostName={SHEET_HOST}>

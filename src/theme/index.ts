@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import { colors, gradients } from './colors';
 
 export { colors, gradients, type ColorToken, type GradientToken } from './colors';
@@ -11,9 +9,7 @@ export const zIndex = { HEADER: 100 } as const;
 export const GradientColors = gradients.brand;
 export const AccentGradientColors = gradients.accent;
 
-// Read once: the app is portrait-only, so the window does not change shape.
-const window = Dimensions.get('window');
-export const Device = { width: window.width, height: window.height } as const;
+export { COLUMN_MAX_WIDTH, Device, columnOf, useColumnSize, type ColumnSize } from './layout';
 
 export const BTN_ACTIVE_OPACITY = 0.8;
 

@@ -1,8 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GradientOutlineText } from '../../components/GradientOutlineText';
 import { Text } from '../../components/Text';
-import { spacing, typography } from '../../theme';
+import { spacing, typography, useColumnSize } from '../../theme';
 
 const SIDE_INSET = spacing.xxxl;
 const LINE = { height: 50, fontSize: typography.display.fontSize, baseline: 38 } as const;
@@ -10,7 +10,7 @@ const LINES = ['Check out the', 'vibes'] as const;
 
 // The closing block under the list, shown also after an empty result.
 export function BottomSection() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const lineWidth = width - 2 * SIDE_INSET;
   return (
     <View style={[styles.block, { width, height: width }]} testID="bottom-section">

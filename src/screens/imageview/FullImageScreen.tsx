@@ -1,22 +1,23 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { HeaderWithBack, SafeAreaView } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import type { RootStackScreenProps } from '../../navigation/routes';
+import { useColumnSize } from '../../theme';
 import { PageDots } from './PageDots';
 import { imageList, scrollDistance, startPage } from './pageDots';
 
 const PAGE_GAP = 10;
 
 export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const images = useMemo(() => imageList(route.params?.image), [route.params?.image]);
   const count = images.length;
   const first = startPage(route.params?.currentIndex, count);
-  // Each page is the window's width plus the gap, and so is the pager: paging then lands on pages.
+  // Each page is the column's width plus the gap, and so is the pager: paging then lands on pages.
   const pageSpan = width + PAGE_GAP;
 
   // Pages take the pager's measured height; the cells of a horizontal list do not stretch on every target.
