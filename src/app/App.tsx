@@ -1,13 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { log } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { Navigation } from './Navigation';
 import { store } from './store';
-import { toastConfig } from './toastConfig';
+import { ToastHost } from './ToastHost';
 import { useAppFonts } from './useAppFonts';
 
 // Keep the splash up from the very start; start-up hides it once the sign-in is restored.
@@ -20,7 +19,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <AppRoot overlay={<Toast position="top" config={toastConfig} />}>
+      <AppRoot overlay={<ToastHost />}>
         {/* The status bar is drawn edge to edge: the root view supplies its background. */}
         <StatusBar style="light" />
         {fontsSettled ? <Navigation /> : null}

@@ -4,8 +4,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { bootstrapApp } from './bootstrapApp';
 import { Colors } from '../theme';
 import { log } from '../lib/log';
+import { hideToastOnScreenChange } from '../components/toast';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AuthNavigation } from './navigation/AuthNavigation';
+import { documentTitle } from '../navigation/documentTitle';
 import { createLinking } from '../navigation/linking';
 import { LINKING_ENABLED } from '../navigation/linkingEnabled';
 import { navigationRef } from '../navigation/navigationRef';
@@ -18,8 +20,22 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
 };
 
+// The browser tab names the screen, never the route's code name.
+const DOCUMENT_TITLE = { formatter: (_options: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route) };
+
 function logRoutes(state: NavigationState | undefined): void {
   if (state) log.log('Routes:', state.routes.map((route) => route.name).join(', '));
+}
+
+let shownRouteKey: string | undefined;
+
+function onStateChange(state: NavigationState | undefined): void {
+  logRoutes(state);
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key !== shownRouteKey) {
+    shownRouteKey = key;
+    hideToastOnScreenChange();
+  }
 }
 
 type Graph = 'auth' | 'app';
@@ -58,7 +74,13 @@ export function Navigation() {
   if (starting) return null;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onStateChange={logRoutes}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={onStateChange}
+    >
       {shown !== wanted ? null : shown === 'app' ? <AppNavigation key="app" /> : <AuthNavigation key="auth" />}
     </NavigationContainer>
   );

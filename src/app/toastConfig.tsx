@@ -9,11 +9,25 @@ type Params = ToastConfigParams<unknown>;
 
 const text = { text1NumberOfLines: 1, text2NumberOfLines: 3 };
 
+// Toasts are announced (errors at once, the others politely) and never take focus. The host keeps
+// the last toast mounted off-screen after it hides: hidden, it leaves the accessibility tree.
+function announced(role: 'alert' | 'status', isVisible: boolean) {
+  return {
+    touchableContainerProps: {
+      focusable: false,
+      role,
+      'aria-live': role === 'alert' ? ('assertive' as const) : ('polite' as const),
+      'aria-hidden': !isVisible,
+    },
+  };
+}
+
 export const toastConfig: ToastConfig = {
   success: (props: Params) => (
     <SuccessToast
       {...props}
       {...text}
+      {...announced('status', props.isVisible)}
       style={[styles.toast, styles.success]}
       contentContainerStyle={styles.content}
       text1Style={styles.title}
@@ -24,6 +38,7 @@ export const toastConfig: ToastConfig = {
     <ErrorToast
       {...props}
       {...text}
+      {...announced('alert', props.isVisible)}
       style={[styles.toast, styles.error]}
       contentContainerStyle={styles.content}
       text1Style={styles.title}
@@ -34,6 +49,7 @@ export const toastConfig: ToastConfig = {
     <InfoToast
       {...props}
       {...text}
+      {...announced('status', props.isVisible)}
       style={[styles.toast, styles.info]}
       contentContainerStyle={styles.content}
       text1Style={styles.title}

@@ -1,5 +1,7 @@
+import Toast from 'react-native-toast-message';
+
 import type { AccountFailure } from '../api/account';
-import { failureWords } from './toast';
+import { failureWords, hideToastOnScreenChange, showError } from './toast';
 
 const refused = (message?: string): AccountFailure => ({ ok: false, kind: 'refused', message, detail: 'Request failed with status code 409' });
 const withData = Object.assign(new Error('PLAY_SERVICES_NOT_AVAILABLE'), { data: { message: 'Please update Google Play services.' } });
@@ -17,5 +19,21 @@ describe('failureWords', () => {
     ['something that is no error', 'boom', { ownWords: true }, 'Could not save'],
   ])('%s', (_name, failure, options, words) => {
     expect(failureWords(failure, 'Could not save', options)).toBe(words);
+  });
+});
+
+describe('hideToastOnScreenChange', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps a toast raised by the action that changed the screen and clears an older one', () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    showError('Apple sign-in failed');
+
+    hideToastOnScreenChange(10_200);
+    expect(hide).not.toHaveBeenCalled();
+    hideToastOnScreenChange(12_000);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,9 +36,19 @@ export function failureWords(
 
 export type ToastKind = 'success' | 'error' | 'info';
 
+// A toast raised by the very action that changed the screen (a failure that sends the user on)
+// belongs to the new screen; anything older leaves with the screen it was about.
+const SAME_ACTION_MS = 500;
+let lastShownAt = Number.NEGATIVE_INFINITY;
+
+export function hideToastOnScreenChange(now: number = Date.now()): void {
+  if (now - lastShownAt > SAME_ACTION_MS) Toast.hide();
+}
+
 // Every toast of the app goes through here: a kind, a title line and an optional message line.
 // Without a time the toast stays for the host's default.
 export function showToast(kind: ToastKind, title: string, message?: string, visibilityTime?: number): void {
+  lastShownAt = Date.now();
   Toast.show({
     type: kind,
     text1: title,
