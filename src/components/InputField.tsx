@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { installFocusRing } from '../platform/focusRing';
 import { colors, spacing, typography } from '../theme';
 import {
   applyBlur,
@@ -13,6 +14,8 @@ import {
 } from './fieldState';
 import { useFieldStateColors } from './fieldStateColors';
 import { Text } from './Text';
+
+installFocusRing();
 
 export type InputFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength'> & {
   label?: string;
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   label: typography.hint,
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, borderBottomWidth: 1 },
   inputBox: { flex: 1 },
-  // A zero-width solid outline replaces the browser's focus ring; the colours show the focus.
+  // The browser's own ring gives way to the app's (platform/focusRing), which also marks the focus.
   input: {
     ...typography.entry,
     color: colors.text,

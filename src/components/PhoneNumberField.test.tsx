@@ -60,7 +60,7 @@ describe('PhoneNumberField', () => {
       placeholder: 'Enter phone number',
       keyboardType: 'phone-pad',
       maxLength: 9,
-      placeholderTextColor: '#343434',
+      placeholderTextColor: '#8C8C8C',
     });
     expect(screen.queryByTestId('phone-number-error')).toBeNull();
     // The sheet mounts on its first opening.

@@ -1,7 +1,11 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { installFocusRing } from '../platform/focusRing';
 import { BTN_ACTIVE_OPACITY } from '../theme';
+
+// Every control shows where the keyboard focus is.
+installFocusRing();
 
 export type PressableBaseProps = Omit<TouchableOpacityProps, 'accessibilityLabel' | 'testID' | 'activeOpacity'> & {
   // Every control is named for assistive technology and has a stable handle for tests.

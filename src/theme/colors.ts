@@ -29,9 +29,10 @@ export const colors = {
   // Text on a light panel.
   textOnLight: palette.black,
   textInverse: palette.plum950,
-  placeholderText: palette.grey800,
-  placeholderTextOnSheet: palette.plum400,
-  placeholderTextOnLight: palette.mauve400,
+  // Placeholders keep 4.5:1 against what they lie on: the background, a sheet, a light box.
+  placeholderText: palette.grey475,
+  placeholderTextOnSheet: palette.plum300,
+  placeholderTextOnLight: palette.mauve600,
   fieldLabel: palette.grey400,
   fieldLabelActive: palette.taupe400,
 
@@ -76,6 +77,11 @@ export const colors = {
   accentIcon: palette.rose500,
   activity: palette.pink500,
   activityOnScrim: palette.black,
+
+  // The keyboard focus ring: a light ring with a dark band inside it, so it shows on dark controls
+  // and on light ones alike.
+  focusRing: palette.white,
+  focusRingInner: palette.plum950,
 
   // A dark disc behind a glyph laid over a picture or sheet.
   overlayDisc: palette.black60,

@@ -9,7 +9,9 @@ export const palette = {
   plum600: '#694056',
   plum500: '#6D4D5F',
   plum400: '#8A6F7E',
+  plum300: '#A48A99',
   mauve400: '#8A7A84',
+  mauve600: '#76666F',
   magenta700: '#981B62',
   magenta700a63: '#981B62A0',
 
@@ -27,6 +29,7 @@ export const palette = {
   grey450: '#A0A0A0',
   taupe400: '#908787',
   grey500: '#808080',
+  grey475: '#8C8C8C',
   grey700: '#3F3F3F',
   grey800: '#343434',
   grey600: '#696969',
