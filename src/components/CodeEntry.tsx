@@ -1,19 +1,13 @@
 import { OtpInput, type Theme } from 'react-native-otp-entry';
 
-import { colors, Device, typography } from '../theme';
+import { colors, typography } from '../theme';
 import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
+import { CELL_UNDERLINE, CELL_WIDTH, CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
-export const CODE_LENGTH = 6;
-
-export type CodeEntryProps = {
-  // Called after every change with the digits entered so far.
-  onTextChange: (code: string) => void;
-  testID: string;
-  accessibilityLabel?: string;
-};
+export { CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
 // The six-cell code entry of the one-time codes, on the numeric keypad.
-export function CodeEntry({ onTextChange, testID, accessibilityLabel = 'One-time code' }: CodeEntryProps) {
+export function CodeEntry({ onTextChange, onSubmit, testID, accessibilityLabel = 'One-time code' }: CodeEntryProps) {
   return (
     <OtpInput
       numberOfDigits={CODE_LENGTH}
@@ -21,13 +15,11 @@ export function CodeEntry({ onTextChange, testID, accessibilityLabel = 'One-time
       autoFocus={AUTO_FOCUS_CODE_ENTRY}
       focusColor={colors.text}
       onTextChange={onTextChange}
-      textInputProps={{ testID, accessibilityLabel }}
+      textInputProps={{ testID, accessibilityLabel, onSubmitEditing: onSubmit, returnKeyType: 'done' }}
       theme={codeTheme}
     />
   );
 }
-
-const CELL_WIDTH = Math.min(44, (Device.width * 0.8) / CODE_LENGTH - 8);
 
 const codeTheme: Theme = {
   containerStyle: { width: '100%' },
@@ -35,7 +27,7 @@ const codeTheme: Theme = {
     width: CELL_WIDTH,
     borderWidth: 0,
     borderRadius: 0,
-    borderBottomWidth: 2,
+    borderBottomWidth: CELL_UNDERLINE,
     borderBottomColor: colors.text,
   },
   focusedPinCodeContainerStyle: { borderBottomColor: colors.text },

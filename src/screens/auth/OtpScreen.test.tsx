@@ -54,6 +54,7 @@ describe('OtpScreen on opening', () => {
     await expectToast('OTP sent successfully', 'Please check your SMS for the OTP.');
     expect(await sent()).toEqual([{ path: '/auth/login/otp', body: { phone_number: PHONE } }]);
     expect(screen.getAllByText('+254******678')[0]).toBeOnTheScreen();
+    expect(screen.getByText('We have sent it to')).toBeOnTheScreen();
   });
 
   test('without a number it asks for nothing', async () => {
@@ -70,6 +71,8 @@ describe('OtpScreen on opening', () => {
     openOtp({ phoneNumber: PHONE, screen: 'Login' });
     await expectToast('Error', message);
     expect(screen.queryByTestId('loader')).toBeNull();
+    // Nothing was sent, so the screen does not say so.
+    expect(screen.queryByText('We have sent it to')).toBeNull();
   });
 });
 

@@ -33,6 +33,8 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [resendCount, setResendCount] = useState(0);
+  // "We have sent it to" holds only once a code request has gone through.
+  const [codeSent, setCodeSent] = useState(false);
   const codeTimer = useCountdown(CODE_LIFETIME_SECONDS);
   const cooldown = useCountdown(RESEND_COOLDOWN_SECONDS);
   const restartCooldown = cooldown.restart;
@@ -53,6 +55,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
         showFailure(sent, 'Something went wrong');
         return;
       }
+      setCodeSent(true);
       if (loginInstead) {
         setCodePurpose('Login');
         showSuccess('OTP resent successfully', LOGIN_INSTEAD_WORDS);
@@ -105,9 +108,11 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
       <StatusBar style="light" />
       <AuthPanel style={styles.panel}>
         <GradientText title="Enter OTP" textStyle={styles.title} />
-        <Text preset="bodyLarge" style={styles.sentTo}>
-          We have sent it to
-        </Text>
+        {codeSent ? (
+          <Text preset="bodyLarge" style={styles.sentTo} testID="otp-sent-to">
+            We have sent it to
+          </Text>
+        ) : null}
         <GradientText title={maskPhoneNumber(phoneNumber)} textStyle={styles.number} testID="otp-masked-number" />
         <View style={styles.edit}>
           <LinkButton text="Edit phone number" onPress={() => navigation.goBack()} testID="otp-edit-number" />
@@ -115,7 +120,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
       </AuthPanel>
       <View style={styles.body}>
         <View style={styles.codeEntry}>
-          <CodeEntry onTextChange={setCode} testID="otp-code-input" />
+          <CodeEntry onTextChange={setCode} onSubmit={onVerify} testID="otp-code-input" />
         </View>
         <View style={styles.row}>
           <GradientButton title="Verify" onPress={onVerify} testID="otp-verify" />

@@ -18,6 +18,7 @@ type PhoneCodeFormProps = {
 export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
   const [countryCode, setCountryCode] = useState('+254');
   const [phoneNumber, setPhoneNumber] = useState('');
+  const getCode = () => onGetCode(fullPhoneNumber(countryCode, phoneNumber));
   return (
     <View style={styles.form}>
       <Text preset="button" style={styles.or}>
@@ -32,12 +33,14 @@ export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
         validators={LOGIN_PHONE_VALIDATORS}
         setCountryCodeFn={setCountryCode}
         setPhoneNumFn={setPhoneNumber}
+        returnKeyType="go"
+        onSubmitEditing={getCode}
       />
       <View style={styles.row}>
         <GradientButton
           title="Get OTP"
           testID={testID}
-          onPress={() => onGetCode(fullPhoneNumber(countryCode, phoneNumber))}
+          onPress={getCode}
         />
       </View>
     </View>
