@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SHEET_HOST } from '../components/sheetHost';
+import { APP_CONTENT_ID, SHEET_HOST } from '../components/sheetHost';
 import { COLUMN_MAX_WIDTH, Colors } from '../theme';
 
 // No gesture root or sheet provider here: sheets bring theirs with them (components/SheetLayer)
@@ -15,7 +15,9 @@ export function AppRoot({ children, overlay }: { children: ReactNode; overlay: R
       <SafeAreaProvider>
         <PortalProvider>
           <View style={styles.column}>
-            {children}
+            <View nativeID={APP_CONTENT_ID} style={styles.content}>
+              {children}
+            </View>
             {overlay}
             <PortalHost name={SHEET_HOST} />
           </View>
@@ -27,5 +29,6 @@ export function AppRoot({ children, overlay }: { children: ReactNode; overlay: R
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
+  content: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

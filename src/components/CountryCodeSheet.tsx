@@ -1,4 +1,4 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, useCallback, type Ref } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import {
   BottomSheetBackdrop,
@@ -6,13 +6,13 @@ import {
   BottomSheetModal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-// Gesture-handler's Pressable keeps taps working inside the sheet's pan gesture on Android.
-import { Pressable } from 'react-native-gesture-handler';
 import Feather from '@expo/vector-icons/Feather';
 
-import { BTN_ACTIVE_OPACITY, colors, spacing, typography } from '../theme';
+import { colors, spacing, typography } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
+import { SheetDialog } from './SheetDialog';
 import { SheetLayer } from './SheetLayer';
+import { SheetPressable } from './SheetPressable';
 import { Text } from './Text';
 
 const SNAP_POINTS = ['50%', '75%'];
@@ -20,10 +20,11 @@ const SNAP_POINTS = ['50%', '75%'];
 const ROW_HEIGHT = 52;
 
 type CountryCodeSheetProps = {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  sheetRef: Ref<BottomSheetModal>;
   selectedCode: string;
   countryLabel: string;
   onSelect: (code: string) => void;
+  onClose: () => void;
 };
 
 type CountryCodeRowProps = {
@@ -36,13 +37,12 @@ type CountryCodeRowProps = {
 const CountryCodeRow = memo(function CountryCodeRow({ entry, index, selected, onSelect }: CountryCodeRowProps) {
   const text = `${entry.code} - ${entry.name}`;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SheetPressable
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      selected={selected}
       testID={`country-code-row-${index}`}
       onPress={() => onSelect(entry.code)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
@@ -50,7 +50,7 @@ const CountryCodeRow = memo(function CountryCodeRow({ entry, index, selected, on
       {selected ? (
         <Feather name="check" size={20} color={colors.text} testID={`country-code-check-${index}`} />
       ) : null}
-    </Pressable>
+    </SheetPressable>
   );
 });
 
@@ -66,7 +66,7 @@ function layoutOf(_data: ArrayLike<CountryCode> | null | undefined, index: numbe
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
-export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelect }: CountryCodeSheetProps) {
+export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelect, onClose }: CountryCodeSheetProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CountryCode>) => (
       <CountryCodeRow entry={item} index={index} selected={item.code === selectedCode} onSelect={onSelect} />
@@ -85,20 +85,22 @@ export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelec
         backdropComponent={renderBackdrop}
         backgroundStyle={styles.background}
       >
-        <View style={styles.content}>
-          <Text style={styles.title} testID="country-code-sheet-title">
-            {`Select ${countryLabel}`}
-          </Text>
-          <BottomSheetFlatList
-            testID="country-code-list"
-            data={COUNTRY_CODES}
-            extraData={selectedCode}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={layoutOf}
-            contentContainerStyle={styles.listContent}
-          />
-        </View>
+        <SheetDialog label={`Select ${countryLabel}`} onClose={onClose} testID="country-code-sheet">
+          <View style={styles.content}>
+            <Text style={styles.title} testID="country-code-sheet-title">
+              {`Select ${countryLabel}`}
+            </Text>
+            <BottomSheetFlatList
+              testID="country-code-list"
+              data={COUNTRY_CODES}
+              extraData={selectedCode}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={layoutOf}
+              contentContainerStyle={styles.listContent}
+            />
+          </View>
+        </SheetDialog>
       </BottomSheetModal>
     </SheetLayer>
   );
@@ -117,6 +119,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.text,
   },
-  pressed: { opacity: BTN_ACTIVE_OPACITY },
   rowText: { ...typography.bodyRegular, flex: 1 },
 });

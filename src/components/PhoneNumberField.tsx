@@ -12,6 +12,7 @@ import {
 import Animated from 'react-native-reanimated';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
+import { installFocusRing } from '../platform/focusRing';
 import { colors, spacing, typography } from '../theme';
 import { CountryCodeSheet } from './CountryCodeSheet';
 import type { Validator } from './fieldState';
@@ -19,6 +20,8 @@ import { useFieldStateColors } from './fieldStateColors';
 import { initialPhoneFieldState, phoneFieldReducer } from './phoneNumberFieldState';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
+
+installFocusRing();
 
 const NO_VALIDATORS: readonly Validator[] = [];
 
@@ -77,18 +80,30 @@ export function PhoneNumberField({
     inputRef.current?.focus();
   };
 
-  // The sheet and its 245 rows mount on the first opening, then stay.
+  // The sheet and its 245 rows mount on the first opening, then stay. It opens once it is attached:
+  // on the web it reaches the page through a portal, a render after this field's own.
   const [sheetMounted, setSheetMounted] = useState(false);
-  useEffect(() => {
-    if (sheetMounted) sheetRef.current?.present();
-  }, [sheetMounted]);
+  const presentOnAttach = useRef(false);
+  const attachSheet = useCallback((sheet: BottomSheetModal | null) => {
+    sheetRef.current = sheet;
+    if (sheet && presentOnAttach.current) {
+      presentOnAttach.current = false;
+      sheet.present();
+    }
+  }, []);
 
   const openSheet = () => {
     // The keyboard would cover the lower half of the screen, where the sheet opens.
     Keyboard.dismiss();
-    if (sheetMounted) sheetRef.current?.present();
-    else setSheetMounted(true);
+    if (sheetRef.current) {
+      sheetRef.current.present();
+      return;
+    }
+    presentOnAttach.current = true;
+    setSheetMounted(true);
   };
+
+  const closeSheet = useCallback(() => sheetRef.current?.dismiss(), []);
 
   const chooseCode = useCallback(
     (code: string) => {
@@ -148,10 +163,11 @@ export function PhoneNumberField({
       ) : null}
       {sheetMounted ? (
         <CountryCodeSheet
-          sheetRef={sheetRef}
+          sheetRef={attachSheet}
           selectedCode={state.selectedCode}
           countryLabel={countryLabel}
           onSelect={chooseCode}
+          onClose={closeSheet}
         />
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ListFilters, PriceBand } from '../../api/queries';
 import { BookButton } from '../../components/BookButton';
+import { SheetDialog } from '../../components/SheetDialog';
 import { colors } from '../../theme';
 import { ExpenseFilter } from './ExpenseFilter';
 import { FilterHeader } from './FilterHeader';
@@ -87,12 +88,14 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
       onDismiss={onDismiss}
     >
       {session === null ? null : (
-        <View style={styles.content} key={session} testID="filter-sheet">
-          <FilterHeader title="Filter" onBackPress={close} onResetPress={reset} />
-          <ExpenseFilter expenseValue={listFilters.pricing} on_change={reportBand} />
-          <NameFilter name={listFilters.name} onChange={reportName} />
-          <BookButton title="Apply filters" onPress={close} testID="apply-filters" />
-        </View>
+        <SheetDialog label="Filter" onClose={close} key={session}>
+          <View style={styles.content} testID="filter-sheet">
+            <FilterHeader title="Filter" onBackPress={close} onResetPress={reset} />
+            <ExpenseFilter expenseValue={listFilters.pricing} on_change={reportBand} />
+            <NameFilter name={listFilters.name} onChange={reportName} />
+            <BookButton title="Apply filters" onPress={close} testID="apply-filters" />
+          </View>
+        </SheetDialog>
       )}
     </BottomSheetModal>
   );
