@@ -7,6 +7,7 @@ import { log } from '../lib/log';
 import { hideToastOnScreenChange } from '../components/toast';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AuthNavigation } from './navigation/AuthNavigation';
+import { noteNavigation } from './navigation/ScreenFocus';
 import { documentTitle } from '../navigation/documentTitle';
 import { createLinking } from '../navigation/linking';
 import { LINKING_ENABLED } from '../navigation/linkingEnabled';
@@ -31,6 +32,7 @@ let shownRouteKey: string | undefined;
 
 function onStateChange(state: NavigationState | undefined): void {
   logRoutes(state);
+  noteNavigation();
   const key = navigationRef.getCurrentRoute()?.key;
   if (key !== shownRouteKey) {
     shownRouteKey = key;

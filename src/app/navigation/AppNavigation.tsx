@@ -5,6 +5,7 @@ import { MEMBER_SCREENS, SHARED_SCREENS } from './screens';
 import { STACK_OPTIONS } from './stackOptions';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
+import { focusLayout } from './ScreenFocus';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const SCREENS = { ...SHARED_SCREENS, ...MEMBER_SCREENS };
@@ -12,7 +13,7 @@ const SCREENS = { ...SHARED_SCREENS, ...MEMBER_SCREENS };
 // The signed-in graph: browsing plus the account routes.
 export function AppNavigation() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={focusLayout} initialRouteName="Home" screenOptions={STACK_OPTIONS}>
       <Stack.Screen name="Home" component={TabNavigation} />
       {stackScreens(Stack, SCREENS)}
     </Stack.Navigator>

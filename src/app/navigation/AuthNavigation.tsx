@@ -5,6 +5,7 @@ import { GUEST_SCREENS, SHARED_SCREENS } from './screens';
 import { STACK_OPTIONS } from './stackOptions';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
+import { focusLayout } from './ScreenFocus';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const SCREENS = { ...GUEST_SCREENS, ...SHARED_SCREENS };
@@ -12,7 +13,7 @@ const SCREENS = { ...GUEST_SCREENS, ...SHARED_SCREENS };
 // The guest graph: browsing plus the sign-in and onboarding routes.
 export function AuthNavigation() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={focusLayout} initialRouteName="Home" screenOptions={STACK_OPTIONS}>
       <Stack.Screen name="Home" component={TabNavigation} />
       {stackScreens(Stack, SCREENS)}
     </Stack.Navigator>

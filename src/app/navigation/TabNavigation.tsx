@@ -9,6 +9,7 @@ import { TAB_SCREENS } from './screens';
 import { TabBarBackground } from './TabBarBackground';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
+import { focusLayout } from './ScreenFocus';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -46,7 +47,7 @@ function tabOptions(route: RouteProp<TabParamList>, height: number): BottomTabNa
 export function TabNavigation() {
   const height = tabBarHeight(useSafeAreaInsets().bottom);
   return (
-    <Tab.Navigator screenOptions={({ route }) => tabOptions(route, height)}>
+    <Tab.Navigator screenLayout={focusLayout} screenOptions={({ route }) => tabOptions(route, height)}>
       <Tab.Screen name="Discover" component={TAB_SCREENS.Discover} />
       <Tab.Screen name="Vibes" component={TAB_SCREENS.Vibes} />
       <Tab.Screen name="Calendar" component={TAB_SCREENS.Calendar} />
