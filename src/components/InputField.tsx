@@ -71,6 +71,7 @@ export function InputField({
       <Pressable
         onPress={focusArea}
         accessible={false}
+        focusable={false}
         accessibilityRole="none"
         accessibilityLabel={label}
         testID={`${testID}-area`}

@@ -133,6 +133,7 @@ export function PhoneNumberField({
           accessibilityRole="none"
           accessibilityLabel={label}
           accessible={false}
+          focusable={false}
           testID="phone-number-area"
           onPress={focusInput}
           style={styles.numberArea}
