@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { SampleEvent } from '../../lib/sampleData';
 import { StoryItem } from './StoryItem';
 import { STORY_PAGE_COUNT } from './storyEvent';
+import { useColumnSize } from '../../theme';
 
 export type StoryViewProps = { image: string; event: SampleEvent | undefined };
 
@@ -11,7 +12,7 @@ const PAGES = Array.from({ length: STORY_PAGE_COUNT }, (_, index) => index);
 
 // Five whole-window pages of the same story; a swipe always comes to rest on a page.
 export function StoryView({ image, event }: StoryViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const renderItem: ListRenderItem<number> = useCallback(
     ({ item }) => <StoryItem image={image} event={event} height={height} index={item} />,
     [image, event, height],
