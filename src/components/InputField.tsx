@@ -71,7 +71,7 @@ export function InputField({
       <Pressable
         onPress={focusArea}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         accessibilityRole="none"
         accessibilityLabel={label}
         testID={`${testID}-area`}

@@ -133,7 +133,7 @@ export function PhoneNumberField({
           accessibilityRole="none"
           accessibilityLabel={label}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="phone-number-area"
           onPress={focusInput}
           style={styles.numberArea}
