@@ -13,7 +13,7 @@ test('opening "/event/1" directly shows that event, and a reload keeps it', asyn
   await page.goto('/event/1');
   await expect(visible(page, 'screen-Event')).toBeVisible();
   expect(pathOf(page)).toBe('/event/1');
-  await expect(page).toHaveTitle('Event');
+  await expect(page).toHaveTitle('Event · Vornix');
 
   await page.reload();
   await expect(visible(page, 'screen-Event')).toBeVisible();

@@ -1,0 +1,156 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E } = require('./env.js') as { E2E: { host: string; accountPort: number; webOrigin: string } };
+
+const ACCOUNT = `http://${E2E.host}:${E2E.accountPort}`;
+const NAIROBI = { latitude: -1.2864, longitude: 36.8172 };
+
+const activeTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+const focusInside = (page: Page, selector: string) =>
+  page.evaluate((within) => Boolean(document.activeElement?.closest(within)), selector);
+
+// Presses Tab until the focus is on the control, as a keyboard user would.
+async function tabTo(page: Page, wanted: string | RegExp, limit = 80): Promise<string> {
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    const id = await activeTestId(page);
+    if (typeof wanted === 'string' ? id === wanted : wanted.test(id)) return id;
+  }
+  throw new Error(`Tab never reached ${String(wanted)}`);
+}
+
+const isOn = async (page: Page, testId: string) => {
+  const control = page.getByTestId(testId).first();
+  return (await control.getAttribute('aria-pressed')) === 'true' || (await control.getAttribute('aria-selected')) === 'true';
+};
+
+async function latestCode(request: APIRequestContext, phone: string): Promise<string> {
+  const read = async () => {
+    const answer = await request.get(`${ACCOUNT}/dev/outbox?phone_number=${encodeURIComponent(phone)}`);
+    return ((await answer.json()) as { messages: { code: string }[] }).messages;
+  };
+  await expect.poll(async () => (await read()).length).toBeGreaterThan(0);
+  const messages = await read();
+  return messages[messages.length - 1]?.code ?? '';
+}
+
+test('the whole road by keyboard alone: Discover, the filter sheet, a card, and a registration', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['geolocation'], { origin: E2E.webOrigin });
+  await context.setGeolocation(NAIROBI);
+  // Any pointer event would mean the journey did not stay on the keyboard.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { pointerEvents: string[] }).pointerEvents = seen;
+    for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+      window.addEventListener(type, () => seen.push(type), true);
+    }
+  });
+
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+
+  // A chip.
+  await tabTo(page, 'chip-events');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => isOn(page, 'chip-events')).toBe(true);
+
+  // The filter sheet: a dialog that holds the focus, a pill chosen, Escape.
+  await tabTo(page, 'home-filter-button');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Filter' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+  await tabTo(page, 'pricing-$$$', 20);
+  await page.keyboard.press('Space');
+  await expect.poll(() => isOn(page, 'pricing-$$$')).toBe(true);
+  // The focus stays inside the sheet however far one tabs.
+  for (let step = 0; step < 15; step++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, '[role="dialog"]')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => activeTestId(page)).toBe('home-filter-button');
+
+  // A card, and back to it.
+  const card = await tabTo(page, /^(event|restaurant)-card-\d+$/);
+  await page.keyboard.press('Enter');
+  const detail = card.startsWith('event') ? 'screen-Event' : 'screen-Venue';
+  await expect(page.getByTestId(detail)).toBeVisible();
+  await expect.poll(() => focusInside(page, `[data-testid="${detail}"]`)).toBe(true);
+  await tabTo(page, /^(header-back|venue-back)$/, 30);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(detail)).toHaveCount(0);
+  await expect.poll(() => activeTestId(page)).toBe(card);
+
+  // Profile leads a guest to Login; the focus moves into it.
+  await tabTo(page, 'tab-Profile');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => focusInside(page, '[data-testid="login-screen"]')).toBe(true);
+
+  // The calling code, changed in the country sheet.
+  await tabTo(page, 'register-now');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await tabTo(page, 'phone-number-code');
+  await page.keyboard.press('Enter');
+  const countries = page.getByRole('dialog', { name: 'Select Country Code' });
+  await expect(countries).toBeVisible();
+  await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+  await tabTo(page, 'country-code-row-1', 5);
+  await page.keyboard.press('Enter');
+  await expect(countries).toHaveCount(0);
+  await expect.poll(() => activeTestId(page)).toBe('phone-number-code');
+  await expect(page.getByTestId('register-screen').getByTestId('phone-number-code')).toHaveText('+93');
+
+  // The number, and Enter asks for the code.
+  await page.keyboard.press('Tab');
+  expect(await activeTestId(page)).toBe('phone-number-input');
+  await page.keyboard.type('701234567');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await expect(page.getByText('We have sent it to')).toBeVisible();
+
+  // One focusable code entry: typing fills the cells and Enter verifies.
+  const code = await latestCode(request, '+93701234567');
+  await tabTo(page, 'otp-code-input', 20);
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+
+  // Preferences, then the location, then signed in.
+  await expect(page.getByTestId('screen-Preference')).toBeVisible();
+  await tabTo(page, /^preference-chip-/);
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'preference-next', 60);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Location saved successfully')).toBeVisible();
+  await expect(page.getByTestId('tab-Discover')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  expect(await page.evaluate(() => (window as unknown as { pointerEvents: string[] }).pointerEvents)).toEqual([]);
+});
+
+test('the code cells are not controls: Tab reaches one code input', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('register-now').click();
+  await page.getByTestId('register-screen').getByTestId('phone-number-input').fill('712345678');
+  await page.getByTestId('register-get-otp').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  const focusable = await page
+    .getByTestId('otp-screen')
+    .evaluate((screen) =>
+      Array.from(screen.querySelectorAll('input, [tabindex]:not([tabindex="-1"])')).map((el) => el.getAttribute('data-testid')),
+    );
+  expect(focusable.filter((id) => id === 'otp-code-input')).toHaveLength(1);
+  expect(focusable).not.toContain('otp-input');
+});
