@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export const PHONE_COLUMN_MAX_WIDTH = 480;
+import { COLUMN_MAX_WIDTH } from '../theme';
+
+export const PHONE_COLUMN_MAX_WIDTH = COLUMN_MAX_WIDTH;
 
 export type PhoneColumnProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

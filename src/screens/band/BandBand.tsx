@@ -1,15 +1,14 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArtistRecord } from '../../api/records';
 import { Albums, albumEntries, GradientOutlineText, Text } from '../../components';
-import { PHONE_COLUMN_MAX_WIDTH } from '../../components/PhoneColumn';
-import { spacing } from '../../theme';
+import { spacing, useColumnSize } from '../../theme';
 
 export type BandBandProps = { data?: ArtistRecord };
 
 export function BandBand({ data }: BandBandProps) {
   // The page keeps a phone's width on a wide window.
-  const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
+  const width = useColumnSize().width;
   if (!data) return null;
   const bio = data.bio?.trim() ? data.bio : 'No description available';
   return (
