@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import { priceWord, type EventRecord, type RecordId } from '../../api/records';
@@ -8,10 +8,9 @@ import { CaptionStatus } from '../../components/CaptionStatus';
 import { DateChips } from '../../components/DateChips';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
-import { PHONE_COLUMN_MAX_WIDTH } from '../../components/PhoneColumn';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
-import { gradients, spacing } from '../../theme';
+import { gradients, spacing, useColumnSize } from '../../theme';
 import { eventLabel } from './eventLabel';
 import { PeopleGoing } from './PeopleGoing';
 
@@ -27,7 +26,7 @@ const CARD_SHARE = 0.72;
 
 function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProps) {
   // A share of the phone-wide column, which a wide window does not widen.
-  const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH) * CARD_SHARE;
+  const width = useColumnSize().width * CARD_SHARE;
   if (!event) return null;
   return (
     <PressableBase
