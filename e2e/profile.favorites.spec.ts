@@ -1,29 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { registerThroughScreens } from './support/account';
-
-
-const visibleCards = (page: Page): Locator =>
-  // The cards themselves, not their pictures' placeholders.
-  page.getByTestId(/^restaurant-card-\d+$/).filter({ visible: true });
-
-async function likeNthRestaurant(page: Page, index: number): Promise<string> {
-  await page.getByTestId('chip-dining').filter({ visible: true }).click();
-  const card = visibleCards(page).nth(index);
-  await expect(card).toBeVisible();
-  const id = /^restaurant-card-(\d+)$/.exec((await card.getAttribute('data-testid')) ?? '')?.[1] ?? '';
-  const like = page.getByTestId(`like-button-${id}`).filter({ visible: true });
-  await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
-  return (await card.getAttribute('aria-label')) ?? '';
-}
+import { likeRestaurant } from './support/likes';
 
 test('favorites list the restaurants liked as a guest and as the user, oldest first', async ({ page, context, request }) => {
   await page.goto('/');
-  const asGuest = await likeNthRestaurant(page, 0);
+  const asGuest = (await likeRestaurant(page)).name;
   await registerThroughScreens(page, context, request, '712345678');
-  const asUser = await likeNthRestaurant(page, 1);
+  const asUser = (await likeRestaurant(page)).name;
 
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-row-favorites').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { ACCOUNT, devUser, international, nextCode, registerThroughScreens, STAND_INS, watchOffline } from './support/account';
+import { likeRestaurant } from './support/likes';
 
 const NATIONAL = '712345678';
 const PHONE = international(NATIONAL);
@@ -121,12 +122,7 @@ test('log-out returns to the guest graph on Discover; the sign-in is gone and th
   request,
 }) => {
   await registerThroughScreens(page, context, request, NATIONAL);
-  await page.getByTestId('chip-dining').filter({ visible: true }).click();
-  const card = page.getByTestId(/^restaurant-card-\d+$/).filter({ visible: true }).first();
-  await expect(card).toBeVisible();
-  const id = /^restaurant-card-(\d+)$/.exec((await card.getAttribute('data-testid')) ?? '')?.[1];
-  await page.getByTestId(`like-button-${id}`).filter({ visible: true }).click();
-  await expect(page.getByTestId(`like-button-${id}`).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  const { id } = await likeRestaurant(page);
 
   await openProfile(page);
   const requests: string[] = [];

@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+const visibleCards = (page: Page): Locator =>
+  // The cards themselves, not their pictures' placeholders.
+  page.getByTestId(/^restaurant-card-\d+$/).filter({ visible: true });
+
+// Likes the first card of the Dining list not liked yet, once that list has come and every card
+// has read its heart; answers the card's name and its id.
+export async function likeRestaurant(page: Page): Promise<{ name: string; id: string }> {
+  // "For You" has drawn its cards first, so the next restaurant list answered is Dining's.
+  await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
+  const dining = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/restaurant');
+  await page.getByTestId('chip-dining').filter({ visible: true }).click();
+  await dining;
+  await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
+  await expect(visibleCards(page).first()).toBeVisible();
+  const hearts = page.getByTestId(/^like-button-\d+$/).filter({ visible: true });
+  await expect(hearts.and(page.locator(':not([aria-selected])'))).toHaveCount(0);
+  const unliked = hearts.and(page.locator('[aria-selected="false"]')).first();
+  const id = /^like-button-(\d+)$/.exec((await unliked.getAttribute('data-testid')) ?? '')?.[1] ?? '';
+  const like = page.getByTestId(`like-button-${id}`).filter({ visible: true });
+  const card = page.getByTestId(`restaurant-card-${id}`).filter({ visible: true });
+  await like.click();
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+  return { name: (await card.getAttribute('aria-label')) ?? '', id };
+}
