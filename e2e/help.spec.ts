@@ -95,3 +95,15 @@ test('the in-app browser covers the screen until its page is in, and loads it ag
   await expect(text).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });
+
+test('on a wide window the help pages keep a phone-wide column in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 844 });
+  for (const address of ['/faq', '/about', '/browser']) {
+    await page.goto(address);
+    const title = visible(page, 'help-title');
+    await expect(title).toBeVisible();
+    const row = await title.locator('..').boundingBox();
+    expect(row?.width ?? 0).toBeLessThanOrEqual(480);
+    expect(Math.round((row?.x ?? 0) + (row?.width ?? 0) / 2)).toBe(640);
+  }
+});

@@ -20,6 +20,13 @@ async function openEdit(page: Page) {
   await expect(visible(page, 'screen-ProfileEdit')).toBeVisible();
 }
 
+async function expectPhoneColumn(page: Page, testId: string) {
+  await expect(visible(page, testId)).toBeVisible();
+  await expect.poll(async () => (await visible(page, testId).boundingBox())?.width ?? 0).toBeLessThanOrEqual(480);
+  const box = await visible(page, testId).boundingBox();
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);
+}
+
 const putMe = (page: Page) => page.waitForResponse((r) => r.url() === `${ACCOUNT}/me` && r.request().method() === 'PUT');
 
 // The avatar is a loaded picture from the avatar stand-in for the given seed.
@@ -67,6 +74,12 @@ test('Profile shows the avatar and the name; an edited name reaches the server, 
   await openProfile(page);
   await expect(visible(page, 'profile-name')).toHaveText('Wanjiru');
   expect(outside()).toEqual([]);
+
+  // On a wide window Profile keeps a phone-wide column in the middle.
+  await page.setViewportSize({ width: 1280, height: 844 });
+  await expectPhoneColumn(page, 'profile-header');
+  await page.getByTestId('profile-row-edit').click();
+  await expectPhoneColumn(page, 'profile-save');
 });
 
 test('a server refusal shows its message and keeps the typed values', async ({ page, context, request }) => {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PressableBase, SafeAreaView, Text } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { useSettings } from '../../config/SettingsProvider';
 import { openMailTo } from '../../platform/mail';
 import { spacing } from '../../theme';
@@ -17,24 +18,26 @@ export function AboutUsScreen() {
   const { supportEmail } = useSettings();
   return (
     <SafeAreaView testID="screen-AboutUs">
-      <HelpHeader title="About Us" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text preset="bodyRegular" style={styles.paragraph}>
-          {DESCRIPTION}
-        </Text>
-        <PressableBase
-          accessibilityRole="link"
-          accessibilityLabel={`Email ${supportEmail}`}
-          testID="about-support-email"
-          // Without a mail app there is nothing to do.
-          onPress={() => void openMailTo(supportEmail).catch(() => undefined)}
-          style={styles.mail}
-        >
-          <Text preset="bodyRegular" color="brandStart">
-            {supportEmail}
+      <PhoneColumn>
+        <HelpHeader title="About Us" />
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <Text preset="bodyRegular" style={styles.paragraph}>
+            {DESCRIPTION}
           </Text>
-        </PressableBase>
-      </ScrollView>
+          <PressableBase
+            accessibilityRole="link"
+            accessibilityLabel={`Email ${supportEmail}`}
+            testID="about-support-email"
+            // Without a mail app there is nothing to do.
+            onPress={() => void openMailTo(supportEmail).catch(() => undefined)}
+            style={styles.mail}
+          >
+            <Text preset="bodyRegular" color="brandStart">
+              {supportEmail}
+            </Text>
+          </PressableBase>
+        </ScrollView>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SafeAreaView } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { spacing } from '../../theme';
 import { FaqComponent } from './FaqComponent';
 import { HelpHeader } from './HelpHeader';
@@ -8,10 +9,12 @@ import { HelpHeader } from './HelpHeader';
 export function FAQScreen() {
   return (
     <SafeAreaView testID="screen-FAQ">
-      <HelpHeader title="Frequently Asked Questions" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <FaqComponent />
-      </ScrollView>
+      <PhoneColumn>
+        <HelpHeader title="Frequently Asked Questions" />
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <FaqComponent />
+        </ScrollView>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { BackButton, SafeAreaView, Text } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import type { CardPressHandler } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
 import type { AppStackScreenProps } from '../../navigation/routes';
@@ -32,30 +33,32 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
 
   return (
     <SafeAreaView testID="screen-Favorite">
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <BackButton onPress={() => navigation.goBack()} accessibilityLabel="Go back" testID="header-back" />
-          <Text preset="heading" accessibilityRole="header" style={styles.title}>
-            Favorites
-          </Text>
-        </View>
-        {restaurants.length === 0 ? (
-          <Text preset="bodyLarge" style={styles.empty} testID="favorites-empty">
-            No favorites found
-          </Text>
-        ) : (
-          <View style={styles.list}>
-            {restaurants.map((restaurant, index) => (
-              <StandardDatacard
-                key={String(restaurant.id ?? `unknown-${index}`)}
-                data={restaurant}
-                collection={likedRestaurantStore}
-                onPress={onEventClick}
-              />
-            ))}
+      <PhoneColumn>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <BackButton onPress={() => navigation.goBack()} accessibilityLabel="Go back" testID="header-back" />
+            <Text preset="heading" accessibilityRole="header" style={styles.title}>
+              Favorites
+            </Text>
           </View>
-        )}
-      </ScrollView>
+          {restaurants.length === 0 ? (
+            <Text preset="bodyLarge" style={styles.empty} testID="favorites-empty">
+              No favorites found
+            </Text>
+          ) : (
+            <View style={styles.list}>
+              {restaurants.map((restaurant, index) => (
+                <StandardDatacard
+                  key={String(restaurant.id ?? `unknown-${index}`)}
+                  data={restaurant}
+                  collection={likedRestaurantStore}
+                  onPress={onEventClick}
+                />
+              ))}
+            </View>
+          )}
+        </ScrollView>
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestPhoneChangeCode, updateProfile, updateProfileWithPhoneCode, type ProfileChanges } from '../../api/account';
 import { BackButton, GradientButton, SafeAreaView } from '../../components';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { InputField } from '../../components/InputField';
 import { CODE_LENGTH } from '../../components/CodeEntry';
 import { Loader } from '../../components/Loader';
@@ -118,53 +119,55 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
   return (
     <SafeAreaView testID="screen-ProfileEdit">
       <BottomSheetModalProvider>
-        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            <BackButton onPress={() => navigation.goBack()} accessibilityLabel="Go back" testID="header-back" />
-          </View>
-          <EditAvatar value={form.profilePicture} onChangeAvatar={setField('profilePicture')} />
-          <View style={styles.form}>
-            <InputField
-              label="Full name"
-              placeholder="John Doe"
-              value={form.fullName}
-              onChangeText={setField('fullName')}
-              validators={FULL_NAME_VALIDATORS}
-              testID="profile-name-input"
-            />
-            <InputField
-              label="Email"
-              placeholder="Email address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={form.email}
-              onChangeText={setField('email')}
-              validators={EMAIL_VALIDATORS}
-              testID="profile-email-input"
-            />
-            <PhoneNumberField
-              label="Phone Number"
-              placeholder="Enter phone number"
-              countryCode={form.countryCode}
-              value={form.phoneNumber}
-              setCountryCodeFn={setField('countryCode')}
-              setPhoneNumFn={setField('phoneNumber')}
-              validators={PROFILE_PHONE_VALIDATORS}
-            />
-          </View>
-          <View style={styles.save}>
-            <GradientButton title="Save Changes" onPress={onFormSubmit} testID="profile-save" />
-          </View>
-          {awaitingCode ? (
-            <PhoneCodeStep
-              phoneNumber={newNumber}
-              onCodeChange={setCode}
-              onConfirm={confirmNumber}
-              onResend={() => void sendCode(newNumber)}
-            />
-          ) : null}
-        </ScrollView>
-        <Loader loading={loading} />
+        <PhoneColumn>
+          <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <BackButton onPress={() => navigation.goBack()} accessibilityLabel="Go back" testID="header-back" />
+            </View>
+            <EditAvatar value={form.profilePicture} onChangeAvatar={setField('profilePicture')} />
+            <View style={styles.form}>
+              <InputField
+                label="Full name"
+                placeholder="John Doe"
+                value={form.fullName}
+                onChangeText={setField('fullName')}
+                validators={FULL_NAME_VALIDATORS}
+                testID="profile-name-input"
+              />
+              <InputField
+                label="Email"
+                placeholder="Email address"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={form.email}
+                onChangeText={setField('email')}
+                validators={EMAIL_VALIDATORS}
+                testID="profile-email-input"
+              />
+              <PhoneNumberField
+                label="Phone Number"
+                placeholder="Enter phone number"
+                countryCode={form.countryCode}
+                value={form.phoneNumber}
+                setCountryCodeFn={setField('countryCode')}
+                setPhoneNumFn={setField('phoneNumber')}
+                validators={PROFILE_PHONE_VALIDATORS}
+              />
+            </View>
+            <View style={styles.save}>
+              <GradientButton title="Save Changes" onPress={onFormSubmit} testID="profile-save" />
+            </View>
+            {awaitingCode ? (
+              <PhoneCodeStep
+                phoneNumber={newNumber}
+                onCodeChange={setCode}
+                onConfirm={confirmNumber}
+                onResend={() => void sendCode(newNumber)}
+              />
+            ) : null}
+          </ScrollView>
+          <Loader loading={loading} />
+        </PhoneColumn>
       </BottomSheetModalProvider>
     </SafeAreaView>
   );

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AuthWrapper } from '../../components/AuthWrapper';
+import { PhoneColumn } from '../../components/PhoneColumn';
 import { SafeAreaView } from '../../components';
 import { spacing } from '../../theme';
 import { MoreDetails } from './MoreDetails';
@@ -12,12 +13,14 @@ export function ProfileScreen() {
   return (
     <AuthWrapper>
       <SafeAreaView edges={['top', 'left', 'right']} testID="screen-Profile">
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <ProfileHeader />
-          <ProfileDetails />
-          <SupportDetails />
-          <MoreDetails />
-        </ScrollView>
+        <PhoneColumn>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+            <ProfileHeader />
+            <ProfileDetails />
+            <SupportDetails />
+            <MoreDetails />
+          </ScrollView>
+        </PhoneColumn>
       </SafeAreaView>
     </AuthWrapper>
   );
