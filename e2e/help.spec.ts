@@ -27,7 +27,9 @@ test('help pages: FAQ answers fold open, About shows the support address, the we
   await expect(page.getByTestId('faq-support-email')).toContainText('support@vornix.example');
   await visible(page, 'header-back').click();
 
-  await page.getByTestId('profile-row-about').click();
+  // The rows answer the keyboard as well.
+  await page.getByTestId('profile-row-about').focus();
+  await page.keyboard.press('Enter');
   await expect(visible(page, 'screen-AboutUs')).toBeVisible();
   await expect(page.getByTestId('about-support-email')).toHaveText('support@vornix.example');
   await visible(page, 'header-back').click();
@@ -106,4 +108,17 @@ test('on a wide window the help pages keep a phone-wide column in the middle', a
     expect(row?.width ?? 0).toBeLessThanOrEqual(480);
     expect(Math.round((row?.x ?? 0) + (row?.width ?? 0) / 2)).toBe(640);
   }
+});
+
+test('the FAQ answers fold open and shut from the keyboard', async ({ page }) => {
+  await page.goto('/faq');
+  const question = visible(page, 'faq-header-0');
+  await expect(question).toHaveAttribute('aria-expanded', 'false');
+  await question.focus();
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('faq-content-0')).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(question).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('faq-content-0')).toHaveCount(0);
 });
