@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { installFocusRing } from '../platform/focusRing';
@@ -11,6 +11,9 @@ import { Text } from './Text';
 
 installFocusRing();
 
+// The cells' underlines run along the entry's bottom edge: the focus ring goes round them.
+const FOCUS_RING = ['data-focus-ring', 'outside'] as const;
+
 const onlyDigits = (text: string, length: number) => text.replace(/\D/g, '').slice(0, length);
 
 // In the browser the code is one real input laid over the six cells: the cells only draw the
@@ -19,6 +22,10 @@ export function CodeEntry({ onTextChange, onSubmit, testID, accessibilityLabel =
   const length = CODE_LENGTH;
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    (input.current as unknown as HTMLElement | null)?.setAttribute(...FOCUS_RING);
+  }, []);
 
   const change = (text: string) => {
     const digits = onlyDigits(text, length);
@@ -54,6 +61,7 @@ export function CodeEntry({ onTextChange, onSubmit, testID, accessibilityLabel =
         onBlur={() => setFocused(false)}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
+        ref={input}
         style={styles.input}
       />
     </View>
