@@ -6,8 +6,9 @@ import { colors, typography } from '../theme';
 import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
 import { CELL_HEIGHT, CELL_UNDERLINE, CELL_WIDTH, CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
-export { CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 import { Text } from './Text';
+
+export { CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
 installFocusRing();
 
