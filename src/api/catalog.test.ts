@@ -36,3 +36,13 @@ it('no id sends nothing', async () => {
   await expect(fetchRestaurant(undefined)).rejects.toBeInstanceOf(MissingIdError);
   expect(requests).toHaveLength(0);
 });
+
+it('a list with a repeated id keeps the first record of it', async () => {
+  const first = buildEvent({ id: 3, name: 'first' });
+  server.use(http.get(contentUrl('/events'), () => HttpResponse.json({ docs: [first, buildEvent({ id: 4 }), buildEvent({ id: 3, name: 'again' })] })));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect((await fetchEvents()).map((record) => [record.id, record.name])).toEqual([
+    [3, 'first'],
+    [4, expect.any(String)],
+  ]);
+});

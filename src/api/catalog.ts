@@ -3,6 +3,7 @@
 import { ApiClient, getItem } from './clients';
 import { ARTIST_LIST_REQUEST, EVENT_LIST_REQUEST, RESTAURANT_LIST_REQUEST } from './endpoints';
 import {
+  distinctById,
   parseArtist,
   parseArtistList,
   parseEvent,
@@ -28,9 +29,9 @@ async function fetchItem<T>(listPath: string, id: RecordId | null | undefined, p
   return record;
 }
 
-async function fetchList<T>(listPath: string, parse: (answer: unknown) => T[]): Promise<T[]> {
+async function fetchList<T extends { id?: RecordId }>(listPath: string, parse: (answer: unknown) => T[]): Promise<T[]> {
   const response = await ApiClient.get<unknown>(listPath);
-  return parse(response.data);
+  return distinctById(parse(response.data), listPath);
 }
 
 export const fetchEvent = (id: RecordId | null | undefined): Promise<EventRecord> => fetchItem(EVENT_LIST_REQUEST, id, parseEvent);

@@ -149,6 +149,45 @@ describe('bad answers', () => {
   });
 });
 
+describe('long lists and repeated ids', () => {
+  let logWarn: jest.SpyInstance;
+  beforeEach(() => {
+    logWarn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => logWarn.mockRestore());
+
+  // Record i of 5,000 has the id floor(i / 2): every id twice, side by side.
+  const paired = Array.from({ length: 5_000 }, (_, i) => buildEvent({ id: Math.floor(i / 2), name: i % 2 ? 'again' : 'first' }));
+  const range = (n: number, name: string) => Array.from({ length: n }, (_, i) => `${i} ${name}`);
+  const named = (id: number | string | undefined, name: string) => buildEvent({ id, name });
+
+  it.each<[string, ReturnType<typeof buildEvent>[], string[], number | undefined]>([
+    // list, the records kept as "id name", the count in the one log line
+    ['5,000 records with each id twice: the first 100 ids, the first of each', paired, range(100, 'first'), 2_500],
+    ['a repeat far down still counts', [named(1, 'a'), named(2, 'b'), named(3, 'c'), named(1, 'd')], ['1 a', '2 b', '3 c'], 1],
+    ['"7" and 7 are one id', [named(7, 'a'), named('7', 'b')], ['7 a'], 1],
+    ['records without an id are all kept', [named(undefined, 'a'), named(undefined, 'b')], ['undefined a', 'undefined b'], undefined],
+    ['250 distinct records: cut to the 100 asked for, nothing logged', Array.from({ length: 250 }, (_, i) => named(i, 'x')), range(100, 'x'), undefined],
+  ])('%s', async (_case, docs, kept, dropped) => {
+    server.use(http.get(eventsUrl, () => HttpResponse.json(listAnswer(docs))));
+    const result = await get_events_api();
+    expect(result.map((entry) => `${String(entry.data.id)} ${entry.data.name ?? ''}`)).toEqual(kept);
+    if (dropped === undefined) expect(logWarn).not.toHaveBeenCalled();
+    else expect(logWarn.mock.calls).toEqual([[`Events: dropped ${dropped} records whose id came earlier in the list`]]);
+  });
+
+  it('"for-you" draws each card once, and restaurants are cut like events', async () => {
+    server.use(
+      http.get(eventsUrl, () => HttpResponse.json(listAnswer(paired))),
+      http.get(restaurantsUrl, () => HttpResponse.json(listAnswer(Array.from({ length: 300 }, (_, i) => buildRestaurant({ id: i % 150 }))))),
+    );
+    const result = await get_consolidated_data({ filter: 'for-you' });
+    expect(result).toHaveLength(200);
+    expect(new Set(ids(result)).size).toBe(200);
+    expect(logWarn).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('shuffleArray', () => {
   it('is Fisher-Yates over a copy, driven by the random source', () => {
     const input = ['a', 'b', 'c', 'd'];

@@ -3,7 +3,7 @@
 import { log } from '../lib/log';
 import { withTimeLimit } from './clients';
 import { DATA_API_URL } from './endpoints';
-import { parseEventList, parseRestaurantList, type CatalogEntry } from './records';
+import { distinctById, parseEventList, parseRestaurantList, type CatalogEntry, type RecordId } from './records';
 
 export type Category = 'for-you' | 'events' | 'dining' | 'clubs';
 export type PriceBand = '$$' | '$$$' | '$$$$';
@@ -16,9 +16,12 @@ export type ListFilters = {
 
 type QueryParam = [key: string, value: string];
 
+// Each list asks for at most this many records; a server that sends more is cut to it.
+export const LIST_LIMIT = 100;
+
 function listUrl(path: string, params: QueryParam[]): string {
   const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
-  return `${DATA_API_URL}${path}?limit=100${query ? `&${query}` : ''}`;
+  return `${DATA_API_URL}${path}?limit=${LIST_LIMIT}${query ? `&${query}` : ''}`;
 }
 
 // A plain request, outside the shared clients, under their time limit. An answer that is not
@@ -31,12 +34,18 @@ function getJson(url: string): Promise<unknown> {
   });
 }
 
+// Every record once, and no more than were asked for: duplicates go before the cut, so a long
+// list with repeated ids still fills the limit.
+function inLimit<T extends { id?: RecordId }>(records: T[], listName: string): T[] {
+  return distinctById(records, listName).slice(0, LIST_LIMIT);
+}
+
 export async function get_events_api(filters?: ListFilters): Promise<CatalogEntry[]> {
   const params: QueryParam[] = [];
   if (filters?.name) params.push(['where[name][contains]', filters.name]);
   try {
     const events = parseEventList(await getJson(listUrl('/events', params)));
-    return events.map((data): CatalogEntry => ({ type: 'events', data }));
+    return inLimit(events, 'Events').map((data): CatalogEntry => ({ type: 'events', data }));
   } catch (error) {
     log.error('Error fetching events:', error);
     return [];
@@ -49,7 +58,7 @@ export async function get_restaurants_api(filters?: ListFilters): Promise<Catalo
   if (filters?.name) params.push(['where[name][contains]', filters.name]);
   try {
     const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
-    return restaurants.map((data): CatalogEntry => ({ type: 'restaurants', data }));
+    return inLimit(restaurants, 'Restaurants').map((data): CatalogEntry => ({ type: 'restaurants', data }));
   } catch (error) {
     log.error('Error fetching restaurants:', error);
     return [];

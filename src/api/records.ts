@@ -3,6 +3,8 @@
 // rest of a record and never reaches a screen.
 import { z } from 'zod';
 
+import { log } from '../lib/log';
+
 export { formatDate, type DatePattern } from './dates';
 
 export type RecordId = number | string;
@@ -172,6 +174,22 @@ export function parseList<T>(answer: unknown, parseItem: (value: unknown) => T |
     const parsed = parseItem(item);
     return parsed === undefined ? [] : [parsed];
   });
+}
+
+// Two records with one id would share a list key, and their cards would overlap: the first is
+// kept, and one line tells how many were dropped. Records without an id are all kept.
+export function distinctById<T extends { id?: RecordId }>(records: T[], listName: string): T[] {
+  const seen = new Set<string>();
+  const kept = records.filter((record) => {
+    if (record.id === undefined) return true;
+    const key = String(record.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  const dropped = records.length - kept.length;
+  if (dropped > 0) log.warn(`${listName}: dropped ${dropped} records whose id came earlier in the list`);
+  return kept;
 }
 
 export const parseEventList = (answer: unknown): EventRecord[] => parseList(answer, parseEvent);
