@@ -1,0 +1,242 @@
+// Discover fed 5,000 events where it asked for 100, each id twice, on Chromium slowed down four
+// times: how many distinct cards the list draws, how long a tap on a card takes to show the event
+// page (the first tap loads the page's code as well; later taps are the page alone), and how many
+// Discover rows stay mounted behind it.
+//
+//   npm run bench -- biglist [--count N] [--taps T] [--keep-builds DIR]
+//
+// The web build is made into a temporary folder against this run's ports (about a minute);
+// --keep-builds DIR reuses a build left there by an earlier run. Exit status 1 when a goal is missed.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { FIRST_ID, serveBigList } from '../e2e/support/bigList';
+import { startBackend, type RunningBackend } from '../server/src/backend';
+import { readConfig } from '../server/src/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/static-server.js') as {
+  serve: (options: { dir: string; host: string; port: number }) => Promise<Server>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const EXPECTED_CARDS = 100;
+const GOAL_OPEN_MS = 1_000;
+// A window holds three or four cards; the list keeps a few more ready on either side.
+const GOAL_ROWS_BEHIND = 20;
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function count(name: string, fallback: number): number {
+  const value = Number(argument(name) ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0`);
+  return value;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const origin = (port: number) => `http://${HOST}:${port}`;
+
+type Ports = { content: number; account: number; standIn: number };
+
+// --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values of an earlier build.
+function buildApp(buildDir: string, ports: Ports): string {
+  const appDir = path.join(buildDir, 'app');
+  const stamp = path.join(buildDir, 'ports.json');
+  const wanted = JSON.stringify(ports);
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return appDir;
+  console.log('Building the app for the web…');
+  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', appDir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
+      EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
+      EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
+      EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
+      EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
+      EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  fs.writeFileSync(stamp, wanted);
+  return appDir;
+}
+
+const CARD = /^event-card-\d+$/;
+
+const mountedCards = (page: Page) =>
+  page
+    .locator('[data-testid^="event-card-"]')
+    .evaluateAll((elements, pattern) => elements.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => new RegExp(pattern).test(id)), CARD.source);
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+// Scrolls to the footer and back, answering the distinct cards drawn on the way.
+async function distinctCards(page: Page): Promise<number> {
+  const seen = new Set<string>();
+  const list = page.getByTestId('home-list');
+  for (let step = 0; step < 1_000; step++) {
+    for (const id of await mountedCards(page)) seen.add(id);
+    const atEnd = await list.evaluate((element) => {
+      element.scrollTop += 600;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    });
+    await nextFrames(page);
+    if (atEnd) break;
+  }
+  for (const id of await mountedCards(page)) seen.add(id);
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await nextFrames(page);
+  return seen.size;
+}
+
+// From the tap to the event page's name on screen, in page time.
+async function openOne(page: Page): Promise<{ ms: number; behind: number }> {
+  const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
+  const id = Number((await card.getAttribute('data-testid'))?.replace('event-card-', ''));
+  const name = `Big list event ${id}`;
+  await card.scrollIntoViewIfNeeded();
+  await nextFrames(page);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no card on screen');
+  await page.evaluate(() => {
+    (window as unknown as { tapAt: number }).tapAt = 0;
+    addEventListener('pointerdown', () => ((window as unknown as { tapAt: number }).tapAt = performance.now()), { once: true, capture: true });
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A plain script: the bundler's helpers for named functions do not exist in the page.
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+    const wanted = ${JSON.stringify(name)};
+    const check = () => {
+      const shown = [...document.querySelectorAll('[data-testid="event-header-name"]')].some((title) => {
+        const rect = title.getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0 && (title.textContent || '') === wanted;
+      });
+      if (shown) resolve(performance.now() - window.tapAt);
+      else if (performance.now() - window.tapAt > 30000) resolve(Infinity);
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+  await nextFrames(page);
+  const behind = (await mountedCards(page)).length;
+  await page.goBack();
+  await page.getByTestId('home-list').waitFor();
+  await nextFrames(page);
+  return { ms, behind };
+}
+
+async function main(): Promise<void> {
+  const records = count('--count', 5_000);
+  const taps = count('--taps', 5);
+  const kept = argument('--keep-builds');
+  const executablePath = find();
+  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-biglist-'));
+  const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
+  fs.mkdirSync(buildDir, { recursive: true });
+  const stampFile = path.join(buildDir, 'ports.json');
+  const ports: Ports = fs.existsSync(stampFile)
+    ? (JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Ports)
+    : { content: await freePort(), account: await freePort(), standIn: await freePort() };
+  const appPort = await freePort();
+
+  let server: Server | undefined;
+  let backend: RunningBackend | undefined;
+  let browser: Browser | undefined;
+  try {
+    const appDir = buildApp(buildDir, ports);
+    backend = await startBackend(
+      readConfig({
+        VORNIX_HOST: HOST,
+        VORNIX_CONTENT_PORT: String(ports.content),
+        VORNIX_ACCOUNT_PORT: String(ports.account),
+        VORNIX_STANDIN_PORT: String(ports.standIn),
+        VORNIX_DB: path.join(work, 'vornix.sqlite'),
+        VORNIX_WEB_ORIGINS: origin(appPort),
+        VORNIX_MODE: 'development',
+      }),
+    );
+    server = await serve({ dir: appDir, host: HOST, port: appPort });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, baseURL: origin(appPort) });
+    const page = await context.newPage();
+    await serveBigList(page, backend.contentUrl, records);
+    await page.goto('/');
+    await page.locator('[data-testid^="event-card-"]').first().waitFor();
+    const cards = await distinctCards(page);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const opens: { ms: number; behind: number }[] = [];
+    for (let i = 0; i < taps; i++) opens.push(await openOne(page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const [first, ...later] = opens.map((open) => open.ms);
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+    const worstBehind = Math.max(...opens.map((open) => open.behind));
+    const laterMedian = later.length > 0 ? median(later) : (first ?? NaN);
+    const misses: string[] = [];
+    if (cards !== EXPECTED_CARDS) misses.push(`distinct cards ${cards}, not ${EXPECTED_CARDS}`);
+    if ((first ?? Infinity) > GOAL_OPEN_MS) misses.push(`first open ${first?.toFixed(0)} ms over ${GOAL_OPEN_MS} ms`);
+    if (laterMedian > GOAL_OPEN_MS) misses.push(`later opens ${laterMedian.toFixed(0)} ms over ${GOAL_OPEN_MS} ms`);
+    if (worstBehind > GOAL_ROWS_BEHIND) misses.push(`${worstBehind} Discover rows mounted behind the page, over ${GOAL_ROWS_BEHIND}`);
+
+    console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}x: ${records} events answered (ids ${FIRST_ID}… each twice), ${taps} taps`);
+    console.log(`  distinct cards drawn               ${String(cards).padStart(6)}   (goal ${EXPECTED_CARDS})`);
+    console.log(`  first tap to the event page        ${String(Math.round(first ?? NaN)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; loads the page's code too)`);
+    console.log(`  later taps, median                 ${String(Math.round(laterMedian)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; ${later.map((ms) => Math.round(ms)).join(', ')})`);
+    console.log(`  Discover rows mounted behind, most ${String(worstBehind).padStart(6)}   (goal at most ${GOAL_ROWS_BEHIND})`);
+    if (misses.length > 0) {
+      console.log(`Missed: ${misses.join('; ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    if (server) {
+      server.closeAllConnections();
+      await new Promise((resolve) => server?.close(resolve));
+    }
+    await backend?.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
