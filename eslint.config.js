@@ -12,6 +12,10 @@ const windowSize = {
 };
 
 const COLOUR_TEXT = '/#[0-9A-Fa-f]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Feather or MaterialCommunityIcons from the component set (src/components/icons).',
+};
 const colourMessage = 'Colours come from the theme: use a semantic name from `colors` or `gradients` (src/theme).';
 
 module.exports = [
@@ -41,6 +45,7 @@ module.exports = [
             },
             windowSize,
           ],
+          patterns: [iconSets],
         },
       ],
     },
@@ -49,6 +54,13 @@ module.exports = [
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { paths: [windowSize] }] },
+  },
+  // Icons come through the component set's icon module, which keeps the glyph maps out of the
+  // web's first load.
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/icons.tsx', 'src/components/icons.web.tsx', ...tests],
+    rules: { 'no-restricted-imports': ['error', { paths: [windowSize], patterns: [iconSets] }] },
   },
   // The look has one source: colour literals live in src/theme only. Sample data with colours of
   // its own would be exempted here by path.

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { PressableBase } from './PressableBase';
+import { Feather } from './icons';
 
 export type BackButtonProps = {
   onPress?: () => void;

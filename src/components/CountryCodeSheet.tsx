@@ -6,7 +6,6 @@ import {
   BottomSheetModal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import Feather from '@expo/vector-icons/Feather';
 
 import { colors, spacing, typography } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
@@ -14,6 +13,7 @@ import { SheetDialog } from './SheetDialog';
 import { SheetLayer } from './SheetLayer';
 import { SheetPressable } from './SheetPressable';
 import { Text } from './Text';
+import { Feather } from './icons';
 
 const SNAP_POINTS = ['50%', '75%'];
 // Rows have one fixed height so the list can lay out all 245 without measuring them.

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
+import { Feather } from './icons';
 
 export type FooterButtonProps = {
   title?: string;

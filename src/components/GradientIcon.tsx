@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { BaseGradient } from './BaseGradient';
 import type { GradientColorList, GradientLocationList } from './gradient';
+import { Feather } from './icons';
 
 type FeatherProps = ComponentProps<typeof Feather>;
 

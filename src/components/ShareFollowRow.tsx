@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { PressableBase } from './PressableBase';
 import { shareInvite } from './shareInvite';
 import { showToast } from './toast';
 import { useCollectionFlag } from './useCollectionFlag';
+import { Feather, MaterialCommunityIcons } from './icons';
 
 export type ShareFollowRowProps<T extends CollectionItem> = {
   id?: ItemId;

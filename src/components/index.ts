@@ -3,6 +3,7 @@ export { GradientText } from './GradientText';
 export { GradientBorder } from './GradientBorder';
 export { GradientOutlineText } from './GradientOutlineText';
 export { GradientIcon } from './GradientIcon';
+export { Feather, MaterialCommunityIcons } from './icons';
 export { HeaderWithBack } from './HeaderWithBack';
 export { GradientButton } from './GradientButton';
 export { FooterButton } from './FooterButton';

@@ -1,8 +1,7 @@
-import type Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientIcon, Text } from '../../components';
+import { GradientIcon, Text, type Feather } from '../../components';
 import { spacing } from '../../theme';
 
 export type DetailsItemProps = {

@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PriceBand } from '../../api/queries';
-import { Divider, PressableBase, Text } from '../../components';
+import { Divider, Feather, PressableBase, Text } from '../../components';
 import { colors, spacing } from '../../theme';
 import { ColorItem } from './ColorItem';
 import { useQuietReport } from './useQuietReport';
