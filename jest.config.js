@@ -3,6 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
+  // Half the cores: several checkouts on one machine can run their suites side by side.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
@@ -18,7 +20,7 @@ module.exports = {
         '\\.mjs$': babelJest,
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|rettime|@open-draft/deferred-promise|until-async|immer|react-redux))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|rettime|@open-draft/deferred-promise|until-async|immer|react-redux|ky))',
       ],
     },
     {

@@ -145,7 +145,7 @@ async function latestCode(request: APIRequestContext, phone: string): Promise<st
 // screen's; an answer without a bearer token is the screen's own refusal.
 const VERIFICATION: Record<Exclude<Fault, 'delay'>, string> = {
   '500': 'Request failed with status code 500',
-  reset: 'Network Error',
+  reset: 'Failed to fetch',
   garbage: 'Failed to sign in using Phone Number',
   empty: 'Failed to sign in using Phone Number',
   hang: 'The server did not answer in time',

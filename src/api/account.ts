@@ -1,9 +1,8 @@
 // Every call to the account server, and nothing else speaks to it. Each call answers a result
 // instead of throwing, and its answer is parsed here, where it enters.
-import { isAxiosError } from 'axios';
 
 import { parseUserRecord, type UserMetadataRecord, type UserRecord } from '../storage/TempStorage';
-import { AuthApiClient, isTimeout, serverMessage, TIMEOUT_WORDS, UnAuthApiClient } from './clients';
+import { AuthApiClient, isTimeout, ResponseError, serverMessage, TIMEOUT_WORDS, UnAuthApiClient } from './clients';
 import { LOGIN_REQUEST, PROFILE_REQUEST, REGISTER_REQUEST } from './endpoints';
 
 export type AccountFailureKind =
@@ -21,7 +20,7 @@ export type AccountFailure = {
   kind: AccountFailureKind;
   // The server's own words, when its error body carried a `message`.
   message?: string;
-  // What went wrong in the transport's words ("Network Error"), for screens that show it.
+  // What went wrong in the transport's words ("Failed to fetch"), for screens that show it.
   detail: string;
   // The answer's status, when the server answered.
   status?: number;
@@ -60,8 +59,8 @@ function failureOf(error: unknown): AccountFailure {
   // A server that never answered is a lost connection, told in words a screen can show.
   if (isTimeout(error)) return { ok: false, kind: 'network', detail: TIMEOUT_WORDS };
   const detail = error instanceof Error ? error.message : String(error);
-  if (!isAxiosError(error) || !error.response) return { ok: false, kind: 'network', detail };
-  const { status } = error.response;
+  if (!(error instanceof ResponseError)) return { ok: false, kind: 'network', detail };
+  const { status } = error;
   const kind = status === 401 ? 'unauthorized' : 'refused';
   const message = serverMessage(error);
   return message === undefined ? { ok: false, kind, detail, status } : { ok: false, kind, message, detail, status };

@@ -19,7 +19,7 @@ it('loads items and lists as parsed records', async () => {
 });
 
 it('a missing record is the server refusal, passed to the caller', async () => {
-  await expect(fetchEvent(8)).rejects.toMatchObject({ response: { status: 404, data: { message: 'Not found' } } });
+  await expect(fetchEvent(8)).rejects.toMatchObject({ status: 404, body: { message: 'Not found' } });
 });
 
 it('an item answer that is not a record fails instead of reaching the screen', async () => {

@@ -146,14 +146,6 @@ describe('time limit', () => {
     expect(serverMessage(error)).toBeUndefined();
   });
 
-  it('a request that asks for its own limit keeps it', async () => {
-    server.use(http.post(accountUrl(LOGIN_REQUEST), async () => {
-      await delay(150);
-      return HttpResponse.json({ ok: true });
-    }));
-    await expect(UnAuthApiClient.post(LOGIN_REQUEST, {}, { timeout: 2_000 })).resolves.toMatchObject({ data: { ok: true } });
-  });
-
   it('a plain request is aborted at the limit, and an answer in time is kept', async () => {
     let signal: AbortSignal | undefined;
     const stuck = withTimeLimit((s) => {

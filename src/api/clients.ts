@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import ky, { HTTPError, type KyInstance } from 'ky';
 
 import { settings } from '../config/settings';
 import { readToken } from '../storage/session';
@@ -7,8 +7,7 @@ import { BASE_URL, getSecondaryUrl } from './endpoints';
 import type { RecordId } from './records';
 
 // Exactly one "/" between base and path, whichever of them brings one. The whole address is
-// built here rather than by axios, which would let an absolute address given as a path
-// replace the base.
+// built here, so an absolute address given as a path can never replace the base.
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
@@ -20,28 +19,80 @@ const requestTimeoutMs = (): number => settings.requestTimeoutMs;
 // Sign-in screens show a failure's own words when the server gave none.
 export const TIMEOUT_WORDS = 'The server did not answer in time';
 
-function createClient(base: () => string): AxiosInstance {
-  // Every adapter then reports a time-out as ETIMEDOUT, apart from an abort.
-  const client = create({ transitional: { clarifyTimeoutError: true } });
-  client.interceptors.request.use((config) => {
-    config.url = joinUrl(base(), config.url ?? '');
-    config.baseURL = undefined;
-    if (!config.timeout) config.timeout = requestTimeoutMs();
-    return config;
-  });
-  return client;
+// A server's answer: its parsed JSON body (or its text when it is not JSON) and its status.
+export type Answer<T = unknown> = { data: T; status: number };
+
+// An answer outside 2xx, with the body the server sent along.
+export class ResponseError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'ResponseError';
+  }
+}
+
+type Query = Record<string, string | number | boolean>;
+
+export type Client = {
+  get<T = unknown>(path: string, options?: { params?: Query }): Promise<Answer<T>>;
+  post<T = unknown>(path: string, body?: unknown): Promise<Answer<T>>;
+  put<T = unknown>(path: string, body?: unknown): Promise<Answer<T>>;
+};
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+// Nothing is retried; the time limit covers the whole exchange, the body included.
+export function createClient(base: () => string, http: KyInstance = ky.create({ retry: 0, timeout: false })): Client {
+  const send = <T>(method: 'get' | 'post' | 'put', path: string, body?: unknown, params?: Query) =>
+    withTimeLimit(async (signal): Promise<Answer<T>> => {
+      try {
+        const response = await http(joinUrl(base(), path), {
+          method,
+          signal,
+          ...(params ? { searchParams: params } : {}),
+          ...(body !== undefined ? { json: body } : {}),
+        });
+        return { data: (await readBody(response)) as T, status: response.status };
+      } catch (error) {
+        if (error instanceof HTTPError) throw new ResponseError(error.response.status, await readBody(error.response));
+        throw error;
+      }
+    });
+  return {
+    get: (path, options) => send('get', path, undefined, options?.params),
+    post: (path, body) => send('post', path, body),
+    put: (path, body) => send('put', path, body),
+  };
 }
 
 export const ApiClient = createClient(() => BASE_URL);
 export const UnAuthApiClient = createClient(getSecondaryUrl);
-export const AuthApiClient = createClient(getSecondaryUrl);
-
 // Read on every request, so a sign-in or a log-out counts from the very next call.
-AuthApiClient.interceptors.request.use(async (config) => {
-  const token = await readToken();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
+export const AuthApiClient = createClient(
+  getSecondaryUrl,
+  ky.create({
+    retry: 0,
+    timeout: false,
+    hooks: {
+      beforeRequest: [
+        async (request) => {
+          const token = await readToken();
+          if (token) request.headers.set('Authorization', `Bearer ${token}`);
+        },
+      ],
+    },
+  }),
+);
 
 export class RequestTimeoutError extends Error {
   constructor(ms: number) {
@@ -66,12 +117,12 @@ export function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Pro
 }
 
 export function isTimeout(error: unknown): boolean {
-  return error instanceof RequestTimeoutError || (isAxiosError(error) && error.code === 'ETIMEDOUT');
+  return error instanceof RequestTimeoutError;
 }
 
 // The parsed body of the server's answer to a failed request, when there was an answer.
 export function errorBody(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
+  return error instanceof ResponseError ? error.body : undefined;
 }
 
 export function serverMessage(error: unknown): string | undefined {

@@ -1,10 +1,10 @@
 // The reverse geocoding service: a position in, a place out. It is outside the app, so it gets a
 // plain client of its own: no base address shared with our servers and never a bearer token.
-import { create } from 'axios';
 import { z } from 'zod';
 
 import { settings } from '../config/settings';
 import type { DevicePosition } from '../platform/locationTypes';
+import { createClient } from './clients';
 
 export type GeocodeAddress = {
   city?: string;
@@ -22,7 +22,7 @@ export type GeocodeAnswer = {
   name?: string;
 };
 
-const geocoderClient = create();
+const geocoderClient = createClient(() => settings.geocoderOrigin);
 
 const text = z.string().optional().catch(undefined);
 
@@ -61,7 +61,7 @@ export function parseGeocodeAnswer(value: unknown): GeocodeAnswer | undefined {
 }
 
 export async function reverseGeocode({ latitude, longitude }: DevicePosition): Promise<GeocodeAnswer | undefined> {
-  const response = await geocoderClient.get<unknown>(`${settings.geocoderOrigin}/reverse`, {
+  const response = await geocoderClient.get<unknown>('/reverse', {
     params: { format: 'json', lat: String(latitude), lon: String(longitude) },
   });
   return parseGeocodeAnswer(response.data);
