@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableBase, Text } from '../../components';
+import { MaterialCommunityIcons, PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { colors, spacing } from '../../theme';
 import type { FeedEntry } from './feedData';

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseGradient, GradientText, PressableBase } from '../../components';
+import { BaseGradient, GradientText, MaterialCommunityIcons, PressableBase } from '../../components';
 import { AccentGradientColors, colors, spacing, typography } from '../../theme';
 import { feedData } from './feedData';
 import { FeedItem } from './FeedItem';

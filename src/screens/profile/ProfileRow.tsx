@@ -1,9 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientIcon, PressableBase, Text } from '../../components';
+import { Feather, GradientIcon, MaterialCommunityIcons, PressableBase, Text } from '../../components';
 import { colors, spacing } from '../../theme';
 
 export type RowIcon =

@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientIcon, GradientText, PressableBase, Text } from '../../components';
+import { Feather, GradientIcon, GradientText, PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { AccentGradientColors, colors, GradientColors, spacing, typography } from '../../theme';
 import type { Review } from './reviewData';

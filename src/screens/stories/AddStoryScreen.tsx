@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChipsButton, PressableBase, SafeAreaView } from '../../components';
+import { ChipsButton, Feather, PressableBase, SafeAreaView } from '../../components';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import { colors, spacing } from '../../theme';
 import { AddStory } from './AddStory';

@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableBase } from '../../components';
+import { Feather, PressableBase } from '../../components';
 import { colors, spacing } from '../../theme';
 
 type Glyph = ComponentProps<typeof Feather>['name'];

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientBorder, GradientIcon, GradientOutlineText, GradientText, PressableBase, Text } from '../../components';
+import { GradientBorder, GradientIcon, GradientOutlineText, GradientText, MaterialCommunityIcons, PressableBase, Text } from '../../components';
 import { colors, Device, spacing, typography } from '../../theme';
 
 const LINE_WIDTH = Device.width - 72;
