@@ -165,7 +165,7 @@ describe('OtpScreen after a registration whose answer was lost', () => {
     server.use(http.post(accountUrl('/auth/register'), () => HttpResponse.error(), { once: true }));
     typeCode('654321');
     fireEvent.press(screen.getByTestId('otp-verify'));
-    await expectToast('Error', 'Network Error');
+    await expectToast('Error', 'Failed to fetch');
 
     server.use(http.post(accountUrl('auth/register/otp'), exists));
     resend();
