@@ -20,7 +20,7 @@ module.exports = {
         '\\.mjs$': babelJest,
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|rettime|@open-draft/deferred-promise|until-async|immer|react-redux|ky))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|rettime|@open-draft/deferred-promise|until-async|react-redux))',
       ],
     },
     {

@@ -1,5 +1,3 @@
-import ky, { HTTPError, type KyInstance } from 'ky';
-
 import { settings } from '../config/settings';
 import { readToken } from '../storage/session';
 import { log } from '../lib/log';
@@ -51,48 +49,43 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-// Nothing is retried; the time limit covers the whole exchange, the body included.
-export function createClient(base: () => string, http: KyInstance = ky.create({ retry: 0, timeout: false })): Client {
-  const send = <T>(method: 'get' | 'post' | 'put', path: string, body?: unknown, params?: Query) =>
+type Headers = () => Promise<Record<string, string>>;
+const noHeaders: Headers = async () => ({});
+
+// The platform's fetch, as the catalogue lists use it: one address per call, the body sent as
+// JSON text, nothing retried, and the time limit over the whole exchange, the body included.
+export function createClient(base: () => string, headers: Headers = noHeaders): Client {
+  const send = <T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, params?: Query) =>
     withTimeLimit(async (signal): Promise<Answer<T>> => {
-      try {
-        const response = await http(joinUrl(base(), path), {
-          method,
-          signal,
-          ...(params ? { searchParams: params } : {}),
-          ...(body !== undefined ? { json: body } : {}),
-        });
-        return { data: (await readBody(response)) as T, status: response.status };
-      } catch (error) {
-        if (error instanceof HTTPError) throw new ResponseError(error.response.status, await readBody(error.response));
-        throw error;
-      }
+      const query = params ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : '';
+      const response = await fetch(`${joinUrl(base(), path)}${query}`, {
+        method,
+        signal,
+        headers: {
+          Accept: 'application/json',
+          ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+          ...(await headers()),
+        },
+        ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+      });
+      const data = await readBody(response);
+      if (!response.ok) throw new ResponseError(response.status, data);
+      return { data: data as T, status: response.status };
     });
   return {
-    get: (path, options) => send('get', path, undefined, options?.params),
-    post: (path, body) => send('post', path, body),
-    put: (path, body) => send('put', path, body),
+    get: (path, options) => send('GET', path, undefined, options?.params),
+    post: (path, body) => send('POST', path, body),
+    put: (path, body) => send('PUT', path, body),
   };
 }
 
 export const ApiClient = createClient(() => BASE_URL);
 export const UnAuthApiClient = createClient(getSecondaryUrl);
 // Read on every request, so a sign-in or a log-out counts from the very next call.
-export const AuthApiClient = createClient(
-  getSecondaryUrl,
-  ky.create({
-    retry: 0,
-    timeout: false,
-    hooks: {
-      beforeRequest: [
-        async (request) => {
-          const token = await readToken();
-          if (token) request.headers.set('Authorization', `Bearer ${token}`);
-        },
-      ],
-    },
-  }),
-);
+export const AuthApiClient = createClient(getSecondaryUrl, async (): Promise<Record<string, string>> => {
+  const token = await readToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+});
 
 export class RequestTimeoutError extends Error {
   constructor(ms: number) {

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 // Identifiers come from the account server and are kept as it sends them.
 export type AccountId = string | number;
@@ -65,60 +65,86 @@ function withoutEmpty(metadata: UserMetadata | undefined): UserMetadata | undefi
   return metadata === undefined ? undefined : merge(undefined, metadata);
 }
 
-function setIdentity(state: AuthState, payload: CredentialsPayload): void {
-  state.token = payload.token;
-  if (payload.accountId === undefined) delete state.accountId;
-  else state.accountId = payload.accountId;
-  if (payload.uid === undefined) delete state.uid;
-  else state.uid = payload.uid;
+function withIdentity(state: AuthState, payload: CredentialsPayload): AuthState {
+  const next: AuthState = { ...state, token: payload.token };
+  if (payload.accountId === undefined) delete next.accountId;
+  else next.accountId = payload.accountId;
+  if (payload.uid === undefined) delete next.uid;
+  else next.uid = payload.uid;
+  return next;
 }
 
-const authSlice = createSlice({
-  name: 'auth',
-  initialState: initialAuthState,
-  reducers: {
-    setCredentials(state, action: PayloadAction<CredentialsPayload>) {
-      setIdentity(state, action.payload);
+// The seven actions the screens may dispatch, each with what it carries.
+type Payloads = {
+  setCredentials: CredentialsPayload;
+  setLocation: LocationPayload;
+  setOnboarded: undefined;
+  setPreferences: PreferencesPayload;
+  logOut: undefined;
+  setUserDataOnAppLoad: CredentialsPayload;
+  changeUserMetaData: UserMetadata;
+};
+type ActionName = keyof Payloads;
+
+export type AuthAction = { [K in ActionName]: { type: `auth/${K}`; payload: Payloads[K] } }[ActionName];
+
+type ActionOf<K extends ActionName> = Extract<AuthAction, { type: `auth/${K}` }>;
+type Creator<K extends ActionName> = ((...args: Payloads[K] extends undefined ? [] : [payload: Payloads[K]]) => ActionOf<K>) & {
+  type: `auth/${K}`;
+};
+
+function creator<K extends ActionName>(name: K): Creator<K> {
+  const type = `auth/${name}` as const;
+  const create = (...args: [payload?: Payloads[K]]) => ({ type, payload: args[0] }) as ActionOf<K>;
+  return Object.assign(create, { type }) as Creator<K>;
+}
+
+export const setCredentials = creator('setCredentials');
+export const setLocation = creator('setLocation');
+export const setOnboarded = creator('setOnboarded');
+export const setPreferences = creator('setPreferences');
+export const logOut = creator('logOut');
+export const setUserDataOnAppLoad = creator('setUserDataOnAppLoad');
+export const changeUserMetaData = creator('changeUserMetaData');
+
+const isAuthAction = (action: UnknownAction | AuthAction): action is AuthAction =>
+  typeof action.type === 'string' && action.type.startsWith('auth/');
+
+// Every branch answers a new state object and leaves the old one as it was.
+export function authReducer(state: AuthState = initialAuthState, action: UnknownAction | AuthAction): AuthState {
+  if (!isAuthAction(action)) return state;
+  switch (action.type) {
+    case 'auth/setCredentials': {
+      const next = withIdentity(state, action.payload);
       const metadata = withoutEmpty(action.payload.metadata);
-      if (metadata === undefined) delete state.metadata;
-      else state.metadata = metadata;
-    },
-    setLocation(state, action: PayloadAction<LocationPayload>) {
-      const next: UserMetadata = { ...state.metadata };
+      if (metadata === undefined) delete next.metadata;
+      else next.metadata = metadata;
+      return next;
+    }
+    case 'auth/setLocation': {
+      const metadata: UserMetadata = { ...state.metadata };
       for (const key of LOCATION_FIELDS) {
-        setField(next, key, action.payload[key]);
+        setField(metadata, key, action.payload[key]);
       }
-      state.metadata = next;
-    },
-    setOnboarded(state) {
-      state.isAuthenticated = true;
-    },
-    setPreferences(state, action: PayloadAction<PreferencesPayload>) {
-      state.metadata = merge(state.metadata, { preferences: action.payload.preferences });
-    },
-    logOut() {
+      return { ...state, metadata };
+    }
+    case 'auth/setOnboarded':
+      return { ...state, isAuthenticated: true };
+    case 'auth/setPreferences':
+      return { ...state, metadata: merge(state.metadata, { preferences: action.payload.preferences }) };
+    case 'auth/logOut':
       return initialAuthState;
-    },
-    setUserDataOnAppLoad(state, action: PayloadAction<CredentialsPayload>) {
-      setIdentity(state, action.payload);
-      state.isAuthenticated = true;
-      state.metadata = merge(state.metadata, action.payload.metadata ?? {});
-    },
-    changeUserMetaData(state, action: PayloadAction<UserMetadata>) {
-      state.metadata = merge(state.metadata, action.payload);
-    },
-  },
-});
+    case 'auth/setUserDataOnAppLoad':
+      return {
+        ...withIdentity(state, action.payload),
+        isAuthenticated: true,
+        metadata: merge(state.metadata, action.payload.metadata ?? {}),
+      };
+    case 'auth/changeUserMetaData':
+      return { ...state, metadata: merge(state.metadata, action.payload) };
+    default:
+      return state;
+  }
+}
 
-export const {
-  setCredentials,
-  setLocation,
-  setOnboarded,
-  setPreferences,
-  logOut,
-  setUserDataOnAppLoad,
-  changeUserMetaData,
-} = authSlice.actions;
-
-export const authReducer = authSlice.reducer;
-export default authSlice.reducer;
+export default authReducer;
