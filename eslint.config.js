@@ -59,7 +59,7 @@ module.exports = [
   // web's first load.
   {
     files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/icons.tsx', 'src/components/icons.web.tsx', ...tests],
+    ignores: ['src/components/icons.tsx', 'src/components/icons.web.tsx', 'src/components/iconSets.ts', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [windowSize], patterns: [iconSets] }] },
   },
   // The look has one source: colour literals live in src/theme only. Sample data with colours of

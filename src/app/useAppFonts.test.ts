@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { FontFamily } from '../theme';
+
 const ROOT = path.resolve(__dirname, '../..');
 
 // The page preloads the web faces by their exported names, which carry the file's content hash:
@@ -18,5 +20,20 @@ describe('font preloads of the web page', () => {
     });
     expect(faces).toHaveLength(4);
     expect(preloaded.sort()).toEqual(expected.sort());
+  });
+
+  it('declares each preloaded file as the face of its family name', () => {
+    const declared = [...html.matchAll(/font-family: '([^']+)';\s*src: url\(([^)]+)\) format\('woff2'\);\s*font-display: swap;/g)].map(
+      (match) => [match[1] ?? '', match[2] ?? ''] as const,
+    );
+    const weightOf = (file: string) => /Barlow_(\d00)/.exec(file)?.[1];
+    const families: Record<string, string> = {
+      '400': FontFamily.Regular,
+      '500': FontFamily.Medium,
+      '600': FontFamily.SemiBold,
+      '700': FontFamily.Bold,
+    };
+    expect(declared.map(([, url]) => url).sort()).toEqual(preloaded.sort());
+    for (const [family, url] of declared) expect(family).toBe(families[weightOf(url) ?? '']);
   });
 });

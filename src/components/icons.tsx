@@ -1,4 +1,3 @@
 // The two icon sets the app draws with. On a device the fonts ship with the app; the web twin
-// loads each set's glyph map on first use, so the maps stay out of the first load.
-export { default as Feather } from '@expo/vector-icons/Feather';
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+// loads the glyph maps on first use, so they stay out of the first load.
+export { Feather, MaterialCommunityIcons } from './iconSets';

@@ -3,8 +3,9 @@ import type MaterialSet from '@expo/vector-icons/MaterialCommunityIcons';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-// Each set's glyph map is a large table: it is fetched the first time a glyph of the set is
-// drawn, and a blank square of the glyph's size holds its place meanwhile.
+// The glyph maps are large tables: they are fetched the first time a glyph is drawn, and a blank
+// square of the glyph's size holds its place meanwhile. Both sets travel in one chunk, so the
+// font loader they share comes with them rather than with the page.
 const DEFAULT_SIZE = 12;
 
 function lazySet<P extends { size?: number; style?: StyleProp<TextStyle> }>(
@@ -23,7 +24,17 @@ function lazySet<P extends { size?: number; style?: StyleProp<TextStyle> }>(
   return Icon;
 }
 
-export const Feather = lazySet<ComponentProps<typeof FeatherSet>>(() => import('@expo/vector-icons/Feather'));
-export const MaterialCommunityIcons = lazySet<ComponentProps<typeof MaterialSet>>(
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
-);
+let sets: Promise<typeof import('./iconSets')> | undefined;
+const loadSets = () => {
+  sets ??= import('./iconSets').catch((error: unknown) => {
+    // A failed download may succeed on the next glyph.
+    sets = undefined;
+    throw error;
+  });
+  return sets;
+};
+
+export const Feather = lazySet<ComponentProps<typeof FeatherSet>>(async () => ({ default: (await loadSets()).Feather }));
+export const MaterialCommunityIcons = lazySet<ComponentProps<typeof MaterialSet>>(async () => ({
+  default: (await loadSets()).MaterialCommunityIcons,
+}));
