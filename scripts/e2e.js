@@ -47,6 +47,10 @@ takeLock();
 const chromium = findOrInstall();
 if (!process.env.VORNIX_E2E_SKIP_BUILD) {
   console.log('Building the web app for the browser journeys…');
-  run(['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], E2E.buildEnv);
+  // Metro keeps its cache under the temporary folder: one of this checkout's own, so a build for
+  // other ports in another checkout cannot leak into this one.
+  const tmp = path.join(root, 'node_modules', '.cache', 'e2e-tmp');
+  require('node:fs').mkdirSync(tmp, { recursive: true });
+  run(['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], { ...E2E.buildEnv, TMPDIR: tmp });
 }
 run(['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
