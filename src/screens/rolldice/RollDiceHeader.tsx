@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableBase, Text } from '../../components';
+import { Feather, PressableBase, Text } from '../../components';
 import { colors, spacing, zIndex } from '../../theme';
 
 export function RollDiceHeader() {
