@@ -1,0 +1,398 @@
+// Roll the dice in the browser, on Chromium slowed down four times, with 100 events in the deck:
+//  - the time from opening the pile to its first card: a cold load of its address, and a tap on
+//    "Roll the dice" in the Vibes tab;
+//  - the share of frames under 16.7 ms while 20 cards are thrown off the pile by mouse drags
+//    (each drag followed by its flight), and the longest frame;
+//  - the same while the rest of the pile is thrown and it comes back whole.
+//
+//   npx tsx bench/dice.ts [--runs N] [--keep-build DIR]
+//
+// The web build is made into a temporary folder against this run's ports (about a minute);
+// --keep-build DIR reuses a build left there by an earlier run.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend, type RunningBackend } from '../server/src/backend';
+import { readConfig } from '../server/src/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/static-server.js') as {
+  serve: (options: { dir: string; host: string; port: number }) => Promise<Server>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+// The seed has 30 events; 76 synthetic records make 106, and the deck takes the first 100.
+const SYNTHETIC = 76;
+const DECK = 100;
+const THROWS = 20;
+const FRAME_BUDGET_MS = 16.7;
+// The page clock is coarsened to 0.1 ms and headless Chromium's frame ticks jitter by about as
+// much: frames on time read 16.6 to 16.8 ms. A frame counts as under budget within 1 ms of it.
+const CLOCK_TOLERANCE_MS = 1;
+const GOAL_SMOOTH_SHARE = 0.95;
+// A throw: a drag of this length over this many mouse moves, one frame apart, then this many
+// frames before the next card is taken (the thrown one is still flying).
+const DRAG_PX = 260;
+const DRAG_MOVES = 12;
+const FRAMES_BETWEEN = 12;
+
+const PILE_CARD = '[data-testid^="dice-pile-card-"]';
+
+type Ports = { content: number; account: number; standIn: number; app: number };
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function pickPorts(): Promise<Omit<Ports, 'app'>> {
+  const ports: number[] = [];
+  while (ports.length < 3) {
+    const port = await freePort();
+    if (!ports.includes(port)) ports.push(port);
+  }
+  const [content, account, standIn] = ports as [number, number, number];
+  return { content, account, standIn };
+}
+
+const origin = (port: number) => `http://${HOST}:${port}`;
+
+// --clear, and a transform cache of this run's own: Metro keeps the EXPO_PUBLIC_* values inlined
+// by an earlier build, and its default cache folder is shared by every checkout on the machine.
+function buildApp(buildDir: string, ports: Omit<Ports, 'app'>): string {
+  const appDir = path.join(buildDir, 'app');
+  const stamp = path.join(buildDir, 'ports.json');
+  const wanted = JSON.stringify(ports);
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return appDir;
+  console.log('Building the app for the web…');
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-dice-metro-'));
+  try {
+    execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', appDir], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        CI: '1',
+        EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
+        EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
+        EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
+        EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
+        EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
+        EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+  const js = path.join(appDir, '_expo/static/js/web');
+  if (!fs.readdirSync(js).some((file) => fs.readFileSync(path.join(js, file), 'utf8').includes(origin(ports.content)))) {
+    throw new Error(`the web build does not point at the content server ${origin(ports.content)}`);
+  }
+  fs.writeFileSync(stamp, wanted);
+  return appDir;
+}
+
+async function checkDeck(contentUrl: string): Promise<void> {
+  const answer = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs?: unknown[] };
+  const count = answer.docs?.length ?? 0;
+  if (count !== DECK) throw new Error(`expected ${DECK} events in the deck, got ${count}`);
+}
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+// Notes, in the page, the first frame in which a pile card is in the document.
+async function watchFirstCard(page: Page): Promise<void> {
+  await page.addInitScript((selector: string) => {
+    const w = window as unknown as { __firstCard?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__firstCard !== undefined || !document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame((at) => {
+        w.__firstCard = at;
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, PILE_CARD);
+}
+
+const firstCardSeen = (page: Page) =>
+  page
+    .waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, undefined, { timeout: 60_000 })
+    .then(() => page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard));
+
+// A cold load of the pile's own address: navigation start to the first card.
+async function coldOpen(browser: Browser, url: string): Promise<number> {
+  const page = await slowPage(browser);
+  await watchFirstCard(page);
+  await page.goto(`${url}/roll-the-dice`);
+  const seen = await firstCardSeen(page);
+  await page.context().close();
+  return seen;
+}
+
+// From the tap on "Roll the dice" in a loaded Vibes tab to the first card: the pile's code, the
+// deck request and the first draw.
+async function openFromVibes(browser: Browser, url: string): Promise<number> {
+  const page = await slowPage(browser);
+  await watchFirstCard(page);
+  await page.goto(`${url}/vibes`);
+  const button = page.getByTestId('vibe-roll-dice').filter({ visible: true });
+  await button.waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid^="vibe-card-"]').first().waitFor({ timeout: 60_000 });
+  const tapped = await button.evaluate((node) => {
+    const at = performance.now();
+    (node as HTMLElement).click();
+    return at;
+  });
+  const seen = await firstCardSeen(page);
+  await page.context().close();
+  return seen - tapped;
+}
+
+// The uppermost card still in the pile and in view, and a point on it that nothing covers.
+async function topCard(page: Page): Promise<{ index: number; x: number; y: number } | undefined> {
+  return page.evaluate(() => {
+    const cards = Array.from(document.querySelectorAll('[data-testid^="dice-pile-card-"]')).filter(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
+    const byIndex = cards
+      .map((node) => ({ node, index: Number((node.getAttribute('data-testid') ?? '').replace('dice-pile-card-', '')) }))
+      .sort((a, b) => b.index - a.index);
+    for (const { node, index } of byIndex) {
+      const rect = node.getBoundingClientRect();
+      const inPile = Math.abs(rect.left - (window.innerWidth - rect.width) / 2) < 2;
+      if (inPile && rect.top < window.innerHeight - 40) {
+        return { index, x: rect.left + rect.width / 2, y: (rect.top + window.innerHeight) / 2 };
+      }
+    }
+    return undefined;
+  });
+}
+
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+
+async function throwTop(page: Page, side: 1 | -1): Promise<number> {
+  const card = await topCard(page);
+  if (!card) throw new Error('no card left in view');
+  await page.mouse.move(card.x, card.y);
+  await page.mouse.down();
+  for (let i = 1; i <= DRAG_MOVES; i++) {
+    await page.mouse.move(card.x + (side * DRAG_PX * i) / DRAG_MOVES, card.y - (20 * i) / DRAG_MOVES);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+  await frames(page, FRAMES_BETWEEN);
+  return card.index;
+}
+
+async function recordFrames(page: Page, work: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __deltas: number[]; __recording: boolean };
+    w.__deltas = [];
+    w.__recording = true;
+    let last = -1;
+    const tick = (at: number) => {
+      if (!w.__recording) return;
+      if (last >= 0) w.__deltas.push(at - last);
+      last = at;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await work();
+  return page.evaluate(() => {
+    const w = window as unknown as { __deltas: number[]; __recording: boolean };
+    w.__recording = false;
+    return w.__deltas;
+  });
+}
+
+type FrameFigures = { frames: number; smoothShare: number; strictShare: number; p50: number; p95: number; worst: number };
+
+function frameFigures(deltas: number[]): FrameFigures {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: sorted.length,
+    smoothShare: sorted.filter((d) => d < FRAME_BUDGET_MS + CLOCK_TOLERANCE_MS).length / Math.max(1, sorted.length),
+    strictShare: sorted.filter((d) => d < FRAME_BUDGET_MS).length / Math.max(1, sorted.length),
+    p50: pick(0.5),
+    p95: pick(0.95),
+    worst: sorted[sorted.length - 1] ?? 0,
+  };
+}
+
+// 20 throws from the top of the pile, then the rest down to the bottom card, which brings the
+// pile back; each phase's frames apart.
+async function throwCards(browser: Browser, url: string) {
+  const page = await slowPage(browser);
+  await page.goto(`${url}/roll-the-dice`);
+  await page.waitForSelector(PILE_CARD, { timeout: 60_000 });
+  // Let the pictures of the pile arrive and settle before measuring.
+  await page.waitForLoadState('networkidle');
+  // The floor: the pile standing still, as this machine draws it.
+  const still = await recordFrames(page, () => frames(page, 120));
+  const thrown: number[] = [];
+  const first = await recordFrames(page, async () => {
+    for (let i = 0; i < THROWS; i++) thrown.push(await throwTop(page, i % 2 === 0 ? 1 : -1));
+  });
+  const rest = await recordFrames(page, async () => {
+    let side: 1 | -1 = 1;
+    for (;;) {
+      const index = await throwTop(page, side);
+      side = side === 1 ? -1 : 1;
+      if (index === 0) break;
+    }
+    // The flight back: until every card is in the pile again.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="dice-pile-card-"]')).every((node) => {
+          const rect = node.getBoundingClientRect();
+          return Math.abs(rect.left - (window.innerWidth - rect.width) / 2) < 1;
+        }),
+      undefined,
+      { timeout: 30_000, polling: 'raf' },
+    );
+  });
+  const mounted = await page.locator(PILE_CARD).count();
+  await page.context().close();
+  const distinct = new Set(thrown).size;
+  return { still: frameFigures(still), first: frameFigures(first), rest: frameFigures(rest), thrown: distinct, mounted };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+const share = (value: number) => `${(value * 100).toFixed(1).padStart(5)} %`;
+
+function printFrames(title: string, figures: FrameFigures): void {
+  console.log(`\n${title}`);
+  console.log(`  frames                           ${String(figures.frames).padStart(5)}`);
+  console.log(`  frame time p50 / p95 / worst     ${figures.p50.toFixed(1)} / ${figures.p95.toFixed(1)} / ${figures.worst.toFixed(1)} ms`);
+  console.log(`  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${share(figures.smoothShare)}`);
+  console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${share(figures.strictShare)})`);
+}
+
+async function main(): Promise<void> {
+  const runs = Number(argument('--runs') ?? 5);
+  const kept = argument('--keep-build');
+  const executablePath = find();
+  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-dice-'));
+  const buildDir = kept ? path.resolve(kept) : path.join(work, 'build');
+  fs.mkdirSync(buildDir, { recursive: true });
+  const stampFile = path.join(buildDir, 'ports.json');
+  // A kept build fixes the ports it was made for; a fresh run takes free ones.
+  const backendPorts = fs.existsSync(stampFile)
+    ? (JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Omit<Ports, 'app'>)
+    : await pickPorts();
+  const ports: Ports = { ...backendPorts, app: await freePort() };
+
+  let server: Server | undefined;
+  let backend: RunningBackend | undefined;
+  let browser: Browser | undefined;
+  try {
+    const appDir = buildApp(buildDir, backendPorts);
+    backend = await startBackend(
+      readConfig({
+        VORNIX_HOST: HOST,
+        VORNIX_CONTENT_PORT: String(ports.content),
+        VORNIX_ACCOUNT_PORT: String(ports.account),
+        VORNIX_STANDIN_PORT: String(ports.standIn),
+        VORNIX_DB: path.join(work, 'vornix.sqlite'),
+        VORNIX_WEB_ORIGINS: origin(ports.app),
+        VORNIX_SYNTHETIC: String(SYNTHETIC),
+        VORNIX_MODE: 'development',
+      }),
+    );
+    await checkDeck(backend.contentUrl);
+    server = await serve({ dir: appDir, host: HOST, port: ports.app });
+    const url = origin(ports.app);
+
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    console.log(`Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ${DECK} events in the deck`);
+
+    // One untimed load warms the browser itself (every run has a fresh context).
+    await coldOpen(browser, url);
+    const cold: number[] = [];
+    const tapped: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      cold.push(await coldOpen(browser, url));
+      tapped.push(await openFromVibes(browser, url));
+    }
+    console.log(`\nOpening to the first card, median of ${runs}`);
+    console.log(`  cold load of /roll-the-dice      ${ms(median(cold))}   (${cold.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  tap on "Roll the dice" in Vibes  ${ms(median(tapped))}   (${tapped.map((t) => t.toFixed(0)).join(', ')})`);
+
+    const result = await throwCards(browser, url);
+    console.log(`\n${result.mounted} cards mounted of ${DECK} (the rest lie below the window)`);
+    printFrames('The pile standing still (the floor of this machine)', result.still);
+    printFrames(`Throwing ${THROWS} cards by mouse drags (${result.thrown} distinct cards thrown)`, result.first);
+    printFrames('Throwing the rest down to the bottom card, and the pile coming back', result.rest);
+
+    const pass = result.first.smoothShare >= GOAL_SMOOTH_SHARE && result.thrown === THROWS;
+    console.log(`\nGoal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms while ${THROWS} cards are thrown: ${pass ? 'PASS' : 'MISS'}`);
+    if (!pass) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    if (server) {
+      server.closeAllConnections();
+      await new Promise((resolve) => server?.close(resolve));
+    }
+    await backend?.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
