@@ -1,6 +1,10 @@
 // Loopback ports of the browser journeys, apart from the ones `npm start` uses.
 // VORNIX_E2E_PORT_OFFSET moves them all, so two checkouts can run journeys side by side.
 const offset = Number(process.env.VORNIX_E2E_PORT_OFFSET ?? 0) || 0;
+// The three backend ports sit 100 apart, so a larger offset would land on another run's ports.
+if (!Number.isInteger(offset) || offset < 0 || offset > 99) {
+  throw new Error(`VORNIX_E2E_PORT_OFFSET must be a whole number from 0 to 99 (got ${process.env.VORNIX_E2E_PORT_OFFSET})`);
+}
 const E2E = {
   host: '127.0.0.1',
   portOffset: offset,
