@@ -15,7 +15,7 @@ export type AlbumItemProps = {
 function AlbumItemView({ image, onPress, label = 'Album', testID = 'album-item' }: AlbumItemProps) {
   return (
     <PressableBase style={styles.tile} onPress={onPress} accessibilityLabel={label} testID={testID}>
-      <Image source={image ? { uri: image } : null} contentFit="cover" style={styles.picture} testID={`${testID}-image`} />
+      <Image source={image ? { uri: image } : null} contentFit="cover" style={styles.picture} accessibilityLabel="" testID={`${testID}-image`} />
     </PressableBase>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { PressableBase } from './PressableBase';
 import { Feather } from './icons';
+import { decorative } from './webAria';
 
 export type BackButtonProps = {
   onPress?: () => void;
@@ -17,7 +18,7 @@ const SIZE = 38;
 export function BackButton({ onPress, accessibilityLabel = 'Back', testID, style }: BackButtonProps) {
   return (
     <PressableBase onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID} style={[styles.disc, style]}>
-      <Feather name="arrow-left" size={20} color={colors.text} />
+      <Feather name="arrow-left" size={20} color={colors.text} {...decorative} />
     </PressableBase>
   );
 }

@@ -32,7 +32,7 @@ export function Border({ widths, radii, gradient }: BorderProps) {
   return (
     <View testID="gradient-border-ring" style={styles.overlay} onLayout={onLayout}>
       {size && line ? (
-        <Svg width={size.width} height={size.height}>
+        <Svg aria-hidden width={size.width} height={size.height}>
           <Defs>
             <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={line.start.x} y1={line.start.y} x2={line.end.x} y2={line.end.y}>
               {gradient.colors.map((color, i) => (

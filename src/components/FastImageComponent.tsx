@@ -13,6 +13,9 @@ export type FastImageComponentProps = Omit<ImageProps, 'source' | 'style' | 'onL
   imageStyle?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onLoad?: (event: ImageLoadEventData) => void;
+  // What the picture shows, from its record; without it the picture is decorative, as where the
+  // control or the text beside it already says what it is.
+  alt?: string;
   children?: ReactNode;
 };
 
@@ -25,6 +28,7 @@ function FastImage({
   containerStyle,
   onLoad,
   onError,
+  alt,
   children,
   testID = 'fast-image',
   contentFit = 'cover',
@@ -66,12 +70,16 @@ function FastImage({
         contentFit="cover"
         cachePolicy="memory"
         style={[styles.fill, imageStyle, loaded ? styles.hidden : null]}
+        accessibilityLabel=""
+        accessible={false}
         testID={`${testID}-placeholder`}
       />
       {resolved ? (
         <Image
           {...imageOptions}
           source={resolved}
+          accessibilityLabel={alt ?? ''}
+          accessible={alt !== undefined && alt !== ''}
           recyclingKey={address}
           contentFit={contentFit}
           cachePolicy={cachePolicy}

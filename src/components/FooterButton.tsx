@@ -5,6 +5,7 @@ import { colors, spacing } from '../theme';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
 import { Feather } from './icons';
+import { decorative } from './webAria';
 
 export type FooterButtonProps = {
   title?: string;
@@ -17,7 +18,7 @@ export type FooterButtonProps = {
 export function FooterButton({ title = '', icon, iconSize = 24, onPress, testID = 'footer-button' }: FooterButtonProps) {
   return (
     <PressableBase onPress={() => onPress?.()} accessibilityLabel={title} testID={testID} style={styles.row}>
-      {icon ? <Feather name={icon} size={iconSize} color={colors.text} /> : null}
+      {icon ? <Feather name={icon} size={iconSize} color={colors.text} {...decorative} /> : null}
       <Text preset="label">{title}</Text>
     </PressableBase>
   );

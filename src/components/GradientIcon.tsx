@@ -3,6 +3,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { BaseGradient } from './BaseGradient';
 import type { GradientColorList, GradientLocationList } from './gradient';
 import { Feather } from './icons';
+import { decorative } from './webAria';
 
 type FeatherProps = ComponentProps<typeof Feather>;
 
@@ -18,7 +19,7 @@ export function GradientIcon<P extends object = FeatherProps>(props: GradientIco
   const Icon = component ?? (Feather as unknown as ComponentType<P>);
   return (
     <BaseGradient colors={colors} locations={locations}>
-      <Icon {...(iconProps as P)} />
+      <Icon {...(iconProps as P)} {...decorative} />
     </BaseGradient>
   );
 }

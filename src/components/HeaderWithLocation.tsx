@@ -7,6 +7,7 @@ import { FeatherGlyph } from '../assets/icons/glyphs/FeatherGlyph';
 import { useAppSelector } from '../state/hooks';
 import { colors, gradients, spacing, zIndex } from '../theme';
 import { LocationIcon } from './LocationIcon';
+import { headingAria } from './webAria';
 import { Text } from './Text';
 
 export type HeaderWithLocationProps = {
@@ -26,7 +27,7 @@ export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWit
   const country = useAppSelector((state) => state.auth.metadata?.country);
   const content: ReactNode = (
     <>
-      <Text preset="screenTitle" accessibilityRole="header">
+      <Text preset="screenTitle" accessibilityRole="header" {...headingAria(1)}>
         {route.name}
       </Text>
       <View style={styles.location}>

@@ -13,7 +13,7 @@ export function LocationIcon({ size = 16 }: LocationIconProps) {
   const id = svgId('pin', useId());
   const stroke = `url(#${id})`;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Defs>
         <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={line.start.x} y1={line.start.y} x2={line.end.x} y2={line.end.y}>
           <Stop offset={0.16} stopColor={GradientColors[0]} />

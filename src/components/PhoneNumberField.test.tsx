@@ -123,7 +123,7 @@ describe('PhoneNumberField', () => {
     it('opens on a tap on the code, titled with the country label', () => {
       const present = jest.spyOn(BottomSheetModal.prototype, 'present');
       render(<PhoneNumberField countryLabel="Calling Code" />);
-      fireEvent.press(screen.getByRole('button', { name: 'Select Calling Code' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Select Calling Code, +254' }));
       expect(present).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('country-code-sheet-title')).toHaveTextContent('Select Calling Code');
     });

@@ -121,7 +121,8 @@ export function PhoneNumberField({
       </Animated.Text>
       <Animated.View style={[styles.row, stateColors.underline]}>
         <PressableBase
-          accessibilityLabel={`Select ${countryLabel}`}
+          // The name carries the code it shows, so speech input finds the button by what it reads.
+          accessibilityLabel={`Select ${countryLabel}, ${state.selectedCode}`}
           accessibilityValue={{ text: state.selectedCode }}
           testID="phone-number-code"
           onPress={openSheet}

@@ -14,32 +14,45 @@ export type CardPressHandler = (target: CardTarget) => void;
 export type PictureCardProps = {
   source?: string;
   top?: ReactNode;
+  // A control of its own at the top (the heart), laid over the card beside its button, not in it.
+  control?: ReactNode;
   children?: ReactNode;
   onPress: () => void;
-  accessibilityLabel: string;
   testID: string;
 };
 
 const SHADE_LOCATIONS = [0, 0.58] as const;
 
 // The tall picture card of the Discover list: one element at the top, lines of text at the
-// bottom over a shade that keeps them readable on any picture.
-export function PictureCard({ source, top, children, onPress, accessibilityLabel, testID }: PictureCardProps) {
+// bottom over a shade that keeps them readable on any picture. The card is named by its lines
+// (date, title, place), so the picture is decorative.
+export function PictureCard({ source, top, control, children, onPress, testID }: PictureCardProps) {
   return (
-    <PressableBase style={styles.pressable} onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
-      <FastImageComponent source={source} style={styles.picture} testID={`${testID}-image`}>
-        {top}
-        <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
-          <View style={styles.lines}>{children}</View>
-        </LinearGradient>
-      </FastImageComponent>
-    </PressableBase>
+    <View style={styles.frame}>
+      <PressableBase onPress={onPress} namedByContent testID={testID}>
+        <FastImageComponent source={source} style={styles.picture} testID={`${testID}-image`}>
+          {top}
+          <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
+            <View style={styles.lines}>{children}</View>
+          </LinearGradient>
+        </FastImageComponent>
+      </PressableBase>
+      {control ? (
+        <View style={styles.control} pointerEvents="box-none">
+          {control}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
+// The picture's content box starts this far below its top.
+const CONTENT_TOP = 30;
+
 const styles = StyleSheet.create({
-  pressable: { padding: spacing.md },
-  picture: { width: '100%', aspectRatio: 0.85, borderRadius: 16, paddingTop: 30 },
+  frame: { padding: spacing.md },
+  picture: { width: '100%', aspectRatio: 0.85, borderRadius: 16, paddingTop: CONTENT_TOP },
+  control: { position: 'absolute', top: spacing.md + CONTENT_TOP, left: spacing.md, right: spacing.md },
   shade: { marginTop: 'auto', borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   lines: {
     aspectRatio: 1.9,

@@ -12,6 +12,7 @@ import { shareInvite } from './shareInvite';
 import { showToast } from './toast';
 import { useCollectionFlag } from './useCollectionFlag';
 import { Feather, MaterialCommunityIcons } from './icons';
+import { decorative } from './webAria';
 
 export type ShareFollowRowProps<T extends CollectionItem> = {
   id?: ItemId;
@@ -60,7 +61,7 @@ export function ShareFollowRow<T extends CollectionItem>({ id, name, entry, foll
         <GradientText title={following.flag ? 'Following' : 'Follow'} colors={AccentGradientColors} textStyle={styles.followText} />
       </PressableBase>
       <PressableBase style={styles.pill} onPress={onShare} accessibilityLabel="Share" testID={`${testID}-share`}>
-        <Feather name="share-2" size={20} color={colors.text} />
+        <Feather name="share-2" size={20} color={colors.text} {...decorative} />
       </PressableBase>
       <PressableBase
         style={styles.pill}
@@ -70,8 +71,8 @@ export function ShareFollowRow<T extends CollectionItem>({ id, name, entry, foll
         testID={`${testID}-like`}
       >
         {/* The red fill sits under the white outline of the same glyph. */}
-        {liked.flag ? <MaterialCommunityIcons name="heart" size={22} color={colors.liked} style={styles.fill} /> : null}
-        <MaterialCommunityIcons name="heart-outline" size={22} color={colors.text} />
+        {liked.flag ? <MaterialCommunityIcons name="heart" size={22} color={colors.liked} style={styles.fill} {...decorative} /> : null}
+        <MaterialCommunityIcons name="heart-outline" size={22} color={colors.text} {...decorative} />
       </PressableBase>
     </View>
   );

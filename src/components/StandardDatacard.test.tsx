@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RestaurantRecord } from '../api/records';
 import { log } from '../lib/log';
@@ -31,6 +31,14 @@ describe('StandardDatacard', () => {
     expect(screen.getByText('Jiko Terrace')).toBeOnTheScreen();
     expect(screen.getAllByText('Nairobi, Kenya').length).toBeGreaterThan(0);
 
+    // The card is named by its lines as drawn; the heart is a toggle of its own beside it, not in it.
+    const card = screen.getByTestId('restaurant-card-5');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('Jiko Terrace')).toBeOnTheScreen();
+    expect(within(card).queryByTestId('like-button-5')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Like', selected: false })).toBe(heart(5));
+    expect(within(card).getByTestId('restaurant-card-5-image')).toHaveProp('accessibilityLabel', '');
+
     fireEvent.press(screen.getByTestId('restaurant-card-5'));
     expect(onPress).toHaveBeenCalledWith({ is_event: false, id: 5 });
   });
@@ -51,7 +59,8 @@ describe('StandardDatacard', () => {
     render(<StandardDatacard collection={likedRestaurantStore} data={venue} />);
     await settle();
     expect(isLiked(venue.id as number)).toBe(stored);
-    expect(screen.queryByTestId('heart-filled') !== null).toBe(stored);
+    // The red fill is drawn for the eye; the button's pressed state tells the rest.
+    expect(screen.queryByTestId('heart-filled', { includeHiddenElements: true }) !== null).toBe(stored);
   });
 
   test('liking stores the restaurant, unliking removes it, and neither opens the card', async () => {
@@ -126,7 +135,7 @@ describe('StandardDatacard', () => {
 
     expect(screen.queryByTestId(`like-button-${first.id}`)).toBeNull();
     expect(isLiked(second.id as number)).toBe(false);
-    expect(screen.queryByTestId('heart-filled')).toBeNull();
+    expect(screen.queryByTestId('heart-filled', { includeHiddenElements: true })).toBeNull();
 
     // And back: the first restaurant is read afresh and shows its like.
     rerender(<StandardDatacard collection={likedRestaurantStore} data={first} />);

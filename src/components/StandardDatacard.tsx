@@ -33,6 +33,9 @@ function StandardDatacardView({ data, collection, onPress }: StandardDatacardPro
     void toggle({ id, name, data });
   }, [toggle, id, name, data]);
 
+  const caption = firstAmenityName(data.amenities);
+  const place = placeLine(textOf(data.city), textOf(data.country));
+
   const likeButton = (
     <PressableBase
       style={styles.like}
@@ -50,17 +53,16 @@ function StandardDatacardView({ data, collection, onPress }: StandardDatacardPro
   return (
     <PictureCard
       source={firstPhotoAddress(data.photos)}
-      top={likeButton}
+      control={likeButton}
       onPress={handlePress}
-      accessibilityLabel={name || 'Restaurant'}
       testID={`restaurant-card-${id ?? 'unknown'}`}
     >
-      <CaptionStatus caption={firstAmenityName(data.amenities)} />
+      <CaptionStatus caption={caption} />
       <Text preset="cardTitle" numberOfLines={2}>
         {name ?? ''}
       </Text>
       <GradientText
-        title={placeLine(textOf(data.city), textOf(data.country))}
+        title={place}
         numberOfLines={1}
         style={cardTextStyles.placeBox}
         textStyle={cardTextStyles.place}

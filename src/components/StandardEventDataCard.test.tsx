@@ -35,6 +35,11 @@ describe('StandardEventDataCard', () => {
     // A photo entry is a whole address: drawn as it stands.
     expect(imageAddress('event-card-venue-image')).toBe('https://cdn.example/storage/jiko.jpg');
 
+    // No label of its own: the card is named by what it shows, date, status, title and place.
+    const card = screen.getByTestId('event-card-41');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('Sauti Sessions')).toBeOnTheScreen();
+
     fireEvent.press(screen.getByTestId('event-card-41'));
     expect(onPress).toHaveBeenCalledWith({ is_event: true, id: 41 });
   });

@@ -23,19 +23,23 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
   const venue = recordOf<Record<string, unknown>>(data.venue);
 
   const handlePress = useCallback(() => onPress?.({ is_event: true, id }), [onPress, id]);
+  const day = formatDate(startDate, 'DD');
+  const month = formatDate(startDate, 'MMM');
+  const type = textOf(data.type) ?? '';
+  const price = priceWord(feeOf(data.fee));
+  const place = placeLine(textOf(venue?.name), textOf(venue?.city));
 
   return (
     <PictureCard
       source={get_image_url(mediaPath(data.cover_photo))}
-      top={<DateBlock rating={formatDate(startDate, 'DD')} month={formatDate(startDate, 'MMM')} />}
+      top={<DateBlock rating={day} month={month} />}
       onPress={handlePress}
-      accessibilityLabel={name || 'Event'}
       testID={`event-card-${id ?? 'unknown'}`}
     >
       <View style={styles.status}>
-        <Text preset="caption">{textOf(data.type) ?? ''}</Text>
+        <Text preset="caption">{type}</Text>
         <View style={styles.dot} />
-        <Text preset="caption">{priceWord(feeOf(data.fee))}</Text>
+        <Text preset="caption">{price}</Text>
       </View>
       <Text preset="cardTitle" numberOfLines={2}>
         {name}
@@ -43,7 +47,7 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
       <View style={styles.venue}>
         <FastImageComponent source={firstPhotoAddress(venue?.photos)} style={styles.venuePicture} testID="event-card-venue-image" />
         <GradientText
-          title={placeLine(textOf(venue?.name), textOf(venue?.city))}
+          title={place}
           numberOfLines={1}
           style={cardTextStyles.placeBox}
           textStyle={cardTextStyles.place}

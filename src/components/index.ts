@@ -29,3 +29,4 @@ export { ShareFollowRow } from './ShareFollowRow';
 export { shareInvite } from './shareInvite';
 // InputField is imported by file: it brings reanimated, which screens importing this index for
 // anything else must not load.
+export { decorative, headingAria, selectedStateAria, type HeadingLevel } from './webAria';

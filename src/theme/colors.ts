@@ -22,7 +22,10 @@ export const colors = {
   placeholder: palette.grey200,
 
   text: palette.white,
-  textMuted: palette.plum500,
+  // Secondary lines: at least 4.5:1 on the background and on the panels.
+  textMuted: palette.plum300,
+  // The tab bar's unselected labels and icon outlines, a colour the look fixes.
+  tabInactive: palette.plum500,
   // The quieter first word of a greeting line.
   textSubtle: palette.grey450,
   textDisabled: palette.grey500,

@@ -27,7 +27,7 @@ export function TabBarBackground() {
   const gradientId = useSvgId('tabline');
   return (
     <View style={styles.line} testID="tab-bar-line" pointerEvents="none">
-      <Svg width="100%" height={TAB_BAR_LINE_HEIGHT}>
+      <Svg aria-hidden width="100%" height={TAB_BAR_LINE_HEIGHT}>
         <Defs>
           <LinearGradient id={gradientId} {...VECTOR}>
             {TAB_BAR_LINE_STOPS.map((stop) => (

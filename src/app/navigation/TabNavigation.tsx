@@ -30,7 +30,7 @@ function tabOptions(route: RouteProp<TabParamList>, height: number): BottomTabNa
     tabBarLabel: ({ color, children }) => <TabBarLabel label={children} color={color} />,
     tabBarBackground: renderBackground,
     tabBarActiveTintColor: colors.text,
-    tabBarInactiveTintColor: colors.textMuted,
+    tabBarInactiveTintColor: colors.tabInactive,
     tabBarAccessibilityLabel: route.name,
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarStyle: {

@@ -14,8 +14,8 @@ export function AuthLinkButton({ hint, label, onPress, testID }: AuthLinkButtonP
   return (
     <PressableBase
       onPress={() => onPress?.()}
-      accessibilityLabel={label}
-      accessibilityHint={hint}
+      // Named by its whole visible line, question and answer.
+      accessibilityLabel={`${hint} ${label}`}
       testID={testID}
       style={styles.button}
     >

@@ -22,7 +22,7 @@ function arc(from: number, to: number): string {
 // The four-colour "G": red over the top, yellow on the left, green below, blue closing with the bar.
 export function GoogleMark() {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg aria-hidden width={SIZE} height={SIZE} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
       <Path d={arc(-42, -150)} stroke={colors.googleRed} strokeWidth={STROKE} fill="none" />
       <Path d={arc(-150, -218)} stroke={colors.googleYellow} strokeWidth={STROKE} fill="none" />
       <Path d={arc(142, 38)} stroke={colors.googleGreen} strokeWidth={STROKE} fill="none" />

@@ -51,7 +51,7 @@ function Arc({ index, clock }: { index: number; clock: SharedValue<number> }) {
   const fade = useAnimatedStyle(() => ({ opacity: arcOpacity(index, clock.value) }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={`map-pin-arc-${index}`}>
-      <Svg width="100%" height="100%" viewBox={VIEW_BOX} fill="none">
+      <Svg aria-hidden width="100%" height="100%" viewBox={VIEW_BOX} fill="none">
         <BrandStroke id={id} />
         <Path
           d={arcPath(ARC_RADII[index] ?? 0)}
@@ -81,7 +81,7 @@ export function MapPinAnimation({ height, scale = 1 }: MapPinAnimationProps) {
       accessibilityLabel="Looking for your location"
       testID="map-pin-animation"
     >
-      <Svg width="100%" height="100%" viewBox={VIEW_BOX} fill="none" style={StyleSheet.absoluteFill}>
+      <Svg aria-hidden width="100%" height="100%" viewBox={VIEW_BOX} fill="none" style={StyleSheet.absoluteFill}>
         <BrandStroke id={id} />
         <Path d={PIN} stroke={`url(#${id})`} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         <Circle cx={CENTRE.x} cy={CENTRE.y} r={20} stroke={`url(#${id})`} strokeWidth={4} fill="none" />

@@ -85,6 +85,10 @@ export function PreferenceScreen() {
             scrollEventThrottle={16}
             onScroll={onScroll}
             contentContainerStyle={styles.carousel}
+            // Reachable by keyboard, so its arrows can tilt the cards as a swipe does.
+            focusable
+            role="region"
+            accessibilityLabel="Pictures"
             testID="preference-carousel"
           >
             {sampleData.map((card, index) => (

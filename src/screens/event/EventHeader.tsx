@@ -6,6 +6,7 @@ import { get_image_url } from '../../api/endpoints';
 import type { EventRecord } from '../../api/records';
 import { DateChips, Text } from '../../components';
 import { CaptionStatus } from '../../components/CaptionStatus';
+import { headingAria } from '../../components/webAria';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { gradients, spacing } from '../../theme';
@@ -15,12 +16,12 @@ export type EventHeaderProps = { event?: EventRecord };
 function EventHeaderView({ event }: EventHeaderProps) {
   if (!event) return null;
   return (
-    <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.picture} testID="event-header-image">
+    <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.picture} alt={event.name ?? undefined} testID="event-header-image">
       <LinearGradient colors={gradients.backgroundFade} locations={[0.18, 0.99]} style={styles.shade}>
         <View style={styles.row}>
           <View style={styles.texts}>
             <CaptionStatus caption={event.type} />
-            <Text preset="cardTitle" numberOfLines={2} accessibilityRole="header" testID="event-header-name">
+            <Text preset="cardTitle" numberOfLines={2} accessibilityRole="header" {...headingAria(1)} testID="event-header-name">
               {event.name ?? ''}
             </Text>
             <EventPlace place={event.venue} />

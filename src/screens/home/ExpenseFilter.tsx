@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PriceBand } from '../../api/queries';
 import { Divider, Feather, PressableBase, Text } from '../../components';
+import { decorative } from '../../components/webAria';
 import { colors, spacing } from '../../theme';
 import { ColorItem } from './ColorItem';
 import { useQuietReport } from './useQuietReport';
@@ -48,7 +49,7 @@ export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
           expanded={expanded}
           testID="pricing-toggle"
         >
-          <Feather name="chevron-down" size={22} color={colors.text} />
+          <Feather name="chevron-down" size={22} color={colors.text} {...decorative} />
         </PressableBase>
       </View>
       {expanded ? (

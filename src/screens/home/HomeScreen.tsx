@@ -93,8 +93,9 @@ const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPres
   return (
     <View>
       <View>
-        <PopularAround />
+        {/* First in reading order, drawn over the featured picture. */}
         <HeaderWithLocation absolutePosition haveGradient />
+        <PopularAround />
       </View>
       <InScreenScroll data={CATEGORIES} value={category} onChange={onCategoryChange} style={styles.categories} />
       <View style={styles.monthRow}>

@@ -6,6 +6,7 @@ import { fetchEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord } from '../../api/records';
 import { Text } from '../../components/Text';
+import { headingAria } from '../../components/webAria';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { gradients, spacing } from '../../theme';
 import { eventLists, type FeaturedEvent } from './featuredData';
@@ -39,7 +40,7 @@ export function PopularAround() {
   return (
     <FastImageComponent source={sample.image} style={styles.picture} testID="popular-around-image">
       <LinearGradient colors={gradients.backgroundFade} locations={SHADE_LOCATIONS} style={styles.shade}>
-        <Text preset="overline" accessibilityRole="header">
+        <Text preset="overline" accessibilityRole="header" {...headingAria(2)}>
           POPULAR AROUND YOU
         </Text>
         {first ? <PopularCard data={first} /> : null}

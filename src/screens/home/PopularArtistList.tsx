@@ -7,6 +7,7 @@ import { logContentFailure } from '../../api/clients';
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord, RecordId } from '../../api/records';
 import { Text } from '../../components/Text';
+import { headingAria } from '../../components/webAria';
 import { idOf, mediaPath, textOf } from '../../components/cardFields';
 import { spacing } from '../../theme';
 import { PopularArtistCard } from './PopularArtistCard';
@@ -48,7 +49,7 @@ export function PopularArtistList() {
 
   return (
     <View style={styles.block} testID="popular-artists">
-      <Text preset="overline" style={styles.title} accessibilityRole="header">
+      <Text preset="overline" style={styles.title} accessibilityRole="header" {...headingAria(2)}>
         POPULAR ARTISTS PLAYING NEAR YOU
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -21,12 +21,15 @@ function PopularCardView({ data }: PopularCardProps) {
   const id = idOf(data.id);
   const name = textOf(data.name) ?? '';
   const open = useCallback(() => navigation.navigate('Event', { id }), [navigation, id]);
+  const type = textOf(data.type);
+  const date = formatDate(textOf(data.start_date), 'DD MMMM');
+  const venue = recordOf<RestaurantRecord>(data.venue);
 
   return (
-    <PressableBase style={styles.card} onPress={open} accessibilityLabel={name || 'Featured event'} testID="popular-card">
+    <PressableBase style={styles.card} onPress={open} namedByContent testID="popular-card">
       <GradientBorder style={styles.ring} gradientProps={RING}>
-        <CaptionStatus caption={textOf(data.type)} status={formatDate(textOf(data.start_date), 'DD MMMM')} />
-        <EventPlace place={recordOf<RestaurantRecord>(data.venue)} />
+        <CaptionStatus caption={type} status={date} />
+        <EventPlace place={venue} />
         <View style={styles.titleRow}>
           <Text preset="sectionTitle" style={styles.title} numberOfLines={2}>
             {name}

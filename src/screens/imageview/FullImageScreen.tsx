@@ -63,6 +63,10 @@ export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
           showsHorizontalScrollIndicator={false}
           style={{ width: pageSpan }}
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+          // The pages take no taps: the pager itself takes focus, so a keyboard can page it.
+          focusable
+          role="region"
+          accessibilityLabel="Pictures"
           testID="viewer-pager"
         />
         {count > 1 ? <PageDots count={count} x={x} pageWidth={width} /> : null}

@@ -24,7 +24,7 @@ export function VenueEventItem({ data, testID = 'venue-event-item' }: VenueEvent
         </Text>
       </View>
       {cover ? (
-        <Image source={{ uri: cover }} style={styles.thumb} contentFit="cover" testID={`${testID}-thumb`} />
+        <Image source={{ uri: cover }} style={styles.thumb} contentFit="cover" accessibilityLabel="" testID={`${testID}-thumb`} />
       ) : (
         <View style={[styles.thumb, styles.empty]} testID={`${testID}-no-thumb`} />
       )}

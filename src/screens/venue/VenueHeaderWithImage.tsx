@@ -21,7 +21,7 @@ export function VenueHeaderWithImage({ data }: VenueHeaderWithImageProps) {
 
   return (
     <View style={styles.box} testID="venue-header">
-      <FastImageComponent source={picture} style={StyleSheet.absoluteFill} testID="venue-header-image" />
+      <FastImageComponent source={picture} style={StyleSheet.absoluteFill} alt={data.name ?? undefined} testID="venue-header-image" />
       <LinearGradient colors={gradients.backgroundFade} locations={[0.18, 0.99]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <BackButton onPress={goBack} accessibilityLabel="Go back" testID="venue-back" style={styles.back} />
       <View style={styles.bottom}>

@@ -13,7 +13,15 @@ export function VenueOffers(_props: VenueOffersProps) {
   return (
     <View style={styles.column} testID="venue-offers">
       <SectionHeading text="Offers" width={200} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {/* The cards take no taps: the strip itself takes focus, so a keyboard can scroll it. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        focusable
+        role="region"
+        accessibilityLabel="Offers"
+      >
         {SAMPLE_OFFERS.map((offer) => (
           <OfferItem key={offer.title} data={offer} />
         ))}

@@ -11,7 +11,7 @@ type Props = { name: MaterialGlyphName; size: number; color: string; style?: Sty
 // to wait for or to lose.
 export function MaterialGlyph({ name, size, color, style, testID }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} pointerEvents="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} pointerEvents="none" aria-hidden>
       <Path d={MATERIAL_GLYPHS[name]} fill={color} />
     </Svg>
   );
