@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buildRestaurant, buildSignedIn } from '../../test/builders';
 import { renderWithProviders, RouteProbe } from '../../test/render';
@@ -16,7 +16,9 @@ async function like(...names: string[]) {
   }
 }
 
-const cardNames = () => screen.getAllByTestId(/^restaurant-card-\d+$/).map((card) => card.props.accessibilityLabel);
+// A card is named by its lines; its title is the record's name.
+const cardNames = () =>
+  screen.getAllByTestId(/^restaurant-card-\d+$/).map((card) => within(card).getByText(/^(Alchemist|Nyama Mama|K1 Klubhouse)$/).props.children);
 
 describe('FavoriteScreen', () => {
   test('nothing liked: "No favorites found"', async () => {
@@ -49,7 +51,7 @@ describe('FavoriteScreen', () => {
     await like('Alchemist');
     const first = renderFavorites();
     // The heart shows filled once the collection has been read.
-    await screen.findByTestId('heart-filled');
+    await screen.findByRole('button', { name: 'Unlike', selected: true });
     fireEvent.press(screen.getByTestId('like-button-1'));
     await waitFor(async () => expect(await likedRestaurantStore.getItems()).toEqual([]));
     expect(screen.getByTestId('restaurant-card-1')).toBeOnTheScreen();
