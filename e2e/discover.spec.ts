@@ -36,7 +36,7 @@ async function allCards(page: Page): Promise<Card[]> {
           const rect = node.getBoundingClientRect();
           return rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
         })
-        .map((node) => ({ testId: node.getAttribute('data-testid') ?? '', name: node.getAttribute('aria-label') ?? '' }));
+        .map((node) => ({ testId: node.getAttribute('data-testid') ?? '', name: node.textContent ?? '' }));
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       el.scrollTop += 400;
       return { cards: found, atEnd: end };
@@ -93,7 +93,7 @@ test('a guest sees the header, the featured card, the chips, the month and the c
     await expect(page.getByTestId(`chip-${value}`)).toHaveAccessibleName(label);
     await expect(page.getByTestId(`chip-${value}`)).toContainText(label);
   }
-  await expect(page.getByTestId('chip-for-you')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-for-you')).toHaveAttribute('aria-pressed', 'true');
   const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
   await expect(page.getByTestId('home-month')).toHaveText(month);
   await screenshot(page, 'discover-top');
@@ -144,7 +144,7 @@ test('"Dining" shows only restaurants and keeps the band chosen in the sheet', a
   const dining = listRequest(page, 'restaurant', 'where[pricing][equals]=$$$');
   await page.getByTestId('chip-dining').click();
   await dining;
-  await expect(page.getByTestId('chip-dining')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-dining')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-testid^="event-card-"]')).toHaveCount(0);
   const cards = await allCards(page);
   expect(idsOf(cards, 'restaurant')).toEqual(ids(await catalogue(backend.contentUrl, 'restaurant', '&where[pricing][equals]=$$$')));
@@ -161,7 +161,7 @@ test('"$$$" narrows the restaurants once the sheet has been quiet for a second',
   await page.waitForTimeout(500);
   expect(requests.filter((url) => url.includes('where[pricing]'))).toEqual([]);
   await narrowed;
-  await expect(page.getByTestId('pricing-$$$')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('pricing-$$$')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filter-back').click();
   // The new answer replaces the list; the view stays at the top.
   await page.waitForTimeout(300);
@@ -207,14 +207,14 @@ test('"Reset" brings every entry back and keeps the category', async ({ page, ba
   await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
   const everything = ids(await catalogue(backend.contentUrl, 'events'));
   await expect.poll(async () => idsOf(await allCards(page), 'event')).toEqual(everything);
-  await expect(page.getByTestId('chip-events')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-events')).toHaveAttribute('aria-pressed', 'true');
   expect(idsOf(await allCards(page), 'restaurant')).toEqual([]);
 
   // Reopened, the sheet shows no band and no name.
   await page.getByTestId('home-filter-button').click();
   await expect(page.getByTestId('filter-name')).toHaveValue('');
   for (const option of ['$$', '$$$', '$$$$', 'Any']) {
-    await expect(page.getByTestId(`pricing-${option}`)).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`pricing-${option}`)).not.toHaveAttribute('aria-pressed', 'true');
   }
 });
 
@@ -226,14 +226,14 @@ test('a liked restaurant is still liked after a reload', async ({ page }) => {
   const id = CARD_ID.exec((await first.getAttribute('data-testid')) ?? '')?.[2];
   expect(id).toBeDefined();
   const like = page.getByTestId(`like-button-${id}`);
-  await expect(like).not.toHaveAttribute('aria-selected', 'true');
+  await expect(like).not.toHaveAttribute('aria-pressed', 'true');
   await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'card-liked');
 
   await page.reload();
   await page.getByTestId('chip-dining').click();
-  await expect(page.getByTestId(`like-button-${id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`like-button-${id}`)).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the scroll-to-top pill shows past 700 and brings the list back to the top', async ({ page }) => {

@@ -70,7 +70,7 @@ test('details of a paid and a free event: the date, the venue and the fee', asyn
     await expect(visible(page, 'event-details-date')).toContainText('06:00 pm - 11:00 pm');
     await expect(visible(page, 'event-details-venue')).toContainText(event.venue?.name ?? '--');
     await expect(visible(page, 'event-details-fee')).toContainText(feeText);
-    await expect(visible(page, 'chip-DETAILS')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'chip-DETAILS')).toHaveAttribute('aria-pressed', 'true');
     if (event === paid) await screenshot(page, 'event-top');
   }
 
@@ -84,7 +84,7 @@ test('"ARTIST" scrolls to the artist; its row opens "Band"', async ({ page, back
   await openFromDiscover(page, event.id);
 
   await visible(page, 'chip-ARTIST').click();
-  await expect(visible(page, 'chip-ARTIST')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-ARTIST')).toHaveAttribute('aria-pressed', 'true');
   const list = visible(page, 'event-list');
   await expect
     .poll(async () => {

@@ -64,8 +64,14 @@ for (const { name, hit } of DISCOVER) {
         await expect(restaurants.first()).toBeAttached();
       } else {
         await expect(events).toHaveCount(0);
-        if (hit.includes('restaurant')) await expect(restaurants).toHaveCount(0);
-        else await expect(restaurants.first()).toBeVisible();
+        if (hit.includes('restaurant')) {
+          await expect(restaurants).toHaveCount(0);
+          // No list could be read: the screen says so, in its own words.
+          await expect(page.getByTestId('home-notice-line')).toHaveText('We couldn’t reach the catalogue. Check your connection.');
+        } else {
+          await expect(restaurants.first()).toBeVisible();
+          await expect(page.getByTestId('home-notice')).toHaveCount(0);
+        }
       }
 
       // The screen still answers touches: once the server is well again, a chip brings the events.
@@ -145,7 +151,7 @@ async function latestCode(request: APIRequestContext, phone: string): Promise<st
 // screen's; an answer without a bearer token is the screen's own refusal.
 const VERIFICATION: Record<Exclude<Fault, 'delay'>, string> = {
   '500': 'Request failed with status code 500',
-  reset: 'Failed to fetch',
+  reset: 'Could not connect to the server. Check your connection and try again.',
   garbage: 'Failed to sign in using Phone Number',
   empty: 'Failed to sign in using Phone Number',
   hang: 'The server did not answer in time',

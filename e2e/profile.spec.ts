@@ -149,7 +149,7 @@ test('log-out returns to the guest graph on Discover; the sign-in is gone and th
   // A guest again, also after a restart: Profile leads to Login.
   await page.reload();
   await page.getByTestId('chip-dining').filter({ visible: true }).click();
-  await expect(page.getByTestId(`like-button-${id}`).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`like-button-${id}`).filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('screen-Profile')).toHaveCount(0);

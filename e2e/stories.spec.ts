@@ -28,13 +28,13 @@ test('"/feed" shows the sample card and its chips; "Add your story" opens the ca
   await expect(visible(page, 'screen-Feed')).toBeVisible();
   expect((await picture).status()).toBe(200);
   await expect(visible(page, 'feed-book')).toContainText('Book your spot');
-  await expect(visible(page, 'chip-FOR_YOU')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-FOR_YOU')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('tab-Feed')).toHaveCount(0);
   await screenshot(page, 'feed');
 
   await visible(page, 'chip-following').click();
-  await expect(visible(page, 'chip-following')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'chip-FOR_YOU')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'chip-following')).toHaveAttribute('aria-pressed', 'true');
+  await expect(visible(page, 'chip-FOR_YOU')).toHaveAttribute('aria-pressed', 'false');
   await expect(visible(page, 'feed-item')).toBeVisible();
 
   await visible(page, 'feed-add-story').click();

@@ -32,7 +32,7 @@ test('Vibes as a guest: today, chips that only move their ring, the venues in co
     return `Today, ${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: '2-digit' })}`;
   });
   await expect(visible(page, 'vibe-today')).toHaveText(today);
-  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-pressed', 'true');
 
   // The server's default page, in its order, two to a column.
   expect(docs.length).toBeGreaterThan(2);
@@ -50,8 +50,8 @@ test('Vibes as a guest: today, chips that only move their ring, the venues in co
   });
   for (const chip of ['CLUBS', 'DJ', 'CONCERTS']) {
     await visible(page, `chip-${chip}`).click();
-    await expect(visible(page, `chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-selected', 'false');
+    await expect(visible(page, `chip-${chip}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-pressed', 'false');
     expect(await cardIds(page)).toEqual(docs.map((doc) => `vibe-card-${doc.id}`));
   }
   expect(requests).toBe(0);
@@ -59,7 +59,7 @@ test('Vibes as a guest: today, chips that only move their ring, the venues in co
   // Another tab and back: no new request, the chip kept.
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('tab-Vibes').click();
-  await expect(visible(page, 'chip-CONCERTS')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-CONCERTS')).toHaveAttribute('aria-pressed', 'true');
   expect(await cardIds(page)).toEqual(docs.map((doc) => `vibe-card-${doc.id}`));
   expect(requests).toBe(0);
 });

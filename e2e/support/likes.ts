@@ -13,16 +13,17 @@ export async function likeRestaurant(page: Page): Promise<{ name: string; id: st
   const dining = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/restaurant');
   await page.getByTestId('chip-dining').filter({ visible: true }).click();
   await dining;
-  await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
   await expect(visibleCards(page).first()).toBeVisible();
   const hearts = page.getByTestId(/^like-button-\d+$/).filter({ visible: true });
-  await expect(hearts.and(page.locator(':not([aria-selected])'))).toHaveCount(0);
-  const unliked = hearts.and(page.locator('[aria-selected="false"]')).first();
+  await expect(hearts.and(page.locator(':not([aria-pressed])'))).toHaveCount(0);
+  const unliked = hearts.and(page.locator('[aria-pressed="false"]')).first();
   const id = /^like-button-(\d+)$/.exec((await unliked.getAttribute('data-testid')) ?? '')?.[1] ?? '';
   const like = page.getByTestId(`like-button-${id}`).filter({ visible: true });
   const card = page.getByTestId(`restaurant-card-${id}`).filter({ visible: true });
   await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
-  return { name: (await card.getAttribute('aria-label')) ?? '', id };
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  // A card is named by its lines.
+  return { name: (await card.textContent()) ?? '', id };
 }

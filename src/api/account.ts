@@ -2,7 +2,7 @@
 // instead of throwing, and its answer is parsed here, where it enters.
 
 import { parseUserRecord, type UserMetadataRecord, type UserRecord } from '../storage/TempStorage';
-import { AuthApiClient, isTimeout, ResponseError, serverMessage, TIMEOUT_WORDS, UnAuthApiClient } from './clients';
+import { AuthApiClient, CONNECTION_WORDS, isTimeout, ResponseError, serverMessage, TIMEOUT_WORDS, UnAuthApiClient } from './clients';
 import { LOGIN_REQUEST, PROFILE_REQUEST, REGISTER_REQUEST } from './endpoints';
 
 export type AccountFailureKind =
@@ -20,7 +20,7 @@ export type AccountFailure = {
   kind: AccountFailureKind;
   // The server's own words, when its error body carried a `message`.
   message?: string;
-  // What went wrong in the transport's words ("Failed to fetch"), for screens that show it.
+  // What went wrong, in words a screen can show when the server gave none.
   detail: string;
   // The answer's status, when the server answered.
   status?: number;
@@ -59,6 +59,8 @@ function failureOf(error: unknown): AccountFailure {
   // A server that never answered is a lost connection, told in words a screen can show.
   if (isTimeout(error)) return { ok: false, kind: 'network', detail: TIMEOUT_WORDS };
   const detail = error instanceof Error ? error.message : String(error);
+  // fetch tells a connection that could not be made as a TypeError ("Failed to fetch"): our own words instead.
+  if (error instanceof TypeError) return { ok: false, kind: 'network', detail: CONNECTION_WORDS };
   if (!(error instanceof ResponseError)) return { ok: false, kind: 'network', detail };
   const { status } = error;
   const kind = status === 401 ? 'unauthorized' : 'refused';

@@ -16,6 +16,8 @@ const requestTimeoutMs = (): number => settings.requestTimeoutMs;
 
 // Sign-in screens show a failure's own words when the server gave none.
 export const TIMEOUT_WORDS = 'The server did not answer in time';
+// …and these when no connection could be made at all, in place of the transport's "Network Error".
+export const CONNECTION_WORDS = 'Could not connect to the server. Check your connection and try again.';
 
 // A server's answer: its parsed JSON body (or its text when it is not JSON) and its status.
 export type Answer<T = unknown> = { data: T; status: number };

@@ -5,7 +5,7 @@ import { log } from '../lib/log';
 import { buildEvent, buildRestaurant, listAnswer } from '../test/builders';
 import { captureRequests, server, startMswServer } from '../test/msw';
 import { DATA_API_URL } from './endpoints';
-import { get_consolidated_data, get_events_api, get_restaurants_api, shuffleArray } from './queries';
+import { get_consolidated_data, get_consolidated_load, get_events_api, get_restaurants_api, shuffleArray, type ListFilters } from './queries';
 import type { CatalogEntry } from './records';
 
 const events = [buildEvent({ id: 1 }), buildEvent({ id: 2 })];
@@ -185,6 +185,31 @@ describe('long lists and repeated ids', () => {
     expect(result).toHaveLength(200);
     expect(new Set(ids(result)).size).toBe(200);
     expect(logWarn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the failure signal', () => {
+  const down = () => HttpResponse.error();
+  const empty = () => HttpResponse.json(listAnswer([]));
+
+  // Failed only when every list the category reads could not be read; an empty catalogue is not a failure.
+  it.each<[string, ListFilters, { events?: () => Response; restaurants?: () => Response }, number, boolean]>([
+    ['both lists down', { filter: 'for-you' }, { events: down, restaurants: down }, 0, true],
+    ['both lists empty', { filter: 'for-you' }, { events: empty, restaurants: empty }, 0, false],
+    ['events down, restaurants up', { filter: 'for-you' }, { events: down }, 3, false],
+    ['restaurants down, events empty', { filter: 'for-you', name: 'x' }, { events: empty, restaurants: down }, 0, false],
+    ['"events" with the events list down', { filter: 'events' }, { events: down }, 0, true],
+    ['"dining" with the events list down', { filter: 'dining' }, { events: down }, 3, false],
+    ['"dining" with the restaurant list down', { filter: 'dining', pricing: '$$' }, { restaurants: down }, 0, true],
+  ])('%s', async (_name, filters, answers, count, failed) => {
+    if (answers.events) server.use(http.get(eventsUrl, answers.events));
+    if (answers.restaurants) server.use(http.get(restaurantsUrl, answers.restaurants));
+
+    const load = await get_consolidated_load(filters);
+    expect(load.entries).toHaveLength(count);
+    expect(load.failed).toBe(failed);
+    // The list function answers the same entries and still never throws.
+    await expect(get_consolidated_data(filters)).resolves.toHaveLength(count);
   });
 });
 

@@ -40,48 +40,71 @@ function inLimit<T extends { id?: RecordId }>(records: T[], listName: string): T
   return distinctById(records, listName).slice(0, LIST_LIMIT);
 }
 
-export async function get_events_api(filters?: ListFilters): Promise<CatalogEntry[]> {
+// One load of the Discover list, and whether every request behind it failed: the screen can then
+// tell an unreachable catalogue from one with nothing to show. The entries are the same either way.
+export type CatalogLoad = { entries: CatalogEntry[]; failed: boolean };
+
+async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
   const params: QueryParam[] = [];
   if (filters?.name) params.push(['where[name][contains]', filters.name]);
   try {
     const events = parseEventList(await getJson(listUrl('/events', params)));
-    return inLimit(events, 'Events').map((data): CatalogEntry => ({ type: 'events', data }));
+    return { entries: inLimit(events, 'Events').map((data): CatalogEntry => ({ type: 'events', data })), failed: false };
   } catch (error) {
     log.error('Error fetching events:', error);
-    return [];
+    return { entries: [], failed: true };
   }
 }
 
-export async function get_restaurants_api(filters?: ListFilters): Promise<CatalogEntry[]> {
+async function load_restaurants(filters?: ListFilters): Promise<CatalogLoad> {
   const params: QueryParam[] = [];
   if (filters?.pricing) params.push(['where[pricing][equals]', filters.pricing]);
   if (filters?.name) params.push(['where[name][contains]', filters.name]);
   try {
     const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
-    return inLimit(restaurants, 'Restaurants').map((data): CatalogEntry => ({ type: 'restaurants', data }));
+    return {
+      entries: inLimit(restaurants, 'Restaurants').map((data): CatalogEntry => ({ type: 'restaurants', data })),
+      failed: false,
+    };
   } catch (error) {
     log.error('Error fetching restaurants:', error);
-    return [];
+    return { entries: [], failed: true };
   }
 }
 
-export async function get_consolidated_data(filters?: ListFilters): Promise<CatalogEntry[]> {
+export async function get_events_api(filters?: ListFilters): Promise<CatalogEntry[]> {
+  return (await load_events(filters)).entries;
+}
+
+export async function get_restaurants_api(filters?: ListFilters): Promise<CatalogEntry[]> {
+  return (await load_restaurants(filters)).entries;
+}
+
+// `get_consolidated_data` with its failure signal: failed only when no list could be read.
+export async function get_consolidated_load(filters?: ListFilters): Promise<CatalogLoad> {
   try {
     switch (filters?.filter) {
       case 'events':
       case 'clubs':
-        return await get_events_api(filters);
+        return await load_events(filters);
       case 'dining':
-        return await get_restaurants_api(filters);
+        return await load_restaurants(filters);
       default: {
-        const [restaurants, events] = await Promise.all([get_restaurants_api(filters), get_events_api(filters)]);
-        return shuffleArray([...restaurants, ...events]);
+        const [restaurants, events] = await Promise.all([load_restaurants(filters), load_events(filters)]);
+        return {
+          entries: shuffleArray([...restaurants.entries, ...events.entries]),
+          failed: restaurants.failed && events.failed,
+        };
       }
     }
   } catch (error) {
     log.error('Error getting consolidated data:', error);
-    return [];
+    return { entries: [], failed: true };
   }
+}
+
+export async function get_consolidated_data(filters?: ListFilters): Promise<CatalogEntry[]> {
+  return (await get_consolidated_load(filters)).entries;
 }
 
 // Fisher-Yates on a copy; `random` is injectable so tests can fix the order.

@@ -107,7 +107,7 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  it('shows the header, chips, month and footer around an empty result, without a message', async () => {
+  it('shows the header, chips, month and footer around an empty result, with a line saying so', async () => {
     serveList('/events', []);
     serveList('/restaurant', []);
     renderHome();
@@ -120,6 +120,83 @@ describe('HomeScreen', () => {
     expect(screen.getByText('That’s all folks!')).toBeOnTheScreen();
     expect(screen.queryByTestId('popular-artists')).toBeNull();
     expect(screen.queryByTestId(/-card-/)).toBeNull();
+    expect(screen.getByTestId('home-notice-line')).toHaveTextContent('Nothing to show here yet.');
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+    expect(screen.queryByTestId('home-clear-filters')).toBeNull();
+  });
+
+  it('says when a filter matches nothing, marks the filter button, and clears the filters on request', async () => {
+    renderHome();
+    await loaded();
+    expect(screen.getByTestId('home-filter-button')).toHaveProp('accessibilityLabel', 'Filter');
+    serveList('/events', []);
+    serveList('/restaurant', []);
+    useSheetClock();
+    fireEvent.press(screen.getByTestId('home-filter-button'));
+    fireEvent.press(await screen.findByTestId('filter-name-area'));
+    fireEvent.changeText(screen.getByTestId('filter-name'), 'Nothing here');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('apply-filters'));
+    await until(() => expect(screen.getByTestId('home-notice-line')).toHaveTextContent('Nothing matches these filters.'));
+    expect(screen.getByTestId('home-filter-button')).toHaveProp('accessibilityLabel', 'Filter, filters set');
+    expect(screen.getByTestId('home-filter-set')).toBeOnTheScreen();
+
+    serveList('/events', [event]);
+    serveList('/restaurant', [restaurant]);
+    requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(await screen.findByTestId(`restaurant-card-${restaurant.id}`)).toBeOnTheScreen();
+    expect(listQueries()).toEqual([
+      { path: '/events', params: {} },
+      { path: '/restaurant', params: {} },
+    ]);
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+    expect(screen.queryByTestId('home-filter-set')).toBeNull();
+  });
+
+  it('says the catalogue could not be reached when both lists fail, and "Try again" asks again', async () => {
+    server.use(
+      http.get(contentUrl('/events'), () => HttpResponse.error()),
+      http.get(contentUrl('/restaurant'), () => HttpResponse.json({ message: 'down' }, { status: 503 })),
+    );
+    renderHome();
+    await loaded();
+    expect(screen.getByTestId('home-notice-line')).toHaveTextContent('We couldn’t reach the catalogue. Check your connection.');
+    // Nothing else changes: the header, the chips and the footer stay.
+    expect(screen.getByRole('header', { name: 'Discover' })).toBeOnTheScreen();
+    expect(screen.getByTestId('chip-for-you')).toBeSelected();
+    expect(screen.getByText('That’s all folks!')).toBeOnTheScreen();
+
+    serveList('/events', [event]);
+    serveList('/restaurant', [restaurant]);
+    requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId(`restaurant-card-${restaurant.id}`)).toBeOnTheScreen();
+    expect(listQueries()).toHaveLength(2);
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+  });
+
+  it('shows the loading area over the old cards while a chip’s list loads', async () => {
+    renderHome();
+    expect(await screen.findByTestId(`event-card-${event.id}`)).toBeOnTheScreen();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(contentUrl('/restaurant'), async () => {
+        await held;
+        return HttpResponse.json(listAnswer([restaurant]));
+      }),
+    );
+    fireEvent.press(screen.getByTestId('chip-dining'));
+    expect(await screen.findByTestId('home-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId(`event-card-${event.id}`)).toBeOnTheScreen();
+
+    await act(async () => release());
+    await loaded();
+    expect(screen.queryByTestId(`event-card-${event.id}`)).toBeNull();
+    expect(screen.getByTestId(`restaurant-card-${restaurant.id}`)).toBeOnTheScreen();
   });
 
   it.each([
@@ -256,7 +333,7 @@ describe('homeRows', () => {
   it.each([
     [0, true, ['loading']],
     [0, false, []],
-    [1, true, ['card1']],
+    [1, true, ['loading', 'card1']],
     [2, false, ['card1', 'artists', 'card2']],
     [3, false, ['card1', 'artists', 'card2', 'card3']],
   ])('%i entries (loading %s) give %j', (count, loading, expected) => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type Nativ
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { colors, spacing } from '../../theme';
 import type { TabScreenProps } from '../../navigation/routes';
-import type { Category, ListFilters, PriceBand } from '../../api/queries';
+import type { CatalogLoad, Category, ListFilters, PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation } from '../../components/HeaderWithLocation';
 import { InScreenScroll } from '../../components/InScreenScroll';
@@ -17,6 +17,7 @@ import { StandardDatacard } from '../../components/StandardDatacard';
 import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
+import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
 import { INITIAL_FILTERS, loadDiscover } from './discoverPrefetch';
 import type { FilterBottomSheetHandle } from './FilterBottomSheet';
 import { FilterSheetOnDemand } from './FilterSheetOnDemand';
@@ -28,7 +29,7 @@ import { useNewestLoad } from './useNewestLoad';
 export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs'];
 export const SCROLL_TO_TOP_OFFSET = 700;
 
-const NO_ENTRIES: CatalogEntry[] = [];
+const NO_LOAD: CatalogLoad = { entries: [], failed: false };
 const NO_ANCHOR = { disabled: true } as const;
 
 export type EventClickTarget = CardTarget;
@@ -36,13 +37,18 @@ export type EventClickTarget = CardTarget;
 export type HomeRow =
   | { kind: 'entry'; entry: CatalogEntry; index: number }
   | { kind: 'artists' }
-  | { kind: 'loading' };
+  | { kind: 'loading' }
+  | { kind: 'notice'; notice: ListNotice };
 
-// The cards, with the artists row just before the second one; the loading area stands in for an
-// empty list while a load runs.
-export function homeRows(entries: readonly CatalogEntry[], loading: boolean): HomeRow[] {
-  if (entries.length === 0) return loading ? [{ kind: 'loading' }] : [];
-  const rows: HomeRow[] = [];
+// The cards, with the artists row just before the second one. While a load runs the loading area
+// leads the list, over the cards of the last answer, which stay until the new one is in; an empty
+// answer leaves a line saying why.
+export function homeRows(entries: readonly CatalogEntry[], loading: boolean, notice?: ListNotice): HomeRow[] {
+  const rows: HomeRow[] = loading ? [{ kind: 'loading' }] : [];
+  if (entries.length === 0) {
+    if (!loading && notice) rows.push({ kind: 'notice', notice });
+    return rows;
+  }
   entries.forEach((entry, index) => {
     if (index === 1) rows.push({ kind: 'artists' });
     rows.push({ kind: 'entry', entry, index });
@@ -85,11 +91,13 @@ function LoadingArea() {
 
 type ListTopProps = {
   category: Category;
+  // A band or a name narrows the list: the filter button says so.
+  filtered: boolean;
   onCategoryChange: (value: string) => void;
   onFilterPress: () => void;
 };
 
-const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPress }: ListTopProps) {
+const ListTop = memo(function ListTop({ category, filtered, onCategoryChange, onFilterPress }: ListTopProps) {
   return (
     <View>
       <View>
@@ -102,8 +110,14 @@ const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPres
         <Text preset="heading" testID="home-month">
           {formatDate(new Date(), 'MMMM')}
         </Text>
-        <PressableBase onPress={onFilterPress} accessibilityLabel="Filter" testID="home-filter-button" hitSlop={spacing.sm}>
+        <PressableBase
+          onPress={onFilterPress}
+          accessibilityLabel={filtered ? 'Filter, filters set' : 'Filter'}
+          testID="home-filter-button"
+          hitSlop={spacing.sm}
+        >
           <MaterialGlyph name="tune-variant" size={24} color={colors.text} />
+          {filtered ? <View style={styles.filterMark} testID="home-filter-set" /> : null}
         </PressableBase>
       </View>
     </View>
@@ -112,7 +126,9 @@ const ListTop = memo(function ListTop({ category, onCategoryChange, onFilterPres
 
 export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   const [listFilters, setListFilters] = useState<ListFilters>(INITIAL_FILTERS);
-  const { value: entries, loading } = useNewestLoad(listFilters, loadDiscover, NO_ENTRIES);
+  const { value: load, loading } = useNewestLoad(listFilters, loadDiscover, NO_LOAD);
+  const filtered = Boolean(listFilters.pricing || listFilters.name);
+  const notice: ListNotice = load.failed ? 'unreachable' : filtered ? 'noMatch' : 'nothing';
   const [showScrollTop, setShowScrollTop] = useState(false);
   const pastThreshold = useRef(false);
   const listRef = useRef<FlashListRef<HomeRow>>(null);
@@ -136,6 +152,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
     setListFilters((current) => ({ ...current, name }));
   }, []);
   const openFilters = useCallback(() => sheetRef.current?.open(), []);
+  // A new record with the same filters asks the server again.
+  const retry = useCallback(() => setListFilters((current) => ({ ...current })), []);
+  // As the sheet's "Reset": the band and the name go, the category stays.
+  const clearFilters = useCallback(() => setListFilters((current) => ({ ...current, pricing: undefined, name: undefined })), []);
 
   // The flag only changes when the offset crosses the threshold, not on every scroll event.
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -147,7 +167,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   }, []);
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const rows = useMemo(() => homeRows(entries, loading), [entries, loading]);
+  const rows = useMemo(() => homeRows(load.entries, loading, notice), [load.entries, loading, notice]);
 
   const renderItem: ListRenderItem<HomeRow> = useCallback(
     ({ item }) => {
@@ -158,15 +178,17 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
           return <PopularArtistList />;
         case 'loading':
           return <LoadingArea />;
+        case 'notice':
+          return <DiscoverNotice notice={item.notice} onRetry={retry} onClearFilters={clearFilters} />;
       }
     },
-    [onEventClick],
+    [onEventClick, retry, clearFilters],
   );
 
   const category = listFilters.filter ?? 'for-you';
   const header = useMemo(
-    () => <ListTop category={category} onCategoryChange={onCategoryChange} onFilterPress={openFilters} />,
-    [category, onCategoryChange, openFilters],
+    () => <ListTop category={category} filtered={filtered} onCategoryChange={onCategoryChange} onFilterPress={openFilters} />,
+    [category, filtered, onCategoryChange, openFilters],
   );
 
   return (
@@ -210,4 +232,13 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  filterMark: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.brandEnd,
+  },
 });

@@ -14,7 +14,8 @@ describe('the early Discover load', () => {
     expect(paths()).toEqual(['/api/events', '/api/restaurant']);
 
     const first = await loadDiscover(INITIAL_FILTERS);
-    expect(first.map((entry) => entry.data.name).sort()).toEqual(['Jazz Night', 'Skyline Grill']);
+    expect(first.entries.map((entry) => entry.data.name).sort()).toEqual(['Jazz Night', 'Skyline Grill']);
+    expect(first.failed).toBe(false);
     expect(requests).toHaveLength(2);
 
     await loadDiscover(INITIAL_FILTERS);
