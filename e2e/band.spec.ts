@@ -53,7 +53,7 @@ test('an artist page: its address, header, chips that scroll, the bio and albums
   const id = await openFirstArtist(page);
   await expect.poll(() => pathOf(page)).toBe(`/band/${id}`);
   await expect(visible(page, 'header-back')).toBeVisible();
-  await expect(visible(page, 'chip-THE BAND')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-THE BAND')).toHaveAttribute('aria-pressed', 'true');
   await expect(follow(page)).toHaveAccessibleName('Follow');
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'band-top');
@@ -76,8 +76,8 @@ test('an artist page: its address, header, chips that scroll, the bio and albums
 
   // "VENUE" has nothing to draw: it takes the list to its end.
   await visible(page, 'chip-VENUE').click();
-  await expect(visible(page, 'chip-VENUE')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'chip-THE BAND')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-VENUE')).toHaveAttribute('aria-pressed', 'true');
+  await expect(visible(page, 'chip-THE BAND')).not.toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
 
   await visible(page, 'band-book').click();
@@ -93,9 +93,9 @@ test('following and liking an artist last over leaving, reopening and a reload',
   await follow(page).click();
   await like(page).click();
   await expect(follow(page)).toHaveAccessibleName('Following');
-  await expect(follow(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(follow(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(like(page)).toHaveAccessibleName('Unlike');
-  await expect(like(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(like(page)).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'band-followed');
 
   await visible(page, 'header-back').click();

@@ -45,20 +45,20 @@ test('with the camera allowed the box shows its picture; going live is refused i
   await openFromFeed(page);
   await expect(visible(page, 'camera-permission-dialog')).toHaveCount(0);
   await expect.poll(() => playing(page)).toBe(true);
-  await expect(visible(page, 'chip-STORY')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-STORY')).toHaveAttribute('aria-pressed', 'true');
   await expect(visible(page, 'chip-GO_LIVE')).toHaveText('GO LiVE');
   await screenshot(page, 'add-story');
 
   await visible(page, 'story-record').click();
-  await expect(visible(page, 'story-record')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'story-record')).toHaveAttribute('aria-pressed', 'true');
   await visible(page, 'story-record').click();
-  await expect(visible(page, 'story-record')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'story-record')).toHaveAttribute('aria-pressed', 'false');
 
   await visible(page, 'chip-GO_LIVE').click();
-  await expect(visible(page, 'chip-GO_LIVE')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-GO_LIVE')).toHaveAttribute('aria-pressed', 'true');
   await visible(page, 'story-record').click();
   await expect(page.getByText('Cannot go live')).toBeVisible();
-  await expect(visible(page, 'story-record')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'story-record')).toHaveAttribute('aria-pressed', 'false');
 
   await visible(page, 'story-close').click();
   await expect(visible(page, 'screen-Feed')).toBeVisible();

@@ -66,7 +66,7 @@ test('a registration whose answer was lost still ends signed in, through the res
     await route.abort('connectionreset');
   }, { times: 1 });
   await verify(page, await nextCode(request, phone, 0));
-  await expect(page.getByText('Failed to fetch')).toBeVisible();
+  await expect(page.getByText('Could not connect to the server. Check your connection and try again.')).toBeVisible();
   expect(dropped).toBe(1);
   expect(await devUser(request, phone)).toBeDefined();
 

@@ -44,7 +44,7 @@ test('a venue page shows its header with the status box, the chips and the three
   await expect(page.getByTestId('venue-status-word')).toHaveText(/^(OPEN|CLOSED)$/);
   await expect(page.getByTestId('venue-status-times')).toHaveText(/^\d\d:\d\d (am|pm) -\s*\d\d:\d\d (am|pm)$/);
   await expect(page.getByTestId('venue-back')).toBeVisible();
-  await expect(page.getByTestId('chip-OFFERS')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-OFFERS')).toHaveAttribute('aria-pressed', 'true');
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'venue-top');
 
@@ -56,7 +56,7 @@ test('a venue page shows its header with the status box, the chips and the three
 
   // "GALLERY" scrolls as far as the list goes: the gallery is its last section.
   await page.getByTestId('chip-GALLERY').click();
-  await expect(page.getByTestId('chip-GALLERY')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-GALLERY')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(() => page.getByTestId('venue-list').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
     .toBeLessThan(2);
@@ -74,7 +74,7 @@ test('following a venue lasts over leaving, reopening and a reload', async ({ pa
   await expect(follow(page)).toHaveAccessibleName('Follow');
   await follow(page).click();
   await expect(follow(page)).toHaveAccessibleName('Following');
-  await expect(follow(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(follow(page)).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByTestId('venue-back').click();
   await expect(page.getByTestId('venue-name')).toHaveCount(0);
@@ -91,19 +91,19 @@ test('following a venue lasts over leaving, reopening and a reload', async ({ pa
 test('a venue liked on its page is unliked from its Discover card', async ({ page }) => {
   await openVenue(page, CLUB);
   await like(page).click();
-  await expect(like(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(like(page)).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'venue-liked');
 
   // A card reads the collection when it is drawn, so a fresh Discover shows the like.
   const card = await findCard(page, CLUB);
   const heart = card.locator('[data-testid^="like-button-"]');
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
-  await expect(heart).not.toHaveAttribute('aria-selected', 'true');
+  await expect(heart).not.toHaveAttribute('aria-pressed', 'true');
   await card.click();
   await expect(page.getByTestId('venue-name')).toHaveText(CLUB);
   await expect(like(page)).toHaveAccessibleName('Like');
-  await expect(like(page)).not.toHaveAttribute('aria-selected', 'true');
+  await expect(like(page)).not.toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a gallery tile opens the viewer on that one picture; "See all events" shows the Calendar tab', async ({ page }) => {

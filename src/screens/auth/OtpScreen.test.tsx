@@ -165,7 +165,7 @@ describe('OtpScreen after a registration whose answer was lost', () => {
     server.use(http.post(accountUrl('/auth/register'), () => HttpResponse.error(), { once: true }));
     typeCode('654321');
     fireEvent.press(screen.getByTestId('otp-verify'));
-    await expectToast('Error', 'Failed to fetch');
+    await expectToast('Error', 'Could not connect to the server. Check your connection and try again.');
 
     server.use(http.post(accountUrl('auth/register/otp'), exists));
     resend();
