@@ -3,12 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, type FixedColours } from './support/axe';
-
-// The colours the look fixes, where they miss the contrast a text needs.
-const FIXED: readonly FixedColours[] = [
-  { fg: '#6d4d5f', bg: '#1b0411', why: 'the tab bar’s unselected labels (2.68:1)' },
-];
+import { expectAccessible } from './support/axe';
 
 type EventDoc = { id: number; venue?: { id: number; photos?: { image_url: string }[] } };
 
@@ -34,17 +29,17 @@ async function openDiscover(page: Page) {
 
 test('Discover', async ({ page }) => {
   await openDiscover(page);
-  await expectAccessible(page, 'discover', FIXED);
+  await expectAccessible(page, 'discover');
 });
 
 test('Login and Register', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expectAccessible(page, 'login', FIXED);
+  await expectAccessible(page, 'login');
   await page.getByTestId('register-now').click();
   await expect(page.getByTestId('register-screen')).toBeVisible();
-  await expectAccessible(page, 'register', FIXED);
+  await expectAccessible(page, 'register');
 });
 
 // The sign-up road, screen by screen: the code screen, the preferences and the position.
@@ -57,7 +52,7 @@ test('OTP, Preference and NearbySearch', async ({ page, context, request }) => {
   await page.getByTestId('register-get-otp').click();
   await expect(page.getByTestId('otp-screen')).toBeVisible();
   await expect(page.getByText('OTP sent successfully', { exact: true })).toBeVisible();
-  await expectAccessible(page, 'otp', FIXED);
+  await expectAccessible(page, 'otp');
 
   const outbox = await request.get(`${ACCOUNT}/dev/outbox?phone_number=${encodeURIComponent(phone)}`);
   const code = ((await outbox.json()) as { messages: { code: string }[] }).messages.at(-1)?.code ?? '';
@@ -65,7 +60,7 @@ test('OTP, Preference and NearbySearch', async ({ page, context, request }) => {
   await page.getByTestId('otp-verify').click();
   await expect(page.getByTestId('screen-Preference')).toBeVisible();
   await page.getByTestId('preference-chip-Groove').click();
-  await expectAccessible(page, 'preference', FIXED);
+  await expectAccessible(page, 'preference');
 
   // The place lookup is held, so the search screen stays up while it is looked at.
   let release: () => void = () => undefined;
@@ -76,7 +71,7 @@ test('OTP, Preference and NearbySearch', async ({ page, context, request }) => {
   });
   await page.getByTestId('preference-skip').click();
   await expect(page.getByTestId('screen-NearbySearch')).toBeVisible();
-  await expectAccessible(page, 'nearby', FIXED);
+  await expectAccessible(page, 'nearby');
   release();
 });
 
@@ -84,15 +79,15 @@ test('Event, Venue and the image viewer', async ({ page, backend }) => {
   const event = await firstEvent(backend.contentUrl);
   await page.goto(`/event/${event.id}`);
   await expect(visible(page, 'event-list')).toBeVisible();
-  await expectAccessible(page, 'event', FIXED);
+  await expectAccessible(page, 'event');
 
   await page.goto(`/venue/${event.venue.id}`);
   await expect(visible(page, 'screen-Venue')).toBeVisible();
-  await expectAccessible(page, 'venue', FIXED);
+  await expectAccessible(page, 'venue');
 
   await page.goto(`/event/${event.id}`);
   await visible(page, 'chip-VENUE').click();
   await visible(page, 'event-vibes-item-1').click();
   await expect(visible(page, 'viewer-pager')).toBeVisible();
-  await expectAccessible(page, 'image-viewer', FIXED);
+  await expectAccessible(page, 'image-viewer');
 });

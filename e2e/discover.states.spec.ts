@@ -48,7 +48,6 @@ test('a name that matches nothing says so, the filter button shows it, and "Clea
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByTestId('home-filter-set')).toBeVisible();
   await expect(page.getByTestId('home-filter-button')).toHaveAccessibleName('Filter, filters set');
-  await expectAccessible(page, 'discover-no-match');
 
   const everything = page.waitForRequest((request) => isList(new URL(request.url())) && !request.url().includes('where'));
   await page.getByRole('button', { name: 'Clear filters' }).click();

@@ -96,7 +96,9 @@ test('a venue liked on its page is unliked from its Discover card', async ({ pag
 
   // A card reads the collection when it is drawn, so a fresh Discover shows the like.
   const card = await findCard(page, CLUB);
-  const heart = card.locator('[data-testid^="like-button-"]');
+  // The heart sits beside the card's button, under the card's own id.
+  const cardId = /^restaurant-card-(\d+)$/.exec((await card.getAttribute('data-testid')) ?? '')?.[1] ?? '';
+  const heart = page.getByTestId(`like-button-${cardId}`).filter({ visible: true });
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
   await expect(heart).not.toHaveAttribute('aria-pressed', 'true');

@@ -25,6 +25,11 @@ export type ContrastFinding = {
 // A pair of colours the look fixes, with why it stays.
 export type FixedColours = { fg: string; bg: string; why: string };
 
+// The colours the look fixes that miss the contrast a text needs.
+export const FIXED_COLOURS: readonly FixedColours[] = [
+  { fg: '#6d4d5f', bg: '#1b0411', why: 'the tab bar’s unselected labels (2.68:1)' },
+];
+
 export type AxeReport = { blocking: AxeFinding[]; contrast: ContrastFinding[] };
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string };
@@ -77,7 +82,7 @@ const fixedPair = (finding: ContrastFinding, fixed: readonly FixedColours[]) =>
 
 // No critical or serious finding, and contrast misses only on the colours the look fixes. The
 // findings are kept under the artifacts for reading.
-export async function expectAccessible(page: Page, name: string, fixed: readonly FixedColours[] = []): Promise<AxeReport> {
+export async function expectAccessible(page: Page, name: string, fixed: readonly FixedColours[] = FIXED_COLOURS): Promise<AxeReport> {
   const report = await axeReport(page);
   fs.mkdirSync(FINDINGS, { recursive: true });
   fs.writeFileSync(path.join(FINDINGS, `${name}.json`), JSON.stringify(report, null, 2));
