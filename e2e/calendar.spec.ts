@@ -31,7 +31,7 @@ test('a guest sees the month, a card and a row per event, keyed in server order'
   await expect(visible(page, 'calendar-month')).toHaveText(month);
   await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();
   await expect(visible(page, 'calendar-filter')).toBeVisible();
-  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-pressed', 'true');
 
   const cards = page.locator('[data-testid^="calendar-card-"]');
   await expect(cards).toHaveCount(docs.length);
@@ -65,14 +65,14 @@ test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard;
   page.on('request', (request) => requests.push(request.url()));
 
   await visible(page, 'chip-ALL').click();
-  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-pressed', 'true');
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-pressed', 'false');
   await expect(rows).toHaveCount(docs.length);
   await expect(page.locator('[data-testid^="calendar-card-"]')).toHaveCount(docs.length);
 
   await visible(page, 'chip-FEATURED').focus();
   await page.keyboard.press('Enter');
-  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-pressed', 'true');
   await visible(page, 'calendar-filter').focus();
   await page.keyboard.press('Enter');
   await expect(visible(page, 'screen-Calendar')).toBeVisible();
@@ -83,7 +83,7 @@ test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard;
   await expect(page.getByTestId('tab-Discover')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-Calendar').click();
   await expect(page.getByTestId('tab-Calendar')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-pressed', 'true');
   await expect(rows).toHaveCount(docs.length);
   // No list is asked for again (pictures may still be arriving).
   expect(requests.filter((url) => /^\/api\/(?!media\/)/.test(new URL(url).pathname))).toEqual([]);
@@ -101,7 +101,7 @@ test('a failed load says so under the chips, and "Try again" brings the events',
   await page.route(isEventList, (route) => route.fulfill({ status: 503, json: { message: 'down' } }));
   await page.goto('/calendar');
   await expect(visible(page, 'calendar-failed')).toHaveText(/Events could not be loaded\./);
-  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-testid^="cal-event-"]')).toHaveCount(0);
 
   await page.unroute(isEventList);
