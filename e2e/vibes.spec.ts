@@ -39,8 +39,9 @@ test('Vibes as a guest: today, chips that only move their ring, the venues in co
   expect(await cardIds(page)).toEqual(docs.map((doc) => `vibe-card-${doc.id}`));
   const column = (index: number) => visible(page, `vibe-column-${index}`).locator('[data-testid^="vibe-card-"][role="button"]');
   await expect(column(0)).toHaveCount(2);
-  await expect(column(0).first()).toHaveAccessibleName(docs[0]!.name);
-  await expect(column(0).last()).toHaveAccessibleName(docs[1]!.name);
+  // A card is named by its lines, its title among them.
+  await expect(column(0).first()).toHaveAccessibleName(new RegExp(docs[0]!.name));
+  await expect(column(0).last()).toHaveAccessibleName(new RegExp(docs[1]!.name));
   await expect(column(Math.ceil(docs.length / 2) - 1)).toHaveCount(docs.length % 2 === 0 ? 2 : 1);
 
   let requests = 0;

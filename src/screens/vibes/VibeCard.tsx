@@ -19,7 +19,7 @@ function VibeCardView({ data, width }: VibeCardProps) {
     <PressableBase
       style={[styles.card, { width }]}
       onPress={() => navigation.navigate('Venue', { id: data.id })}
-      accessibilityLabel={name || 'Venue'}
+      namedByContent
       testID={`vibe-card-${data.id ?? 'unknown'}`}
     >
       <FastImageComponent source={firstPhotoAddress(data.photos)} style={styles.picture} testID="vibe-card-image" />

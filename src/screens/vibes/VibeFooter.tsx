@@ -28,7 +28,8 @@ export function VibeFooter() {
       <Text preset="overline" color="textMuted">
         STILL CONFUSED?
       </Text>
-      <View accessible accessibilityLabel="Find something interesting">
+      {/* Outlined lettering drawn as a picture: one image with the words as its name. */}
+      <View accessible role="img" accessibilityLabel="Find something interesting">
         <OutlineLine text="Find something" />
         <OutlineLine text="interesting" />
       </View>

@@ -26,12 +26,15 @@ function renderVibes() {
   return renderWithProviders(VibeScreen, { name: 'Vibes', routes: { Venue: RouteProbe, RollDice: RouteProbe } });
 }
 
+const TITLES = new RegExp(`^(${venues.map((venue) => (venue.name ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+
 const loaded = () => screen.findByTestId(`vibe-card-${venues[0]!.id}`);
 
 const cardNames = (column: number) =>
   within(screen.getByTestId(`vibe-column-${column}`))
     .getAllByTestId(/^vibe-card-\d+$/)
-    .map((card) => card.props.accessibilityLabel as string);
+    // A card is named by its lines; its title is the venue's name.
+    .map((card) => within(card).getByText(TITLES).props.children as string);
 
 function expectFrame() {
   expect(screen.getByRole('header', { name: 'Vibes' })).toBeOnTheScreen();

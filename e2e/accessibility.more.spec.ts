@@ -1,0 +1,57 @@
+// The other tabs and pages, checked by axe-core once loaded, as the sign-in and Discover screens are.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { registerThroughScreens } from './support/account';
+import { expectAccessible } from './support/axe';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('Vibes', async ({ page }) => {
+  await page.goto('/vibes');
+  await expect(visible(page, 'screen-Vibes').locator('[data-testid^="vibe-card-"]').first()).toBeVisible();
+  await expectAccessible(page, 'vibes');
+});
+
+test('Band', async ({ page }) => {
+  const loaded = page.waitForResponse((response) => /\/api\/artist\/1(\?|$)/.test(response.url()));
+  await page.goto('/band/1');
+  await loaded;
+  await expect(visible(page, 'screen-Band')).toBeVisible();
+  await expectAccessible(page, 'band');
+});
+
+test('Feed, a story and a review', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(visible(page, 'screen-Feed')).toBeVisible();
+  await expectAccessible(page, 'feed');
+  await page.goto('/story/1');
+  await expect(visible(page, 'screen-Story')).toBeVisible();
+  await expectAccessible(page, 'story');
+  await page.goto('/review/1');
+  await expect(visible(page, 'screen-Review')).toBeVisible();
+  await expectAccessible(page, 'review');
+});
+
+test('Profile, favorites, profile edit and the help pages', async ({ page, context, request }) => {
+  await registerThroughScreens(page, context, request, '755000111');
+  await page.getByTestId('tab-Profile').click();
+  await expect(visible(page, 'screen-Profile')).toBeVisible();
+  await expectAccessible(page, 'profile');
+
+  await page.getByTestId('profile-row-favorites').click();
+  await expect(visible(page, 'screen-Favorite')).toBeVisible();
+  await expectAccessible(page, 'favorites');
+  await page.goBack();
+
+  await page.getByTestId('profile-row-edit').click();
+  await expect(visible(page, 'screen-ProfileEdit')).toBeVisible();
+  await expectAccessible(page, 'profile-edit');
+
+  await page.goto('/faq');
+  await expect(visible(page, 'screen-FAQ')).toBeVisible();
+  await expectAccessible(page, 'faq');
+  await page.goto('/about');
+  await expect(visible(page, 'screen-AboutUs')).toBeVisible();
+  await expectAccessible(page, 'about');
+});
