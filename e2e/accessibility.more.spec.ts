@@ -13,6 +13,18 @@ test('Vibes', async ({ page }) => {
   await expectAccessible(page, 'vibes');
 });
 
+test('Calendar', async ({ page }) => {
+  await page.goto('/calendar');
+  await expect(visible(page, 'cal-event-0')).toBeVisible();
+  await expectAccessible(page, 'calendar');
+});
+
+test('Roll the dice', async ({ page }) => {
+  await page.goto('/roll-the-dice');
+  await expect(visible(page, 'rolldice-pile')).toBeVisible();
+  await expectAccessible(page, 'rolldice');
+});
+
 test('Band', async ({ page }) => {
   const loaded = page.waitForResponse((response) => /\/api\/artist\/1(\?|$)/.test(response.url()));
   await page.goto('/band/1');

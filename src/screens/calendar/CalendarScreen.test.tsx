@@ -122,12 +122,16 @@ describe('CalendarScreen', () => {
     expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: events[2]!.id } });
   });
 
-  test('cards and rows are named by the event, its day and its venue', async () => {
+  test('cards and rows are named by their own lines: the event, its day and its venue', async () => {
     renderCalendar();
     const row = await screen.findByTestId('cal-event-0');
-    const name = `Jazz Night, Fri, 07 Mar 2025, ${String(events[0]!.venue?.name)}`;
-    expect(row).toHaveProp('accessibilityLabel', name);
-    expect(screen.getByTestId(`calendar-card-${String(events[0]!.id)}`)).toHaveProp('accessibilityLabel', name);
+    const card = screen.getByTestId(`calendar-card-${String(events[0]!.id)}`);
+    for (const control of [row, card]) {
+      expect(control.props.accessibilityLabel).toBeUndefined();
+      expect(within(control).getByText('Jazz Night')).toBeOnTheScreen();
+      expect(within(control).getAllByText(String(events[0]!.venue?.name)).length).toBeGreaterThan(0);
+    }
+    expect(within(row).getByText(/07 Mar 25/)).toBeOnTheScreen();
   });
 
   test('a row opens "Event" with its event', async () => {

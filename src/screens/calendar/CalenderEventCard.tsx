@@ -11,7 +11,6 @@ import { FastImageComponent } from '../../components/FastImageComponent';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { gradients, spacing, useColumnSize } from '../../theme';
-import { eventLabel } from './eventLabel';
 import { PeopleGoing } from './PeopleGoing';
 
 export type CalenderEventCardProps = {
@@ -31,7 +30,8 @@ function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProp
   return (
     <PressableBase
       onPress={() => onPress?.(event.id)}
-      accessibilityLabel={eventLabel(event)}
+      // Named by its own lines (title, date, place), so the name is always what is seen.
+      namedByContent
       testID={testID ?? `calendar-card-${event.id ?? 'unknown'}`}
     >
       <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={[styles.card, { width }]}>

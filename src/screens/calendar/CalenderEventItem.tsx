@@ -9,7 +9,6 @@ import { FastImageComponent } from '../../components/FastImageComponent';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { colors, spacing } from '../../theme';
-import { eventLabel } from './eventLabel';
 
 export type CalenderEventItemProps = {
   data: EventRecord;
@@ -22,7 +21,8 @@ function CalenderEventItemView({ data, onPress, testID }: CalenderEventItemProps
     <PressableBase
       style={styles.row}
       onPress={() => onPress?.(data.id)}
-      accessibilityLabel={eventLabel(data)}
+      // Named by its own lines (title, date, place), so the name is always what is seen.
+      namedByContent
       testID={testID ?? `calendar-row-${data.id ?? 'unknown'}`}
     >
       <FastImageComponent source={get_image_url(data.cover_photo?.url)} style={styles.picture} />

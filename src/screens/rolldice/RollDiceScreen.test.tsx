@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -38,11 +38,10 @@ describe('RollDiceScreen', () => {
     expect(requests.map((request) => `${new URL(request.url).pathname}${new URL(request.url).search}`)).toEqual([
       '/api/events?limit=100',
     ]);
-    expect(screen.getAllByTestId(/^dice-card-\d+$/).map((card) => card.props.accessibilityLabel)).toEqual([
-      'Amapiano Night',
-      'Jazz Brunch',
-      'Sauti Sol Live',
-    ]);
+    // Cards are named by what they show, in pile order.
+    const names = ['Amapiano Night', 'Jazz Brunch', 'Sauti Sol Live'];
+    const cards = screen.getAllByTestId(/^dice-card-\d+$/);
+    expect(cards.map((card, index) => within(card).queryByText(names[index]!) !== null)).toEqual([true, true, true]);
     expect([0, 1, 2].map(top)).toEqual([20, 36, 52]);
     expect(screen.getAllByText('Free').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Paid').length).toBeGreaterThan(0);

@@ -31,7 +31,8 @@ function StackEventDataCardView({ data, onPress, showDetails = true }: StackEven
       onPress={handlePress}
       // The pile draws the pressed look itself, so that it ends when a drag begins.
       pressedOpacity={1}
-      accessibilityLabel={name || 'Event'}
+      // Named by what it shows (the date, and the lines on the top cards), so name and look agree.
+      namedByContent
       testID={`dice-card-${id ?? 'unknown'}`}
     >
       {/* The pictures take no pointer of their own: a browser would start dragging the image. */}
