@@ -67,3 +67,18 @@ test('Profile, favorites, profile edit and the help pages', async ({ page, conte
   await expect(visible(page, 'screen-AboutUs')).toBeVisible();
   await expectAccessible(page, 'about');
 });
+
+test('the filter and country sheets, open', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await page.getByTestId('home-filter-button').filter({ visible: true }).click();
+  await expect(page.getByTestId('filter-sheet')).toBeVisible();
+  await expectAccessible(page, 'filter-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-screen').getByTestId('phone-number-code').click();
+  await expect(page.getByTestId('country-code-sheet')).toBeVisible();
+  await expectAccessible(page, 'country-sheet');
+});

@@ -10,6 +10,7 @@ import {
 import { colors, spacing, typography } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
 import { SheetDialog } from './SheetDialog';
+import { SheetBackground, SheetHandle } from './SheetHandle';
 import { SheetLayer } from './SheetLayer';
 import { SheetPressable } from './SheetPressable';
 import { Text } from './Text';
@@ -84,6 +85,11 @@ export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelec
         enablePanDownToClose
         backdropComponent={renderBackdrop}
         backgroundStyle={styles.background}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        // The sheet is a frame around a dialog, not one control: its rows stay reachable one by one.
+        accessible={false}
+        accessibilityRole="none"
       >
         <SheetDialog label={`Select ${countryLabel}`} onClose={onClose} testID="country-code-sheet">
           <View style={styles.content}>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ListFilters, PriceBand } from '../../api/queries';
 import { BookButton } from '../../components/BookButton';
 import { SheetDialog } from '../../components/SheetDialog';
+import { SheetBackground, SheetHandle } from '../../components/SheetHandle';
 import { colors } from '../../theme';
 import { ExpenseFilter } from './ExpenseFilter';
 import { FilterHeader } from './FilterHeader';
@@ -84,6 +85,11 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      // The sheet is a frame around a dialog, not one control: its controls stay reachable one by one.
+      accessible={false}
+      accessibilityRole="none"
       onAnimate={onAnimate}
       onDismiss={onDismiss}
     >
