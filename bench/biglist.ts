@@ -7,86 +7,36 @@
 //
 // The web build is made into a temporary folder against this run's ports (about a minute);
 // --keep-builds DIR reuses a build left there by an earlier run. Exit status 1 when a goal is missed.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { Server } from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
+import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { FIRST_ID, serveBigList } from '../e2e/support/bigList';
-import { startBackend, type RunningBackend } from '../server/src/backend';
-import { readConfig } from '../server/src/config';
+import type { RunningBackend } from '../server/src/backend';
+import {
+  argument,
+  backendPortsFor,
+  buildApp,
+  chromiumPath,
+  cleanUp,
+  count,
+  freePort,
+  HOST,
+  launchChromium,
+  origin,
+  serve,
+  startBenchBackend,
+  VIEWPORT,
+} from './support/harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../scripts/static-server.js') as {
-  serve: (options: { dir: string; host: string; port: number }) => Promise<Server>;
-};
-
-const ROOT = path.resolve(__dirname, '..');
-const HOST = '127.0.0.1';
-const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const EXPECTED_CARDS = 100;
 const GOAL_OPEN_MS = 1_000;
 // A window holds three or four cards; the list keeps a few more ready on either side.
 const GOAL_ROWS_BEHIND = 20;
-
-function argument(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-function count(name: string, fallback: number): number {
-  const value = Number(argument(name) ?? fallback);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0`);
-  return value;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const origin = (port: number) => `http://${HOST}:${port}`;
-
-type Ports = { content: number; account: number; standIn: number };
-
-// --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values of an earlier build.
-function buildApp(buildDir: string, ports: Ports): string {
-  const appDir = path.join(buildDir, 'app');
-  const stamp = path.join(buildDir, 'ports.json');
-  const wanted = JSON.stringify(ports);
-  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return appDir;
-  console.log('Building the app for the web…');
-  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
-  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', appDir], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
-      EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
-      EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
-      EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
-      EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
-      EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  fs.writeFileSync(stamp, wanted);
-  return appDir;
-}
 
 const CARD = /^event-card-\d+$/;
 
@@ -159,40 +109,22 @@ async function main(): Promise<void> {
   const records = count('--count', 5_000);
   const taps = count('--taps', 5);
   const kept = argument('--keep-builds');
-  const executablePath = find();
-  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+  const executablePath = chromiumPath();
 
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-biglist-'));
   const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
   fs.mkdirSync(buildDir, { recursive: true });
-  const stampFile = path.join(buildDir, 'ports.json');
-  const ports: Ports = fs.existsSync(stampFile)
-    ? (JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Ports)
-    : { content: await freePort(), account: await freePort(), standIn: await freePort() };
+  const ports = await backendPortsFor(buildDir);
   const appPort = await freePort();
 
-  let server: Server | undefined;
+  const servers: Server[] = [];
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;
   try {
     const appDir = buildApp(buildDir, ports);
-    backend = await startBackend(
-      readConfig({
-        VORNIX_HOST: HOST,
-        VORNIX_CONTENT_PORT: String(ports.content),
-        VORNIX_ACCOUNT_PORT: String(ports.account),
-        VORNIX_STANDIN_PORT: String(ports.standIn),
-        VORNIX_DB: path.join(work, 'vornix.sqlite'),
-        VORNIX_WEB_ORIGINS: origin(appPort),
-        VORNIX_MODE: 'development',
-      }),
-    );
-    server = await serve({ dir: appDir, host: HOST, port: appPort });
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    backend = await startBenchBackend(ports, work, [origin(appPort)]);
+    servers.push(await serve({ dir: appDir, host: HOST, port: appPort }));
+    browser = await launchChromium(executablePath);
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, baseURL: origin(appPort) });
     const page = await context.newPage();
     await serveBigList(page, backend.contentUrl, records);
@@ -226,13 +158,7 @@ async function main(): Promise<void> {
       process.exitCode = 1;
     }
   } finally {
-    await browser?.close();
-    if (server) {
-      server.closeAllConnections();
-      await new Promise((resolve) => server?.close(resolve));
-    }
-    await backend?.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await cleanUp({ browser, servers, backend, work });
   }
 }
 

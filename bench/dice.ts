@@ -9,29 +9,30 @@
 //
 // The web build is made into a temporary folder against this run's ports (about a minute);
 // --keep-build DIR reuses a build left there by an earlier run.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from '../server/src/backend';
-import { readConfig } from '../server/src/config';
+import type { RunningBackend } from '../server/src/backend';
+import {
+  argument,
+  backendPortsFor,
+  buildApp,
+  chromiumPath,
+  cleanUp,
+  CPU_SLOWDOWN,
+  freePort,
+  HOST,
+  launchChromium,
+  origin,
+  serve,
+  startBenchBackend,
+  VIEWPORT,
+} from './support/harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../scripts/static-server.js') as {
-  serve: (options: { dir: string; host: string; port: number }) => Promise<Server>;
-};
-
-const ROOT = path.resolve(__dirname, '..');
-const HOST = '127.0.0.1';
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 // The seed has 30 events; 76 synthetic records make 106, and the deck takes the first 100.
 const SYNTHETIC = 76;
 const DECK = 100;
@@ -50,70 +51,6 @@ const FRAMES_BETWEEN = 12;
 const PILE_CARD = '[data-testid^="dice-pile-card-"]';
 
 type Ports = { content: number; account: number; standIn: number; app: number };
-
-function argument(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function pickPorts(): Promise<Omit<Ports, 'app'>> {
-  const ports: number[] = [];
-  while (ports.length < 3) {
-    const port = await freePort();
-    if (!ports.includes(port)) ports.push(port);
-  }
-  const [content, account, standIn] = ports as [number, number, number];
-  return { content, account, standIn };
-}
-
-const origin = (port: number) => `http://${HOST}:${port}`;
-
-// --clear, and a transform cache of this run's own: Metro keeps the EXPO_PUBLIC_* values inlined
-// by an earlier build, and its default cache folder is shared by every checkout on the machine.
-function buildApp(buildDir: string, ports: Omit<Ports, 'app'>): string {
-  const appDir = path.join(buildDir, 'app');
-  const stamp = path.join(buildDir, 'ports.json');
-  const wanted = JSON.stringify(ports);
-  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return appDir;
-  console.log('Building the app for the web…');
-  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-dice-metro-'));
-  try {
-    execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', appDir], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        TMPDIR: cacheDir,
-        CI: '1',
-        EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
-        EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
-        EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
-        EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
-        EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
-        EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } finally {
-    fs.rmSync(cacheDir, { recursive: true, force: true });
-  }
-  const js = path.join(appDir, '_expo/static/js/web');
-  if (!fs.readdirSync(js).some((file) => fs.readFileSync(path.join(js, file), 'utf8').includes(origin(ports.content)))) {
-    throw new Error(`the web build does not point at the content server ${origin(ports.content)}`);
-  }
-  fs.writeFileSync(stamp, wanted);
-  return appDir;
-}
 
 async function checkDeck(contentUrl: string): Promise<void> {
   const answer = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs?: unknown[] };
@@ -319,45 +256,25 @@ function printFrames(title: string, figures: FrameFigures): void {
 async function main(): Promise<void> {
   const runs = Number(argument('--runs') ?? 5);
   const kept = argument('--keep-build');
-  const executablePath = find();
-  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+  const executablePath = chromiumPath();
 
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-dice-'));
   const buildDir = kept ? path.resolve(kept) : path.join(work, 'build');
   fs.mkdirSync(buildDir, { recursive: true });
-  const stampFile = path.join(buildDir, 'ports.json');
-  // A kept build fixes the ports it was made for; a fresh run takes free ones.
-  const backendPorts = fs.existsSync(stampFile)
-    ? (JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Omit<Ports, 'app'>)
-    : await pickPorts();
+  const backendPorts = await backendPortsFor(buildDir);
   const ports: Ports = { ...backendPorts, app: await freePort() };
 
-  let server: Server | undefined;
+  const servers: Server[] = [];
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;
   try {
     const appDir = buildApp(buildDir, backendPorts);
-    backend = await startBackend(
-      readConfig({
-        VORNIX_HOST: HOST,
-        VORNIX_CONTENT_PORT: String(ports.content),
-        VORNIX_ACCOUNT_PORT: String(ports.account),
-        VORNIX_STANDIN_PORT: String(ports.standIn),
-        VORNIX_DB: path.join(work, 'vornix.sqlite'),
-        VORNIX_WEB_ORIGINS: origin(ports.app),
-        VORNIX_SYNTHETIC: String(SYNTHETIC),
-        VORNIX_MODE: 'development',
-      }),
-    );
+    backend = await startBenchBackend(backendPorts, work, [origin(ports.app)], { VORNIX_SYNTHETIC: String(SYNTHETIC) });
     await checkDeck(backend.contentUrl);
-    server = await serve({ dir: appDir, host: HOST, port: ports.app });
+    servers.push(await serve({ dir: appDir, host: HOST, port: ports.app }));
     const url = origin(ports.app);
 
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium(executablePath);
     console.log(`Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ${DECK} events in the deck`);
 
     // One untimed load warms the browser itself (every run has a fresh context).
@@ -382,13 +299,7 @@ async function main(): Promise<void> {
     console.log(`\nGoal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms while ${THROWS} cards are thrown: ${pass ? 'PASS' : 'MISS'}`);
     if (!pass) process.exitCode = 1;
   } finally {
-    await browser?.close();
-    if (server) {
-      server.closeAllConnections();
-      await new Promise((resolve) => server?.close(resolve));
-    }
-    await backend?.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await cleanUp({ browser, servers, backend, work });
   }
 }
 
