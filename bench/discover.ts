@@ -24,6 +24,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend, type RunningBackend } from '../server/src/backend';
+import { PlainChromium, type PlainLoad } from './support/plainChromium';
 import { readConfig } from '../server/src/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -169,49 +170,6 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-type FirstLoad = { seen: number; firstPaint: number; fcp: number; loaded: string[] };
-
-// The first frame in which an element matching the selector is in the document, in ms since
-// navigation start, with the paint timings and the resources that had arrived by then.
-async function firstLoad(browser: Browser, url: string, selector: string, slowLink = false): Promise<FirstLoad> {
-  const page = await slowPage(browser);
-  if (slowLink) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
-  }
-  await page.addInitScript((wanted: string) => {
-    const w = window as unknown as { __firstSeen?: number; __loaded?: string[] };
-    const observer = new MutationObserver(() => {
-      if (w.__firstSeen !== undefined || !document.querySelector(wanted)) return;
-      observer.disconnect();
-      requestAnimationFrame((at) => {
-        w.__firstSeen = at;
-        w.__loaded = performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
-          .map((entry) => entry.name);
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url, { timeout: 300_000 });
-  await page.waitForFunction(() => (window as unknown as { __firstSeen?: number }).__firstSeen !== undefined, undefined, {
-    timeout: slowLink ? 300_000 : 60_000,
-  });
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __firstSeen: number; __loaded: string[] };
-    const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-    return { seen: w.__firstSeen, firstPaint: paint('first-paint'), fcp: paint('first-contentful-paint'), loaded: w.__loaded };
-  });
-  await page.context().close();
-  return result;
-}
-
-async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
-  return (await firstLoad(browser, url, selector)).seen;
-}
-
 // One list request with its JSON, as the slowed page makes it.
 async function roundTrip(browser: Browser, pageUrl: string, contentUrl: string): Promise<number> {
   const page = await slowPage(browser);
@@ -327,6 +285,7 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;
+  let plain: PlainChromium | undefined;
   try {
     const { appDir, floorDir } = buildPages(buildDir, ports);
     backend = await startBackend(
@@ -355,15 +314,18 @@ async function main(): Promise<void> {
       `Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
         `JS: app ${(bundleSize(appDir) / 1024).toFixed(0)} KB, floor ${(bundleSize(floorDir) / 1024).toFixed(0)} KB`,
     );
+    const driver = PlainChromium.launch(executablePath);
+    plain = driver;
+    const timeToFirst = async (url: string, selector: string) => (await driver.firstLoad(url, selector, 60_000)).seen;
     // One untimed load of each warms the browser itself (not the pages: every run has a fresh context).
-    await timeToFirst(browser, origin(ports.floor), FLOOR_SELECTOR);
-    await timeToFirst(browser, origin(ports.app), CARD_SELECTOR);
+    await timeToFirst(origin(ports.floor), FLOOR_SELECTOR);
+    await timeToFirst(origin(ports.app), CARD_SELECTOR);
 
     const floorTimes: number[] = [];
-    const appLoads: FirstLoad[] = [];
+    const appLoads: PlainLoad[] = [];
     for (let i = 0; i < runs; i++) {
-      floorTimes.push(await timeToFirst(browser, origin(ports.floor), FLOOR_SELECTOR));
-      appLoads.push(await firstLoad(browser, origin(ports.app), CARD_SELECTOR));
+      floorTimes.push(await timeToFirst(origin(ports.floor), FLOOR_SELECTOR));
+      appLoads.push(await driver.firstLoad(origin(ports.app), CARD_SELECTOR, 60_000));
     }
     const appTimes = appLoads.map((load) => load.seen);
     const trip = await roundTrip(browser, origin(ports.floor), backend.contentUrl);
@@ -378,8 +340,8 @@ async function main(): Promise<void> {
     console.log(`  Discover, first contentful paint ${ms(fcp)}`);
     console.log(`  Discover, first card             ${ms(firstCard)}  = ${factor.toFixed(2)} x floor (goal <= ${GOAL_FIRST_CARD_FACTOR} x)`);
     console.log(
-      '  (with Playwright attached a start-up CSS rule of react-native-web throws and V8 parses the\n' +
-        '   bundle twice, about 300 ms at 4x; visitors do not pay it, so the figures above include it)',
+      '  (loads driven over a bare DevTools pipe: with Playwright attached a start-up CSS rule of\n' +
+        '   react-native-web throws and V8 parses the bundle twice, which visitors never pay)',
     );
 
     // What the page had fetched when the first card appeared, from the last timed load.
@@ -401,7 +363,7 @@ async function main(): Promise<void> {
     console.log(`  fonts before the first card    ${kb(fontBytes)} in ${fonts.length} files${fonts.length ? `: ${fonts.map((f) => path.basename(new URL(f).pathname)).join(', ')}` : ''}`);
     console.log('  icons of the first screen        drawn as inline SVG paths: no icon font before the first card');
 
-    const slow = await firstLoad(browser, origin(ports.app), CARD_SELECTOR, true);
+    const slow = await driver.firstLoad(origin(ports.app), CARD_SELECTOR, 300_000, SLOW_LINK);
     console.log(`\nSlow link (${SLOW_LINK.latency} ms latency, ${(SLOW_LINK.downloadThroughput * 8) / 1000} kbit/s), CPU ${CPU_SLOWDOWN}x, one cold load`);
     console.log(`  first paint (the background)     ${ms(slow.firstPaint)}`);
     console.log(`  first contentful paint           ${ms(slow.fcp)}`);
@@ -426,6 +388,7 @@ async function main(): Promise<void> {
     );
     if (!firstPass || !jsPass || !scrollPass) process.exitCode = 1;
   } finally {
+    await plain?.close();
     await browser?.close();
     await Promise.all(
       servers.map((server) => {
