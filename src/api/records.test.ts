@@ -19,6 +19,24 @@ describe('record parsing', () => {
     expect(parseEvent(JSON.parse(JSON.stringify(event)))).toEqual(event);
   });
 
+  it('reads a record with nothing wrong as one with a fault would be read: no extra keys, nothing left undefined', () => {
+    const extra = { createdAt: '2026-01-01', _status: 'published' };
+    const event = buildEvent();
+    const answer = {
+      ...event,
+      ...extra,
+      cover_photo: { ...event.cover_photo, ...extra },
+      venue: { ...event.venue, ...extra, timing: { ...event.venue?.timing, Holiday: '00:00-01:00' }, photos: [{ image_url: '/p.jpg', ...extra }] },
+      artist: { ...event.artist, ...extra, albums: [{ album_name: 'One', ...extra }] },
+    };
+    const clean = { ...event, venue: { ...event.venue, photos: [{ image_url: '/p.jpg' }] }, artist: { ...event.artist, albums: [{ album_name: 'One' }] } };
+
+    expect(parseEvent(JSON.parse(JSON.stringify(answer)))).toStrictEqual(clean);
+    // One fault anywhere sends the record down the lenient path, which reads the rest the same way.
+    const { contact: _dropped, ...withoutContact } = clean;
+    expect(parseEvent(JSON.parse(JSON.stringify({ ...answer, contact: 42 })))).toStrictEqual(withoutContact);
+  });
+
   it('drops only the fields of the wrong type, at every level', () => {
     const parsed = parseEvent({
       id: 5,

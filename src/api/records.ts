@@ -101,6 +101,61 @@ function parser<S extends z.ZodRawShape, R>(shape: S, toRecord: (parsed: z.outpu
   };
 }
 
+// The same reading for a record with nothing wrong in it, at a fraction of the cost: the lenient
+// schemas wrap every field in a catch and every nested record in a transform, which for a list
+// of 200 events is most of the time between the answer and the first card. A record the strict
+// schema refuses is read again field by field.
+function withFastPath<R>(strict: z.ZodType<R, z.ZodTypeDef, unknown>, lenientParse: (value: unknown) => R | undefined) {
+  return (value: unknown): R | undefined => {
+    if (!isPlainObject(value)) return undefined;
+    const result = strict.safeParse(value);
+    return result.success ? result.data : lenientParse(value);
+  };
+}
+
+const strictText = z.string().optional();
+const strictMedia = z.object({ url: strictText }).optional();
+const strictRestaurant = z.object({
+  id: z.union([z.number(), z.string()]).optional(),
+  name: strictText,
+  city: strictText,
+  country: strictText,
+  photos: z.array(z.object({ image_url: strictText, tag: strictText })).optional(),
+  amenities: z.array(z.object({ name: strictText })).optional(),
+  timing: z
+    .object({
+      Monday: strictText,
+      Tuesday: strictText,
+      Wednesday: strictText,
+      Thursday: strictText,
+      Friday: strictText,
+      Saturday: strictText,
+      Sunday: strictText,
+    })
+    .optional(),
+  description: strictText,
+  pricing: strictText,
+});
+const strictArtist = z.object({
+  id: z.union([z.number(), z.string()]).optional(),
+  name: strictText,
+  type: strictText,
+  bio: strictText,
+  profile_photo: strictMedia,
+  albums: z.array(z.object({ cover_photo: strictMedia, album_name: strictText })).optional(),
+});
+const strictEvent = z.object({
+  id: z.union([z.number(), z.string()]).optional(),
+  name: strictText,
+  type: strictText,
+  fee: z.union([z.number(), z.string(), z.boolean(), z.null()]).optional(),
+  start_date: strictText,
+  cover_photo: strictMedia,
+  contact: strictText,
+  venue: strictRestaurant.optional(),
+  artist: strictArtist.optional(),
+});
+
 const text = lenient(z.string());
 const id = lenient(z.union([z.number(), z.string()]));
 
@@ -125,7 +180,7 @@ function parseTiming(value: unknown): Timing | undefined {
   return timing;
 }
 
-export const parseRestaurant = parser(
+const parseRestaurantLeniently = parser(
   {
     id,
     name: text,
@@ -140,7 +195,7 @@ export const parseRestaurant = parser(
   (r): RestaurantRecord => compact(r),
 );
 
-export const parseArtist = parser(
+const parseArtistLeniently = parser(
   {
     id,
     name: text,
@@ -152,7 +207,7 @@ export const parseArtist = parser(
   (r): ArtistRecord => compact(r),
 );
 
-export const parseEvent = parser(
+const parseEventLeniently = parser(
   {
     id,
     name: text,
@@ -161,11 +216,15 @@ export const parseEvent = parser(
     start_date: text,
     cover_photo: using(parseMediaReference),
     contact: text,
-    venue: using(parseRestaurant),
-    artist: using(parseArtist),
+    venue: using(parseRestaurantLeniently),
+    artist: using(parseArtistLeniently),
   },
   (r): EventRecord => compact(r),
 );
+
+export const parseRestaurant = withFastPath<RestaurantRecord>(strictRestaurant, parseRestaurantLeniently);
+export const parseArtist = withFastPath<ArtistRecord>(strictArtist, parseArtistLeniently);
+export const parseEvent = withFastPath<EventRecord>(strictEvent, parseEventLeniently);
 
 // A list answer is an object whose `docs` holds the records; anything else is an empty list.
 export function parseList<T>(answer: unknown, parseItem: (value: unknown) => T | undefined): T[] {
