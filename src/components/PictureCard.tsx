@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { RecordId } from '../api/records';
 import { gradients, spacing, typography } from '../theme';
 import { FastImageComponent } from './FastImageComponent';
 import { PressableBase } from './PressableBase';
+import { Shade } from './Shade';
 
 // What a Discover card hands to its tap handler.
 export type CardTarget = { is_event: boolean; id?: RecordId };
@@ -32,9 +32,9 @@ export function PictureCard({ source, top, control, children, onPress, testID }:
       <PressableBase onPress={onPress} namedByContent testID={testID}>
         <FastImageComponent source={source} style={styles.picture} testID={`${testID}-image`}>
           {top}
-          <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
+          <Shade colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
             <View style={styles.lines}>{children}</View>
-          </LinearGradient>
+          </Shade>
         </FastImageComponent>
       </PressableBase>
       {control ? (

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { fetchEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord } from '../../api/records';
 import { Text } from '../../components/Text';
+import { Shade } from '../../components/Shade';
 import { headingAria } from '../../components/webAria';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { gradients, spacing } from '../../theme';
@@ -39,12 +39,12 @@ export function PopularAround() {
   const first = events?.[0];
   return (
     <FastImageComponent source={sample.image} style={styles.picture} testID="popular-around-image">
-      <LinearGradient colors={gradients.backgroundFade} locations={SHADE_LOCATIONS} style={styles.shade}>
+      <Shade colors={gradients.backgroundFade} locations={SHADE_LOCATIONS} style={styles.shade}>
         <Text preset="overline" accessibilityRole="header" {...headingAria(2)}>
           POPULAR AROUND YOU
         </Text>
         {first ? <PopularCard data={first} /> : null}
-      </LinearGradient>
+      </Shade>
     </FastImageComponent>
   );
 }
