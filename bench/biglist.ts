@@ -7,14 +7,11 @@
 //
 // The web build is made into a temporary folder against this run's ports (about a minute);
 // --keep-builds DIR reuses a build left there by an earlier run. Exit status 1 when a goal is missed.
-import fs from 'node:fs';
-import os from 'node:os';
 import type { Server } from 'node:http';
-import path from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { FIRST_ID, serveBigList } from '../e2e/support/bigList';
+import { bigListName, FIRST_ID, mountedCards, nextFrames, scrollDiscoverDown, serveBigList } from '../e2e/support/bigList';
 import type { RunningBackend } from '../server/src/backend';
 import {
   argument,
@@ -28,6 +25,7 @@ import {
   launchChromium,
   origin,
   serve,
+  runFolders,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -38,26 +36,13 @@ const GOAL_OPEN_MS = 1_000;
 // A window holds three or four cards; the list keeps a few more ready on either side.
 const GOAL_ROWS_BEHIND = 20;
 
-const CARD = /^event-card-\d+$/;
-
-const mountedCards = (page: Page) =>
-  page
-    .locator('[data-testid^="event-card-"]')
-    .evaluateAll((elements, pattern) => elements.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => new RegExp(pattern).test(id)), CARD.source);
-
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-
 // Scrolls to the footer and back, answering the distinct cards drawn on the way.
 async function distinctCards(page: Page): Promise<number> {
   const seen = new Set<string>();
   const list = page.getByTestId('home-list');
   for (let step = 0; step < 1_000; step++) {
     for (const id of await mountedCards(page)) seen.add(id);
-    const atEnd = await list.evaluate((element) => {
-      element.scrollTop += 600;
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-    });
+    const atEnd = await scrollDiscoverDown(page);
     await nextFrames(page);
     if (atEnd) break;
   }
@@ -73,7 +58,7 @@ async function distinctCards(page: Page): Promise<number> {
 async function openOne(page: Page): Promise<{ ms: number; behind: number }> {
   const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
   const id = Number((await card.getAttribute('data-testid'))?.replace('event-card-', ''));
-  const name = `Big list event ${id}`;
+  const name = bigListName(id);
   await card.scrollIntoViewIfNeeded();
   await nextFrames(page);
   const box = await card.boundingBox();
@@ -111,9 +96,7 @@ async function main(): Promise<void> {
   const kept = argument('--keep-builds');
   const executablePath = chromiumPath();
 
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-biglist-'));
-  const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
-  fs.mkdirSync(buildDir, { recursive: true });
+  const { work, buildDir } = runFolders('biglist', kept);
   const ports = await backendPortsFor(buildDir);
   const appPort = await freePort();
 

@@ -9,10 +9,7 @@
 //
 // The web build is made into a temporary folder against this run's ports (about a minute);
 // --keep-build DIR reuses a build left there by an earlier run.
-import fs from 'node:fs';
 import type { Server } from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
@@ -23,12 +20,15 @@ import {
   buildApp,
   chromiumPath,
   cleanUp,
+  count,
   CPU_SLOWDOWN,
   freePort,
   HOST,
   launchChromium,
   origin,
   serve,
+  slowPage,
+  runFolders,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -56,16 +56,6 @@ async function checkDeck(contentUrl: string): Promise<void> {
   const answer = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs?: unknown[] };
   const count = answer.docs?.length ?? 0;
   if (count !== DECK) throw new Error(`expected ${DECK} events in the deck, got ${count}`);
-}
-
-async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper that the page does not have.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
 }
 
 // Notes, in the page, the first frame in which a pile card is in the document.
@@ -254,13 +244,11 @@ function printFrames(title: string, figures: FrameFigures): void {
 }
 
 async function main(): Promise<void> {
-  const runs = Number(argument('--runs') ?? 5);
+  const runs = count('--runs', 5);
   const kept = argument('--keep-build');
   const executablePath = chromiumPath();
 
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-dice-'));
-  const buildDir = kept ? path.resolve(kept) : path.join(work, 'build');
-  fs.mkdirSync(buildDir, { recursive: true });
+  const { work, buildDir } = runFolders('dice', kept);
   const backendPorts = await backendPortsFor(buildDir);
   const ports: Ports = { ...backendPorts, app: await freePort() };
 

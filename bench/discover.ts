@@ -13,31 +13,36 @@
 // The backend holds 100 events and 100 restaurants as the list asks for them (limit 100 each),
 // so the list has 200 cards. Both web builds are made into a temporary folder against this
 // run's ports (about a minute); --keep-builds DIR reuses builds left there by an earlier run.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from '../server/src/backend';
+import type { RunningBackend } from '../server/src/backend';
+import {
+  argument,
+  backendPortsFor,
+  buildApp,
+  chromiumPath,
+  cleanUp,
+  count,
+  CPU_SLOWDOWN,
+  distinctPorts,
+  exportWeb,
+  HOST,
+  launchChromium,
+  origin,
+  ROOT,
+  serve,
+  slowPage,
+  runFolders,
+  startBenchBackend,
+  VIEWPORT,
+} from './support/harness';
 import { PlainChromium, type PlainLoad } from './support/plainChromium';
-import { readConfig } from '../server/src/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../scripts/static-server.js') as {
-  serve: (options: { dir: string; host: string; port: number }) => Promise<Server>;
-};
-
-const ROOT = path.resolve(__dirname, '..');
-const HOST = '127.0.0.1';
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 // The seed has 24 restaurants and 30 events; 76 synthetic records each give 100 restaurants and
 // 106 events, and the list asks for at most 100 of each.
 const SYNTHETIC = 76;
@@ -59,47 +64,6 @@ const SLOW_LINK = { latency: 400, downloadThroughput: 400_000 / 8, uploadThrough
 
 const CARD_SELECTOR = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
 const FLOOR_SELECTOR = '[data-testid="floor-text"]';
-
-type Ports = { content: number; account: number; standIn: number; app: number; floor: number };
-
-function argument(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function pickPorts(): Promise<Ports> {
-  const ports: number[] = [];
-  while (ports.length < 5) {
-    const port = await freePort();
-    if (!ports.includes(port)) ports.push(port);
-  }
-  const [content, account, standIn, app, floor] = ports as [number, number, number, number, number];
-  return { content, account, standIn, app, floor };
-}
-
-const origin = (port: number) => `http://${HOST}:${port}`;
-
-// --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by an earlier build
-// made with other settings.
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
-  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
-  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, ...env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 function bundleSize(dir: string): number {
   const js = path.join(dir, '_expo/static/js/web');
@@ -125,31 +89,13 @@ function chunks(dir: string): Chunk[] {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
 
-// Builds both pages against this run's ports; a kept build is reused only when it points at them.
-function buildPages(buildDir: string, ports: Ports): { appDir: string; floorDir: string } {
-  const appDir = path.join(buildDir, 'app');
+// The floor depends on no port: a kept one is used as it is.
+function buildFloor(buildDir: string): string {
   const floorDir = path.join(buildDir, 'floor');
-  const stamp = path.join(buildDir, 'ports.json');
-  const wanted = JSON.stringify({ content: ports.content, account: ports.account, standIn: ports.standIn });
-  const reusable = fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted;
-  if (!reusable) {
-    console.log('Building the app and the floor page for the web…');
-    exportWeb(ROOT, appDir, {
-      EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
-      EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
-      EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
-      EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
-      EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
-      EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
-    });
-    exportWeb(path.join(ROOT, 'bench/discover-floor'), floorDir, {});
-    const bundle = fs.readdirSync(path.join(appDir, '_expo/static/js/web')).map((file) => path.join(appDir, '_expo/static/js/web', file));
-    if (!bundle.some((file) => fs.readFileSync(file, 'utf8').includes(origin(ports.content)))) {
-      throw new Error(`the web build does not point at the content server ${origin(ports.content)}`);
-    }
-    fs.writeFileSync(stamp, wanted);
-  }
-  return { appDir, floorDir };
+  if (fs.existsSync(path.join(floorDir, 'index.html'))) return floorDir;
+  console.log('Building the floor page for the web…');
+  exportWeb(path.join(ROOT, 'bench/discover-floor'), floorDir);
+  return floorDir;
 }
 
 async function checkCatalogue(contentUrl: string): Promise<void> {
@@ -158,16 +104,6 @@ async function checkCatalogue(contentUrl: string): Promise<void> {
     const count = answer.docs?.length ?? 0;
     if (count !== 100) throw new Error(`expected 100 ${collection} records in a list answer, got ${count}`);
   }
-}
-
-async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper that the page does not have.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
 }
 
 // One list request with its JSON, as the slowed page makes it.
@@ -268,47 +204,29 @@ function median(values: number[]): number {
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 
 async function main(): Promise<void> {
-  const runs = Number(argument('--runs') ?? 5);
+  const runs = count('--runs', 5);
   const kept = argument('--keep-builds');
-  const executablePath = find();
-  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+  const executablePath = chromiumPath();
 
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-discover-'));
-  const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
-  fs.mkdirSync(buildDir, { recursive: true });
-  const stampFile = path.join(buildDir, 'ports.json');
-  // A kept build fixes the ports it was made for; a fresh run takes free ones.
-  const ports: Ports = fs.existsSync(stampFile)
-    ? { ...(JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Omit<Ports, 'app' | 'floor'>), app: await freePort(), floor: await freePort() }
-    : await pickPorts();
+  const { work, buildDir } = runFolders('discover', kept);
+  const backendPorts = await backendPortsFor(buildDir);
+  // The two pages' own ports, apart from the backend's (a kept build's are not bound yet).
+  const [appPort, floorPort] = (await distinctPorts(5)).filter((port) => !Object.values(backendPorts).includes(port)) as [number, number];
+  const ports = { ...backendPorts, app: appPort, floor: floorPort };
 
   const servers: Server[] = [];
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;
   let plain: PlainChromium | undefined;
   try {
-    const { appDir, floorDir } = buildPages(buildDir, ports);
-    backend = await startBackend(
-      readConfig({
-        VORNIX_HOST: HOST,
-        VORNIX_CONTENT_PORT: String(ports.content),
-        VORNIX_ACCOUNT_PORT: String(ports.account),
-        VORNIX_STANDIN_PORT: String(ports.standIn),
-        VORNIX_DB: path.join(work, 'vornix.sqlite'),
-        VORNIX_WEB_ORIGINS: [origin(ports.app), origin(ports.floor)].join(','),
-        VORNIX_SYNTHETIC: String(SYNTHETIC),
-        VORNIX_MODE: 'development',
-      }),
-    );
+    const appDir = buildApp(buildDir, backendPorts);
+    const floorDir = buildFloor(buildDir);
+    backend = await startBenchBackend(backendPorts, work, [origin(ports.app), origin(ports.floor)], { VORNIX_SYNTHETIC: String(SYNTHETIC) });
     await checkCatalogue(backend.contentUrl);
     servers.push(await serve({ dir: appDir, host: HOST, port: ports.app }));
     servers.push(await serve({ dir: floorDir, host: HOST, port: ports.floor }));
 
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium(executablePath);
 
     console.log(
       `Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
@@ -389,15 +307,7 @@ async function main(): Promise<void> {
     if (!firstPass || !jsPass || !scrollPass) process.exitCode = 1;
   } finally {
     await plain?.close();
-    await browser?.close();
-    await Promise.all(
-      servers.map((server) => {
-        server.closeAllConnections();
-        return new Promise((resolve) => server.close(resolve));
-      }),
-    );
-    await backend?.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await cleanUp({ browser, servers, backend, work });
   }
 }
 

@@ -8,10 +8,8 @@
 // run's ports (about a minute); --keep-builds DIR reuses a build left there by an earlier run.
 // Exit status 1 when any case failed; the failing seeds are printed for replay.
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
 import os from 'node:os';
 import type { Server } from 'node:http';
-import path from 'node:path';
 
 import { type Browser } from 'playwright-core';
 
@@ -29,6 +27,7 @@ import {
   launchChromium,
   origin,
   serve,
+  runFolders,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -64,9 +63,7 @@ async function main(): Promise<void> {
   const kept = argument('--keep-builds');
   const executablePath = chromiumPath();
 
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-fuzz-'));
-  const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
-  fs.mkdirSync(buildDir, { recursive: true });
+  const { work, buildDir } = runFolders('fuzz', kept);
   const ports = await backendPortsFor(buildDir);
   const appPort = await freePort();
 

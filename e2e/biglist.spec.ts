@@ -1,23 +1,9 @@
 // A content server that answers 5,000 events, each id twice, where the app asked for 100: Discover
 // draws 100 distinct cards, a card opens its own page, and the list behind that page keeps only
 // the rows it shows. The time a card takes to open at 4x CPU is measured by `npm run bench -- biglist`.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { collectPageErrors } from './support/faults';
-import { bigListName, FIRST_ID, serveBigList } from './support/bigList';
-
-// The ids of the event cards mounted now (a card's own handle, not its parts').
-const mountedCards = (page: Page) =>
-  page
-    .locator('[data-testid^="event-card-"]')
-    .evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^event-card-\d+$/.test(id)),
-    );
-
-// The page has drawn what the last change asked for.
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+import { bigListName, FIRST_ID, mountedCards, nextFrames, scrollDiscoverDown, serveBigList } from './support/bigList';
 
 test('5,000 events with repeated ids: 100 distinct cards, each opens its page, the list behind stays small', async ({ page, backend }) => {
   test.setTimeout(120_000);
@@ -34,10 +20,7 @@ test('5,000 events with repeated ids: 100 distinct cards, each opens its page, t
     // Never two cards of one id at once: they would share a list key.
     expect(new Set(mounted).size).toBe(mounted.length);
     for (const id of mounted) seen.add(id);
-    const atEnd = await list.evaluate((element) => {
-      element.scrollTop += 600;
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-    });
+    const atEnd = await scrollDiscoverDown(page);
     await nextFrames(page);
     if (atEnd) break;
   }

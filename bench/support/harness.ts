@@ -7,7 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend, type RunningBackend } from '../../server/src/backend';
 import { readConfig } from '../../server/src/config';
@@ -58,6 +58,14 @@ export async function distinctPorts(n: number): Promise<number[]> {
   return ports;
 }
 
+// The run's own folder (removed by cleanUp) and where its builds go: a kept folder, else inside it.
+export function runFolders(name: string, kept: string | undefined): { work: string; buildDir: string } {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), `vornix-bench-${name}-`));
+  const buildDir = kept ? path.resolve(kept) : path.join(work, 'builds');
+  fs.mkdirSync(buildDir, { recursive: true });
+  return { work, buildDir };
+}
+
 export const origin = (port: number) => `http://${HOST}:${port}`;
 
 const stampOf = (buildDir: string) => path.join(buildDir, 'ports.json');
@@ -72,32 +80,33 @@ export async function backendPortsFor(buildDir: string): Promise<BackendPorts> {
 
 // --clear, and a transform cache of this run's own: Metro keeps the EXPO_PUBLIC_* values inlined
 // by an earlier build, and its default cache folder is shared by every checkout on the machine.
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-metro-'));
+  try {
+    execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectDir,
+      env: { ...process.env, TMPDIR: cacheDir, CI: '1', ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
 export function buildApp(buildDir: string, ports: BackendPorts): string {
   const appDir = path.join(buildDir, 'app');
   const stamp = stampOf(buildDir);
   const wanted = JSON.stringify(ports);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return appDir;
   console.log('Building the app for the web…');
-  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-metro-'));
-  try {
-    execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', appDir], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        TMPDIR: cacheDir,
-        CI: '1',
-        EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
-        EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
-        EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
-        EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
-        EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
-        EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } finally {
-    fs.rmSync(cacheDir, { recursive: true, force: true });
-  }
+  exportWeb(ROOT, appDir, {
+    EXPO_PUBLIC_CONTENT_ORIGIN: origin(ports.content),
+    EXPO_PUBLIC_ACCOUNT_ORIGIN: origin(ports.account),
+    EXPO_PUBLIC_GEOCODER_ORIGIN: origin(ports.standIn),
+    EXPO_PUBLIC_AVATAR_ORIGIN: origin(ports.standIn),
+    EXPO_PUBLIC_WEBSITE_URL: origin(ports.standIn),
+    EXPO_PUBLIC_APP_SHARE_LINK: `${origin(ports.standIn)}/download`,
+  });
   const js = path.join(appDir, '_expo/static/js/web');
   if (!fs.readdirSync(js).some((file) => fs.readFileSync(path.join(js, file), 'utf8').includes(origin(ports.content)))) {
     throw new Error(`the web build does not point at the content server ${origin(ports.content)}`);
@@ -139,6 +148,17 @@ export function launchChromium(executablePath: string): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+// A fresh browser context at the phone's size with the CPU slowed down.
+export async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
 }
 
 // Everything a run started, stopped in reverse, and its folder removed.

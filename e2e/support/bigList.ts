@@ -48,3 +48,22 @@ export async function serveBigList(page: Page, content: string, count: number): 
   );
   return { docs };
 }
+
+// The ids of the event cards mounted now (a card's own handle, not its parts').
+export const mountedCards = (page: Page) =>
+  page
+    .locator('[data-testid^="event-card-"]')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^event-card-\d+$/.test(id)),
+    );
+
+// The page has drawn what the last change asked for.
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+// Discover's list 600 px further down; true once its end is in view.
+export const scrollDiscoverDown = (page: Page) =>
+  page.getByTestId('home-list').evaluate((element) => {
+    element.scrollTop += 600;
+    return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+  });
