@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { log } from '../lib/log';
+
 export type SectionLayout = {
   // Goes on the view that wraps the list header.
   onHeaderLayout: (event: LayoutChangeEvent) => void;
@@ -38,4 +40,16 @@ export function useSectionLayout(count: number): SectionLayout {
   }, []);
 
   return { onHeaderLayout, onSectionLayout, getItemLayout };
+}
+
+type ScrollableToIndex = { scrollToIndex: (params: { index: number; animated?: boolean; viewPosition?: number }) => void };
+
+// A chip's section to the top of its list. A list that has not laid that far out yet throws; the
+// chip still shows as chosen, and the line says why nothing moved.
+export function scrollToSection(list: ScrollableToIndex | null, index: number): void {
+  try {
+    list?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+  } catch (error) {
+    log.error('Could not scroll to the section:', error);
+  }
 }

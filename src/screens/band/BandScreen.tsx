@@ -8,7 +8,7 @@ import { HeaderWithBack, InScreenScroll, SafeAreaView, Text } from '../../compon
 import { BookButton } from '../../components/BookButton';
 import { Loader } from '../../components/Loader';
 import { PhoneColumn } from '../../components/PhoneColumn';
-import { useSectionLayout } from '../../components/useSectionLayout';
+import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -80,11 +80,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   const onChipChange = useCallback((value: string, index: number) => {
     if (!isBandChip(value)) return;
     setChip(value);
-    try {
-      listRef.current?.scrollToIndex({ index: bandSectionIndex(index), animated: true, viewPosition: 0 });
-    } catch (error) {
-      log.error('Could not scroll to the section:', error);
-    }
+    scrollToSection(listRef.current, bandSectionIndex(index));
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(

@@ -89,7 +89,7 @@ describe('EventScreen', () => {
     await loaded();
     expect(screen.getByTestId('chip-DETAILS')).toBeSelected();
     fireEvent.press(screen.getByTestId('chip-ARTIST'));
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, animated: true });
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, animated: true, viewPosition: 0 });
     expect(screen.getByTestId('chip-ARTIST')).toBeSelected();
     expect(screen.getByTestId('chip-DETAILS')).not.toBeSelected();
   });

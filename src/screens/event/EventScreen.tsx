@@ -8,6 +8,7 @@ import { HeaderWithBack, InScreenScroll, LoadingContainer, SafeAreaView } from '
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
+import { scrollToSection } from '../../components/useSectionLayout';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { EventBand } from './EventBand';
 import { EventDetails } from './EventDetails';
@@ -59,11 +60,7 @@ export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
   const onChipChange = useCallback((value: string, index: number) => {
     if (!isEventChip(value)) return;
     setChip(value);
-    try {
-      listRef.current?.scrollToIndex({ index: sectionIndexOfChip(index), animated: true });
-    } catch (error) {
-      log.error('Could not scroll to the section:', error);
-    }
+    scrollToSection(listRef.current, sectionIndexOfChip(index));
   }, []);
 
   const renderItem: ListRenderItem<ListItem> = useCallback(

@@ -7,8 +7,7 @@ import type { RecordId, RestaurantRecord } from '../../api/records';
 import { InScreenScroll, LoadingContainer, SafeAreaView, VenueVibes, vibeEntries } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
-import { useSectionLayout } from '../../components/useSectionLayout';
-import { log } from '../../lib/log';
+import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { VENUE_CHIPS, venueSectionIndex, type VenueChip } from './venueChips';
@@ -67,11 +66,7 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   const onChipChange = useCallback((value: string, index: number) => {
     if (!isVenueChip(value)) return;
     setChip(value);
-    try {
-      listRef.current?.scrollToIndex({ index: venueSectionIndex(index), animated: true, viewPosition: 0 });
-    } catch (error) {
-      log.error('Could not scroll to the section:', error);
-    }
+    scrollToSection(listRef.current, venueSectionIndex(index));
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(
