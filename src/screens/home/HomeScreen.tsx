@@ -24,7 +24,6 @@ import { FilterSheetOnDemand } from './FilterSheetOnDemand';
 import { PopularAround } from './PopularAround';
 import { PopularArtistList } from './PopularArtistList';
 import { ScrollToTopButton } from './ScrollToTopButton';
-import { useFirstScreenRows } from './useFirstScreenRows';
 import { useNewestLoad } from './useNewestLoad';
 
 export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs'];
@@ -168,8 +167,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   }, []);
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const allRows = useMemo(() => homeRows(load.entries, loading, notice), [load.entries, loading, notice]);
-  const rows = useFirstScreenRows(allRows, load.entries.length > 0);
+  const rows = useMemo(() => homeRows(load.entries, loading, notice), [load.entries, loading, notice]);
 
   const renderItem: ListRenderItem<HomeRow> = useCallback(
     ({ item }) => {
