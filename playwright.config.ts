@@ -7,6 +7,7 @@ const { E2E } = require('./e2e/env.js') as { E2E: { webOrigin: string; webPort: 
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: './e2e/.artifacts/results',
   // Journeys share the backend's fixed ports, so they run one at a time.
   workers: 1,
