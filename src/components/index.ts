@@ -15,6 +15,7 @@ export { GradientOutlineButton } from './GradientOutlineButton';
 export { ChipsButton } from './ChipsButton';
 export { SafeAreaView } from './SafeAreaView';
 export { Text } from './Text';
+export { useNow } from './useNow';
 export { PressableBase } from './PressableBase';
 export { BackButton } from './BackButton';
 export { SectionHeader } from './SectionHeader';

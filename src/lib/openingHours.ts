@@ -1,11 +1,13 @@
 // Today's opening hours of a venue and whether it is open now, from its weekly `timing` record
-// ("Friday": "22:00-04:00"). Pure: the caller hands in the clock reading.
+// ("Friday": "22:00-04:00"), read on the venue's own clock. Pure: the caller hands in the instant.
+
+import { DEFAULT_VENUE_ZONE, instantAt, wallClock, type WallClock } from './venueTime';
 
 export type WeeklyHours = Partial<Record<string, string>>;
 
 export type OpeningStatus = {
   isOpen: boolean;
-  // Today's entry as instants on today's date (ISO-8601, universal time); the box shows them in local time.
+  // Today's entry as instants on the venue's date (ISO-8601, universal time); shown in the venue's zone.
   openTime: string;
   closeTime: string;
 };
@@ -58,25 +60,24 @@ function spans(entry: DayEntry): { from: number; to: number; spill: number } {
   return { from: 0, to: 0, spill: 0 };
 }
 
-export function weekdayName(date: Date): (typeof WEEKDAY_NAMES)[number] {
-  return WEEKDAY_NAMES[date.getDay()] as (typeof WEEKDAY_NAMES)[number];
+export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
+
+export function weekdayName(weekday: number): WeekdayName {
+  return WEEKDAY_NAMES[((weekday % 7) + 7) % 7] as WeekdayName;
 }
 
-function atClock(now: Date, { hour, minute }: Clock): string {
-  const instant = new Date(now);
-  instant.setHours(hour, minute, 0, 0);
-  return instant.toISOString();
+function atClock(wall: WallClock, { hour, minute }: Clock, zone: string): string {
+  return instantAt({ year: wall.year, month: wall.month, day: wall.day, hour, minute }, zone).toISOString();
 }
 
 // Open from the opening minute up to, not including, the closing minute. A close before the open
 // runs past midnight: the day before's span is still open after midnight until its close.
-export function openingStatus(timing: WeeklyHours | undefined, now: Date): OpeningStatus {
-  const today = parseDayEntry(timing?.[weekdayName(now)]);
-  const yesterday = new Date(now);
-  yesterday.setDate(now.getDate() - 1);
-  const carried = spans(parseDayEntry(timing?.[weekdayName(yesterday)]));
+export function openingStatus(timing: WeeklyHours | undefined, now: Date, zone: string = DEFAULT_VENUE_ZONE): OpeningStatus {
+  const wall = wallClock(now, zone);
+  const today = parseDayEntry(timing?.[weekdayName(wall.weekday)]);
+  const carried = spans(parseDayEntry(timing?.[weekdayName(wall.weekday - 1)]));
   const own = spans(today);
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const minute = wall.hour * 60 + wall.minute;
   const isOpen = (minute >= own.from && minute < own.to) || minute < carried.spill;
-  return { isOpen, openTime: atClock(now, today.open), closeTime: atClock(now, today.close) };
+  return { isOpen, openTime: atClock(wall, today.open, zone), closeTime: atClock(wall, today.close, zone) };
 }

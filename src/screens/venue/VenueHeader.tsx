@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
-import { GradientText, Text } from '../../components';
+import { GradientText, Text, useNow } from '../../components';
 import { openingStatus } from '../../lib/openingHours';
+import { venueZone } from '../../lib/venueTime';
 import { AccentGradientColors, spacing, typography } from '../../theme';
 import { VenueShareFollow } from './VenueShareFollow';
 import { VenueStatus } from './VenueStatus';
@@ -15,8 +16,9 @@ const STATUS_LIFT = 0.18;
 
 export function VenueHeader({ data }: VenueHeaderProps) {
   const [rowHeight, setRowHeight] = useState(0);
-  // Read from the clock on every draw; nothing ticks while the page stays open.
-  const status = openingStatus(data.timing, new Date());
+  const now = useNow();
+  const zone = venueZone(data);
+  const status = openingStatus(data.timing, new Date(now), zone);
   const onRowLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
 
   return (
@@ -29,7 +31,7 @@ export function VenueHeader({ data }: VenueHeaderProps) {
           <GradientText title={data.city ?? ''} colors={AccentGradientColors} textStyle={styles.city} numberOfLines={1} />
         </View>
         <View style={{ top: -STATUS_LIFT * rowHeight }}>
-          <VenueStatus startTime={status.openTime} closeTime={status.closeTime} isOpen={status.isOpen} />
+          <VenueStatus startTime={status.openTime} closeTime={status.closeTime} isOpen={status.isOpen} zone={zone} />
         </View>
       </View>
       <VenueShareFollow id={data.id} name={data.name} data={data} />

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
+import { formatTimeOfDay } from '../../lib/venueTime';
 import { colors, spacing, typography } from '../../theme';
 import { ClockIcon } from './ClockIcon';
 
@@ -10,11 +10,12 @@ export type VenueStatusProps = {
   closeTime: string;
   // Worked out by the caller from the whole week: hours past midnight belong to the day before.
   isOpen: boolean;
+  // The venue's zone: the times read on its own clock.
+  zone: string;
 };
 
-const clockTime = (iso: string) => dayjs(iso).locale('en').format('hh:mm a');
-
-export function VenueStatus({ startTime, closeTime, isOpen }: VenueStatusProps) {
+export function VenueStatus({ startTime, closeTime, isOpen, zone }: VenueStatusProps) {
+  const clockTime = (iso: string) => formatTimeOfDay(iso, zone);
   const tint = isOpen ? colors.statusOpen : colors.statusClosed;
   const word = isOpen ? 'Open' : 'Closed';
   return (
