@@ -40,6 +40,9 @@ export async function createApp(webOrigins: string[], log: LogOptions = {}): Pro
     // Fastify's own two lines per request give way to the single one below.
     logController: new LogController({ disableRequestLogging: true }),
     genReqId: () => randomUUID(),
+    // Long path parameters reach the routes, which refuse them with a message of their own rather
+    // than the router's bare 414.
+    routerOptions: { maxParamLength: 2048 },
   });
   const faults = new WeakMap<FastifyRequest, unknown>();
 

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { settings } from '../config/settings';
 import { storeToken } from '../storage/session';
 import { accountUrl, captureRequests, server, startMswServer } from '../test/msw';
-import { linkedSignIn, requestCode, updateProfile, verifyCode, type AccountResult } from './account';
+import { linkedSignIn, requestCode, requestPhoneChangeCode, updateProfile, verifyCode, type AccountResult } from './account';
 
 startMswServer();
 const requests = captureRequests();
@@ -50,6 +50,19 @@ describe('account calls', () => {
   ])('%s is a failure, never a throw', async (_name, answer, expected) => {
     server.use(http.post(accountUrl('/auth/login'), answer));
     expect(await verifyCode('Login', '123456', '+254712345678')).toEqual(expected);
+  });
+
+  test.each<[string, () => Response, boolean]>([
+    ['the server\'s answer', () => HttpResponse.json({ message: 'We have sent a code to your phone.' }), true],
+    ['a page from a portal', () => new HttpResponse('<html>Sign in to the Wi-Fi</html>', { status: 200 }), false],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), false],
+    ['JSON that is no object', () => HttpResponse.json(['sent']), false],
+    ['a JSON null', () => HttpResponse.json(null), false],
+  ])('a code request answered with %s counts as sent: %s', async (_name, answer, ok) => {
+    server.use(http.post(accountUrl('auth/login/otp'), answer), http.post(accountUrl('/me/phone/otp'), answer));
+    const expected = ok ? { ok: true, data: null } : { ok: false, kind: 'badAnswer', detail: expect.any(String) };
+    expect(await requestCode('Login', '+254712345678')).toEqual(expected);
+    expect(await requestPhoneChangeCode('+254712345678')).toEqual(expected);
   });
 
   test.each<[string, () => Promise<AccountResult<unknown>>, string]>([

@@ -92,13 +92,18 @@ function parseSignInAnswer(body: unknown): UserRecord | undefined {
 // Answers that are not read beyond their success.
 const accepted = (): null => null;
 
+// A code counts as sent only on the server's own kind of answer, a JSON object: a page or text
+// from something in between (a portal, a proxy) with a 200 has sent nobody anything.
+const acknowledged = (body: unknown): null | undefined =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? null : undefined;
+
 // A registration code refused because the number already has an account.
 export function isExistingAccount(failure: AccountFailure): boolean {
   return failure.kind === 'refused' && failure.status === 409;
 }
 
 export function requestCode(purpose: string | undefined, phoneNumber: string): Promise<AccountResult<null>> {
-  return call(() => UnAuthApiClient.post<unknown>(codePath(purpose), { phone_number: phoneNumber }), accepted);
+  return call(() => UnAuthApiClient.post<unknown>(codePath(purpose), { phone_number: phoneNumber }), acknowledged);
 }
 
 // The code goes out as a JSON number: "012345" is sent as 12345, which the server still accepts.
@@ -126,7 +131,7 @@ export function updateProfile(changes: ProfileChanges): Promise<AccountResult<nu
 
 // A new phone number is proved first: the server sends a code to it for this account.
 export function requestPhoneChangeCode(phoneNumber: string): Promise<AccountResult<null>> {
-  return call(() => AuthApiClient.post<unknown>('/me/phone/otp', { phone_number: phoneNumber }), accepted);
+  return call(() => AuthApiClient.post<unknown>('/me/phone/otp', { phone_number: phoneNumber }), acknowledged);
 }
 
 // The same save, carrying the code sent to the new number. The code goes as text, so a leading

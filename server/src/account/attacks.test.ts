@@ -196,6 +196,10 @@ describe('PUT /me: every field has a shape', () => {
     ['an email with a line break', { email: 'a@b.c\r\nBcc: x@y.z' }, 'Email must not contain control characters.'],
     ['a city with a lone surrogate', { city: 'Nairobi\uD800' }, 'City must not contain control characters.'],
     ['a preference with a tab', { preferences: ['Light\tSound'] }, 'A preference must not contain control characters.'],
+    ['a name with a zero-width space', { name: 'Wan\u200Bjiru' }, 'Name must not contain control characters.'],
+    ['a name with a right-to-left mark', { name: '\u200FWanjiru' }, 'Name must not contain control characters.'],
+    ['a name with a byte-order mark inside', { name: 'Wan\uFEFFjiru' }, 'Name must not contain control characters.'],
+    ['a name that is only spaces beyond the bound', { name: ` ${'a'.repeat(101)} ` }, 'Name must be at most 100 characters.'],
   ])('refuses %s and keeps the record', async (_case, body, message) => {
     expect(await server.call('PUT', '/me', body, bearer(token))).toMatchObject({ status: 400, body: { message } });
     expect(((await server.call('PUT', '/me', {}, bearer(token))).body.data as { metadata: Json }).metadata).toEqual({
@@ -212,8 +216,15 @@ describe('PUT /me: every field has a shape', () => {
   );
 
   it('accepts names in any script', async () => {
-    const name = 'Wanjirũ Kamau 王 😀';
+    const name = 'Wanjirũ Kamau 王 😀 ❤️';
     expect(await server.call('PUT', '/me', { name }, bearer(token))).toMatchObject({ status: 200, body: { data: { metadata: { name } } } });
+  });
+
+  it('stores typed texts trimmed, a name of 100 characters within spaces included', async () => {
+    const name = 'b'.repeat(100);
+    const answer = await server.call('PUT', '/me', { name: `  ${name} `, city: ' Nakuru\n', preferences: [' Groove '] }, bearer(token));
+    expect(answer).toMatchObject({ status: 200, body: { data: { metadata: { name, city: 'Nakuru', preferences: ['Groove'] } } } });
+    expect((await server.call('PUT', '/me', { preferences: ['  '] }, bearer(token))).status).toBe(400);
   });
 });
 

@@ -1,11 +1,14 @@
 import { createRemoteJWKSet, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
+import { cleanText, exactText, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from './schemas';
 import type { Provider } from './store';
 
 // ID tokens from Google and Apple are RS256 JWTs signed with keys from the provider's published key set.
 // Only RS256 is accepted, so a token cannot choose a weaker algorithm (or "none") for itself.
 const ALGORITHM = 'RS256';
 const CLOCK_SKEW_S = 60;
+// The provider stamps the issue time by its own clock; one further ahead than this is not a clock's drift.
+const ISSUED_AHEAD_S = 5 * 60;
 const MIN_RSA_BITS = 2048;
 
 export type IdTokenFailure =
@@ -127,9 +130,12 @@ export async function verifyIdToken(token: string, provider: IdentityProvider, n
     throw new IdTokenError(failureOf(error));
   }
   // jose checks an issue time only against a maximum age; one from the future is refused here.
-  if (typeof claims.iat !== 'number' || claims.iat > now / 1000 + CLOCK_SKEW_S) throw new IdTokenError('not-yet-valid');
+  if (typeof claims.iat !== 'number' || claims.iat > now / 1000 + ISSUED_AHEAD_S) throw new IdTokenError('not-yet-valid');
   const subject = optionalText(claims.sub, 255);
   if (!subject) throw new IdTokenError('subject');
 
-  return { subject, email: optionalText(claims.email, 254), name: optionalText(claims.name, 100) };
+  // A display name the user cannot type is cleaned rather than refused; an address is kept only as it came.
+  const email = exactText(claims.email, MAX_EMAIL_LENGTH);
+  const name = cleanText(claims.name, MAX_NAME_LENGTH);
+  return { subject, ...(email === undefined ? {} : { email }), ...(name === undefined ? {} : { name }) };
 }

@@ -81,6 +81,8 @@ describe('verifyIdToken', () => {
     ['an expired token', idToken(KEY, googleClaims({ exp: NOW_S - 61 })), 'expired'],
     ['no expiry', idToken(KEY, googleClaims({ exp: undefined })), 'expired'],
     ['an issue time in the future', idToken(KEY, googleClaims({ iat: NOW_S + 3600 })), 'not-yet-valid'],
+    ['an issue time just over five minutes ahead', idToken(KEY, googleClaims({ iat: NOW_S + 301 })), 'not-yet-valid'],
+    ['an issue time that is not a number', idToken(KEY, googleClaims({ iat: String(NOW_S) })), 'not-yet-valid'],
     ['a not-before time in the future', idToken(KEY, googleClaims({ nbf: NOW_S + 3600 })), 'not-yet-valid'],
     ['an unknown key', idToken(NEXT_KEY, googleClaims()), 'unknown-key'],
     ['no key id', idToken(KEY, googleClaims(), { kid: undefined }), 'unknown-key'],
@@ -102,6 +104,27 @@ describe('verifyIdToken', () => {
     ['a header that is not JSON', `${Buffer.from('{oops').toString('base64url')}.${part(googleClaims())}.${validSignature}`, 'malformed'],
   ])('refuses %s', async (_case, token, reason) => {
     expect(await failure(token)).toBe(reason);
+  });
+
+  it('forgives a provider clock up to five minutes ahead', async () => {
+    expect(await failure(idToken(KEY, googleClaims({ iat: NOW_S + 300 })))).toBe('accepted');
+  });
+
+  // Whatever a provider sends, the stored name shows what it holds: no reordering, nothing hidden.
+  it.each<[string, Json, Json]>([
+    ['a name that turns text around', { name: '\u202Elive' }, { name: 'live' }],
+    ['a NUL and a zero-width space', { name: 'Wan\u0000ji\u200Bru' }, { name: 'Wanjiru' }],
+    ['isolates, marks and a byte-order mark', { name: '\uFEFF\u2067Amina\u2069 \u200FOmar\u200E' }, { name: 'Amina Omar' }],
+    ['spaces round the name', { name: '  Wanjiru Kamau \n' }, { name: 'Wanjiru Kamau' }],
+    ['a name of nothing but hidden marks', { name: '\u202E\u200D' }, {}],
+    ['a name of 150 characters', { name: 'é'.repeat(150) }, { name: 'é'.repeat(100) }],
+    ['a name that is not text', { name: 7 }, {}],
+    ['an e-mail with a hidden mark', { email: 'wanjiru@exa\u200Bmple.com' }, {}],
+    ['an e-mail with a line break', { email: 'a@b.c\r\nBcc: x@y.z' }, {}],
+    ['an e-mail of 255 characters', { email: `${'a'.repeat(243)}@example.com` }, {}],
+  ])('stores %s by the profile rule', async (_case, claims, kept) => {
+    const identity = await verifyIdToken(idToken(KEY, googleClaims({ name: undefined, email: undefined, ...claims })), google, START);
+    expect(identity).toEqual({ subject: googleClaims().sub, ...kept });
   });
 
   it('refuses everything when no client identifier is configured', async () => {
@@ -221,6 +244,12 @@ describe('linked sign-in over HTTP', () => {
       status: 409,
       body: { message: 'This Google account is already registered. Please log in instead.' },
     });
+  });
+
+  it('registers a Google name that would show reversed as the letters it holds', async () => {
+    const registered = await linked('/auth/register', 'google', idToken(KEY, googleClaims({ name: '\u202Elive\u0000', email: 'e\u202Eliv@x.com' })));
+    expect(registered.status).toBe(201);
+    expect((registered.body.data as { metadata: Json }).metadata).toEqual({ name: 'live', created_at: expect.any(String) });
   });
 
   it('refuses an Apple login without an account with a message, then registers it', async () => {

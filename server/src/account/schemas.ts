@@ -15,8 +15,31 @@ const MAX_ID_TOKEN_LENGTH = 8192;
 const MAX_PREFERENCES = 50;
 const MAX_PREFERENCE_LENGTH = 100;
 
-// Control characters, lone surrogates and the marks that reorder text on screen have no place in a profile.
-const UNSHOWABLE = /[\p{Cc}\p{Cs}\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+
+// One rule for every text a profile keeps, typed or taken from a Google or Apple token: no control
+// characters, lone surrogates or line separators, and no invisible format characters (the marks and
+// overrides that reorder text on screen, zero-width spaces and joiners), so what is shown is what is stored.
+const UNSHOWABLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+const UNSHOWABLE_ALL = new RegExp(UNSHOWABLE.source, 'gu');
+
+/**
+ * A text from outside that must not be refused outright (a provider's display name): the unshowable
+ * characters taken out, trimmed and cut to `max` characters; nothing when no text is left.
+ */
+export function cleanText(value: unknown, max: number): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const cleaned = Array.from(value.replace(UNSHOWABLE_ALL, '').trim()).slice(0, max).join('').trim();
+  return cleaned === '' ? undefined : cleaned;
+}
+
+/** The same rule where changing the text would change its meaning (an address): kept only as it came. */
+export function exactText(value: unknown, max: number): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed !== '' && trimmed.length <= max && !UNSHOWABLE.test(trimmed) ? trimmed : undefined;
+}
 
 const phone = (requiredError: string) =>
   z
@@ -33,11 +56,13 @@ const phone = (requiredError: string) =>
 const code = (message: string) =>
   z.number({ invalid_type_error: message, required_error: message }).int(message).min(0, message).max(999_999, message);
 
-const text = (label: string, max: number) =>
-  z
-    .string({ invalid_type_error: `${label} must be text.` })
+// Typed texts are trimmed before they are measured; an address keeps its spaces so that it is refused.
+const text = (label: string, max: number, trim = true) => {
+  const typed = z.string({ invalid_type_error: `${label} must be text.` });
+  return (trim ? typed.trim() : typed)
     .max(max, `${label} must be at most ${max} characters.`)
     .refine((value) => !UNSHOWABLE.test(value), `${label} must not contain control characters.`);
+};
 
 function isWebAddress(value: string): boolean {
   if (/\s/.test(value)) return false;
@@ -58,9 +83,9 @@ const preferenceMessage = `Each preference must be a text of 1 to ${MAX_PREFEREN
 const listMessage = `Preferences must be a list of at most ${MAX_PREFERENCES} entries.`;
 
 const profileFields = {
-  name: text('Name', 100),
-  email: text('Email', 254),
-  profileURL: text('Profile picture address', 2048).refine(
+  name: text('Name', MAX_NAME_LENGTH),
+  email: text('Email', MAX_EMAIL_LENGTH),
+  profileURL: text('Profile picture address', 2048, false).refine(
     (value) => value === '' || isWebAddress(value),
     'Profile picture address must be an http or https address.',
   ),
@@ -74,6 +99,7 @@ const profileFields = {
     .array(
       z
         .string({ invalid_type_error: preferenceMessage })
+        .trim()
         .min(1, preferenceMessage)
         .max(MAX_PREFERENCE_LENGTH, preferenceMessage)
         .refine((value) => !UNSHOWABLE.test(value), 'A preference must not contain control characters.'),

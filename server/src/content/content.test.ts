@@ -269,6 +269,18 @@ describe('media', () => {
     expect((await server.get('/api/media/file/venue-1-1.png?w=100', { 'If-None-Match': tag })).status).toBe(304);
   });
 
+  it.each([
+    [100, 404],
+    [101, 400],
+    [128, 400],
+    [129, 400],
+    [2000, 400],
+  ])('answers a media name of %i characters with %i and a message, never 414', async (length, status) => {
+    const res = await server.get(`/api/media/file/${'a'.repeat(length - 4)}.png`);
+    expect(res.status).toBe(status);
+    expect(typeof ((await res.json()) as { message?: unknown }).message).toBe('string');
+  });
+
   it.each(['w=0', 'w=abc', 'w=1.5', 'w=-1', 'w=', 'w=10001', 'w=64&w=128'])('refuses ?%s with a 400 message', async (query) => {
     const res = await server.get(`/api/media/file/event-1.png?${query}`);
     expect(res.status).toBe(400);

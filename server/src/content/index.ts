@@ -7,7 +7,7 @@ import type { BackendConfig } from '../config';
 import type { DB } from '../db';
 import { createApp } from '../http';
 import { COLLECTION_SLUGS, MEDIA_PATH } from './collections';
-import { createMediaLibrary, parseMediaQuery } from './media';
+import { createMediaLibrary, MAX_MEDIA_NAME_LENGTH, parseMediaQuery } from './media';
 import { parseId, parseListQuery } from './query';
 import { createContentStore } from './store';
 
@@ -62,6 +62,9 @@ export async function buildContentServer({ db, config }: { db: DB; config: Backe
   }
 
   app.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (request, reply) => {
+    if (request.params.name.length > MAX_MEDIA_NAME_LENGTH) {
+      return refuse(reply, 400, `A media file name has at most ${MAX_MEDIA_NAME_LENGTH} characters`);
+    }
     const q = request.url.indexOf('?');
     const parsed = parseMediaQuery(q < 0 ? '' : request.url.slice(q + 1));
     if (!parsed.ok) return refuse(reply, 400, parsed.message);

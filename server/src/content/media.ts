@@ -188,7 +188,8 @@ function isKind(value: unknown): value is MediaKind {
   return typeof value === 'string' && (KINDS as readonly string[]).includes(value);
 }
 
-export const MEDIA_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+export const MAX_MEDIA_NAME_LENGTH = 100;
+export const MEDIA_NAME = new RegExp(`^[A-Za-z0-9][A-Za-z0-9._-]{0,${MAX_MEDIA_NAME_LENGTH - 1}}$`);
 
 const MAX_DRAWN = 16;
 

@@ -66,6 +66,7 @@ describe('OtpScreen on opening', () => {
   test.each([
     ['the server says why', HttpResponse.json({ message: 'Please wait 30 seconds.' }, { status: 429 }), 'Please wait 30 seconds.'],
     ['the server gives no reason', new HttpResponse(null, { status: 500 }), 'Something went wrong'],
+    ['a 200 is no answer of the server', new HttpResponse('<html>', { status: 200 }), 'Something went wrong'],
   ])('a refused code request shows an error toast when %s', async (_case, answer, message) => {
     server.use(http.post(accountUrl('auth/login/otp'), () => answer));
     openOtp({ phoneNumber: PHONE, screen: 'Login' });
