@@ -1,7 +1,8 @@
 // Content server throughput: a filtered page of 100 events (venue and artist embedded), the same
-// list with a name filter never asked before on every request (real substrings of the names, as a
-// search box sends them), and one event by id, over loopback against 10,000 synthetic records per
-// collection.
+// list with a filter never asked before on every request (real substrings of the names, or of the
+// search texts of names, artists, venues and cities, as a search box sends them; or a start-date
+// range, as the tonight list sends it), and one event by id, over loopback against 10,000
+// synthetic records per collection.
 //
 //   npx tsx bench/content.ts
 //
@@ -29,13 +30,18 @@ const GOAL_P99_MS = 25;
 
 const LOAD_WORKERS = 4;
 
-const FILTER_PREFIX = '/api/events?limit=100&where%5Bname%5D%5Bcontains%5D=';
+const LIST_PREFIX = '/api/events?limit=100&';
+const FILTER_PREFIX = `${LIST_PREFIX}where%5Bname%5D%5Bcontains%5D=`;
+const SEARCH_PREFIX = `${LIST_PREFIX}where%5Bsearch%5D%5Bcontains%5D=`;
+const RANGE_PREFIX = `${LIST_PREFIX}where%5Bstart_date%5D%5Bgreater_than_equal%5D=`;
 const LIST_PATH = `${FILTER_PREFIX}night`;
 const ITEM_PATH = '/api/events/5000';
 const NEW_FILTER_AMOUNT = AMOUNT / 2;
 const WARMUP = 2_000;
 
-type Ready = { port: number; seedMs: number; warmPool: string; pool: string; poolSize: number };
+type Pools = { warm: string; fresh: string; size: number };
+type PoolName = 'name' | 'search' | 'range';
+type Ready = { port: number; seedMs: number; pools: Record<PoolName, Pools> };
 type Seen = { requests: number; distinct: number };
 
 // Distinct lower-cased substrings (3 to 8 characters) of the events' names in random order, from a
@@ -50,7 +56,20 @@ function substringPool(names: string[], size: number): string[] {
     const at = Math.floor(random() * (name.length - len + 1));
     const part = name.slice(at, at + len);
     // A search box trims what is typed.
-    if (part.trim() === part) out.add(part);
+    if (part.trim() === part) out.add(encodeURIComponent(part));
+  }
+  return [...out];
+}
+
+// Distinct windows of 3 to 32 hours over the seeded 90 days, each a query tail.
+function rangePool(size: number): string[] {
+  const random = createRandom(20_240_602);
+  const start = Date.now();
+  const out = new Set<string>();
+  while (out.size < size) {
+    const from = start + Math.floor(random() * 90 * 24 * 60) * 60_000;
+    const to = from + (3 + Math.floor(random() * 30)) * 3_600_000;
+    out.add(`${new Date(from).toISOString()}&where%5Bstart_date%5D%5Bless_than%5D=${new Date(to).toISOString()}`);
   }
   return [...out];
 }
@@ -68,13 +87,13 @@ async function serve(): Promise<void> {
   seedContent(db, config);
   const seedMs = Date.now() - started;
   const app = await buildContentServer({ db, config });
-  // Counts the name filters asked, to confirm that a "new filter" run never repeated one.
+  // Counts the filters asked, to confirm that a "new filter" run never repeated one.
   const seen = new Set<string>();
   let requests = 0;
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith(FILTER_PREFIX)) return;
+    if (!request.url.startsWith(LIST_PREFIX)) return;
     requests++;
-    seen.add(new URLSearchParams(request.url.slice(request.url.indexOf('?'))).get('where[name][contains]')?.toLowerCase() ?? '');
+    seen.add(new URLSearchParams(request.url.slice(request.url.indexOf('?'))).toString().toLowerCase());
   });
   process.on('message', (message) => {
     if (message === 'reset') {
@@ -85,12 +104,22 @@ async function serve(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: 0 });
 
   const names = db.prepare('SELECT name FROM content_events').pluck().all() as string[];
-  const all = substringPool(names, WARMUP + NEW_FILTER_AMOUNT + 1_000);
-  const warmPool = path.join(dir, 'warm.json');
-  const pool = path.join(dir, 'filters.json');
-  fs.writeFileSync(warmPool, JSON.stringify(all.slice(0, WARMUP)));
-  fs.writeFileSync(pool, JSON.stringify(all.slice(WARMUP)));
-  const ready: Ready = { port: (app.server.address() as AddressInfo).port, seedMs, warmPool, pool, poolSize: all.length - WARMUP };
+  // Each field of a search text on its own, as a search box never types a line break.
+  const texts = (db.prepare('SELECT search_fold FROM content_events').pluck().all() as string[]).flatMap((t) => t.split('\n'));
+  const size = WARMUP + NEW_FILTER_AMOUNT + 1_000;
+  const write = (label: PoolName, all: string[]): Pools => {
+    const warm = path.join(dir, `${label}-warm.json`);
+    const fresh = path.join(dir, `${label}.json`);
+    fs.writeFileSync(warm, JSON.stringify(all.slice(0, WARMUP)));
+    fs.writeFileSync(fresh, JSON.stringify(all.slice(WARMUP)));
+    return { warm, fresh, size: all.length - WARMUP };
+  };
+  const pools = {
+    name: write('name', substringPool(names, size)),
+    search: write('search', substringPool(texts, size)),
+    range: write('range', rangePool(size)),
+  };
+  const ready: Ready = { port: (app.server.address() as AddressInfo).port, seedMs, pools };
   process.send?.(ready);
   process.on('disconnect', () => {
     void app.close().then(() => {
@@ -107,8 +136,8 @@ function startServer(): Promise<{ child: ChildProcess; ready: Ready }> {
     const child = fork(__filename, ['--serve'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     child.once('message', (message: unknown) => {
       const m = message as Partial<Ready>;
-      if (typeof m.port === 'number' && typeof m.seedMs === 'number' && m.pool && m.warmPool && typeof m.poolSize === 'number') {
-        resolve({ child, ready: { port: m.port, seedMs: m.seedMs, pool: m.pool, warmPool: m.warmPool, poolSize: m.poolSize } });
+      if (typeof m.port === 'number' && typeof m.seedMs === 'number' && m.pools) {
+        resolve({ child, ready: { port: m.port, seedMs: m.seedMs, pools: m.pools } });
       } else reject(new Error('unexpected message from the server process'));
     });
     child.once('exit', (code) => reject(new Error(`server process exited with ${code}`)));
@@ -146,8 +175,8 @@ async function measure(url: string, amount = AMOUNT): Promise<Figures> {
 
 // Every request carries the next value of `pool`; the workers read it from the environment they
 // are started with.
-function runFilters(base: string, pool: string, amount: number): Promise<autocannon.Result> {
-  Object.assign(process.env, { VORNIX_BENCH_FILTERS: pool, VORNIX_BENCH_LANES: String(LOAD_WORKERS), VORNIX_BENCH_PREFIX: FILTER_PREFIX });
+function runFilters(base: string, prefix: string, pool: string, amount: number): Promise<autocannon.Result> {
+  Object.assign(process.env, { VORNIX_BENCH_FILTERS: pool, VORNIX_BENCH_LANES: String(LOAD_WORKERS), VORNIX_BENCH_PREFIX: prefix });
   return autocannon({ ...baseOptions(base), amount, requests: [{ method: 'GET', setupRequest: SETUP_REQUEST }] });
 }
 
@@ -162,10 +191,10 @@ function ask(child: ChildProcess, message: 'reset' | 'seen'): Promise<Seen | nul
   });
 }
 
-async function measureNewFilters(base: string, child: ChildProcess, ready: Ready): Promise<Figures & Seen> {
-  await runFilters(base, ready.warmPool, WARMUP);
+async function measureNewFilters(base: string, child: ChildProcess, prefix: string, pools: Pools): Promise<Figures & Seen> {
+  await runFilters(base, prefix, pools.warm, WARMUP);
   await ask(child, 'reset');
-  const result = figures(await runFilters(base, ready.pool, NEW_FILTER_AMOUNT));
+  const result = figures(await runFilters(base, prefix, pools.fresh, NEW_FILTER_AMOUNT));
   const seen = await ask(child, 'seen');
   return { ...result, requests: seen?.requests ?? 0, distinct: seen?.distinct ?? 0 };
 }
@@ -188,29 +217,42 @@ async function main(): Promise<void> {
     console.log(`Seeded ${SYNTHETIC} synthetic records per collection in ${ready.seedMs} ms`);
     console.log(`List answer: ${body.docs?.length ?? 0} of ${body.totalDocs ?? 0} matching events, ${(bytes / 1024).toFixed(0)} KiB`);
     console.log(`${AMOUNT} requests each (${NEW_FILTER_AMOUNT} with new filters), ${CONNECTIONS} connections, loopback`);
-    console.log(`New filters: ${ready.poolSize} distinct substrings of 3 to 8 characters of the events' names\n`);
+    console.log(
+      `New filters: distinct substrings of 3 to 8 characters of the events' names (${ready.pools.name.size}) and of their ` +
+        `search texts (${ready.pools.search.size}), and distinct start-date windows of 3 to 32 hours (${ready.pools.range.size})\n`,
+    );
 
     const list = await measure(base + LIST_PATH);
     console.log(line('list, one repeated name filter', list));
-    const fresh = await measureNewFilters(base, child, ready);
-    console.log(line('list, a new name filter every request', fresh));
-    console.log(
-      `${''.padEnd(38)} (${fresh.distinct} distinct values in ${fresh.requests} requests, ${(fresh.requests - fresh.distinct).toString()} repeated)`,
-    );
+    const runs: [label: string, prefix: string, pools: Pools][] = [
+      ['list, a new name filter every request', FILTER_PREFIX, ready.pools.name],
+      ['list, a new search every request', SEARCH_PREFIX, ready.pools.search],
+      ['list, a new date range every request', RANGE_PREFIX, ready.pools.range],
+    ];
+    const fresh: [string, Figures & Seen][] = [];
+    for (const [label, prefix, pools] of runs) {
+      const run = await measureNewFilters(base, child, prefix, pools);
+      fresh.push([label, run]);
+      console.log(line(label, run));
+      console.log(`${''.padEnd(38)} (${run.distinct} distinct values in ${run.requests} requests, ${(run.requests - run.distinct).toString()} repeated)`);
+    }
     const item = await measure(base + ITEM_PATH);
     console.log(line('item by id', item), '(information)');
 
     const meets = (f: Figures) => f.rps >= GOAL_RPS && f.p99 < GOAL_P99_MS && f.failures === 0;
     const verdict = (f: Figures) => (meets(f) ? 'PASS' : 'MISS');
-    const newIsNew = fresh.requests === NEW_FILTER_AMOUNT && fresh.distinct === fresh.requests;
+    const isNew = (f: Seen) => f.requests === NEW_FILTER_AMOUNT && f.distinct === f.requests;
     console.log(`\nGoal: at least ${GOAL_RPS.toLocaleString('en')} list requests per second with a p99 under ${GOAL_P99_MS} ms`);
-    console.log(`  repeated filter: ${list.rps.toFixed(0)} req/s, p99 ${list.p99.toFixed(1)} ms: ${verdict(list)}`);
-    console.log(
-      `  new filter:      ${fresh.rps.toFixed(0)} req/s, p99 ${fresh.p99.toFixed(1)} ms: ${verdict(fresh)}${
-        newIsNew ? '' : ' (MISS: some filter values repeated, so the figure is not for new filters only)'
-      }`,
-    );
-    if (!meets(list) || !meets(fresh) || !newIsNew) process.exitCode = 1;
+    console.log(`  ${'repeated filter:'.padEnd(18)} ${list.rps.toFixed(0)} req/s, p99 ${list.p99.toFixed(1)} ms: ${verdict(list)}`);
+    for (const [label, run] of fresh) {
+      const short = `${label.replace('list, a new ', 'new ').replace(' every request', '')}:`;
+      console.log(
+        `  ${short.padEnd(18)} ${run.rps.toFixed(0)} req/s, p99 ${run.p99.toFixed(1)} ms: ${verdict(run)}${
+          isNew(run) ? '' : ' (MISS: some filter values repeated, so the figure is not for new filters only)'
+        }`,
+      );
+    }
+    if (!meets(list) || fresh.some(([, run]) => !meets(run) || !isNew(run))) process.exitCode = 1;
   } finally {
     child.disconnect();
   }

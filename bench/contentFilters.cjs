@@ -1,5 +1,5 @@
-// Load workers' request setup for the content benchmark: each request asks for the next name
-// substring from a shared pool. Worker threads are started one after another, so their thread ids
+// Load workers' request setup for the content benchmark: each request asks for the next filter
+// from a shared pool (query tails, already percent-encoded). Worker threads are started one after another, so their thread ids
 // are consecutive and `threadId % lanes` gives each its own lane through the pool: no value is sent
 // twice within a run. The server side counts distinct values to confirm it.
 const fs = require('node:fs');
@@ -13,6 +13,6 @@ let next = threadId % lanes;
 module.exports = (request) => {
   const value = pool[next % pool.length];
   next += lanes;
-  request.path = prefix + encodeURIComponent(value);
+  request.path = prefix + value;
   return request;
 };

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { openingStatus, type WeeklyHours } from './openingHours';
+import { openingStatus, venueStateLine, type WeeklyHours } from './openingHours';
 import { formatTimeOfDay, instantAt } from './venueTime';
 
 // Readings on the venue's clock (Nairobi) in the week of Monday 3 March 2025.
@@ -47,6 +47,26 @@ const cases: Case[] = [
   ['a lounge shut since Thursday 23:30, Friday 01:00', sikiliza, at('Friday', 1, 0), false, '12:00 pm - 11:59 pm'],
 ];
 
+const late = { Friday: '12:00-23:59', Saturday: '12:00-23:59', Sunday: '10:00-22:00' };
+type StateCase = [label: string, timing: WeeklyHours | undefined, now: Date, line: string];
+
+const stateCases: StateCase[] = [
+  ['open after midnight on the night before', clubMtaa, at('Friday', 1, 0), 'Open until 4 am'],
+  ['the last hour of an overnight span', clubMtaa, at('Friday', 3, 0), 'Closes 4 am'],
+  ['closed until tonight', clubMtaa, at('Friday', 12, 0), 'Opens 10 pm'],
+  ['open in the evening, closing tomorrow', clubMtaa, at('Saturday', 23, 45), 'Open until 4 am'],
+  ['after the week ends, the next opening is days away', clubMtaa, at('Sunday', 5, 0), 'Opens Thu 10 pm'],
+  ['closing before midnight, soon', late, at('Saturday', 23, 45), 'Closes 11:59 pm'],
+  ['open with hours to go', late, at('Friday', 13, 0), 'Open until 11:59 pm'],
+  ['a day without hours before a day with', late, at('Thursday', 9, 0), 'Opens Fri 12 pm'],
+  ['closed since its close, opening tomorrow', { Monday: '10:00-22:00', Tuesday: '10:30-22:00' }, at('Monday', 22, 0), 'Opens Tue 10:30 am'],
+  ['one day a week, after it', monday, at('Monday', 23, 0), 'Opens Mon 10 am'],
+  ['closing at midnight', { Monday: '22:00-00:00' }, at('Monday', 22, 30), 'Open until 12 am'],
+  ['hours that never open', { Monday: 'open late' }, at('Monday', 12, 0), 'Closed'],
+  ['no hours at all', undefined, at('Monday', 12, 0), 'Hours not listed'],
+  ['an empty week', {}, at('Monday', 12, 0), 'Hours not listed'],
+];
+
 const outcome = (timing: WeeklyHours | undefined, now: Date) => {
   const status = openingStatus(timing, now);
   return [status.isOpen, `${formatTimeOfDay(status.openTime)} - ${formatTimeOfDay(status.closeTime)}`];
@@ -65,6 +85,12 @@ describe('openingStatus', () => {
   });
 });
 
+describe('venueStateLine', () => {
+  it.each(stateCases)('%s', (_label, timing, now, line) => {
+    expect(venueStateLine(timing, now)).toBe(line);
+  });
+});
+
 // Jest gives each file a copy of process.env, so TZ set here would not move the clock's zone:
 // the whole table runs again in a child process started under each device zone.
 const root = path.resolve(__dirname, '../..');
@@ -73,20 +99,25 @@ const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
 describe.each(['Pacific/Honolulu', 'Pacific/Kiritimati', 'UTC', 'Africa/Nairobi'])('with the device in %s', (zone) => {
   it('reads every row on the venue clock', () => {
     const rows = cases.map(([, timing, now]) => ({ timing, now: now.toISOString() }));
+    const stateRows = stateCases.map(([, timing, now]) => ({ timing, now: now.toISOString() }));
     const script = `
-      import { openingStatus } from './src/lib/openingHours';
+      import { openingStatus, venueStateLine } from './src/lib/openingHours';
       import { formatTimeOfDay } from './src/lib/venueTime';
       const rows = ${JSON.stringify(rows)};
-      process.stdout.write(JSON.stringify(rows.map(({ timing, now }) => {
-        const status = openingStatus(timing, new Date(now));
-        return [status.isOpen, formatTimeOfDay(status.openTime) + ' - ' + formatTimeOfDay(status.closeTime)];
-      })));
+      const stateRows = ${JSON.stringify(stateRows)};
+      process.stdout.write(JSON.stringify([
+        ...rows.map(({ timing, now }) => {
+          const status = openingStatus(timing, new Date(now));
+          return [status.isOpen, formatTimeOfDay(status.openTime) + ' - ' + formatTimeOfDay(status.closeTime)];
+        }),
+        ...stateRows.map(({ timing, now }) => venueStateLine(timing, new Date(now))),
+      ]));
     `;
     const output = execFileSync(process.execPath, [tsx, '--eval', script], {
       cwd: root,
       env: { ...process.env, TZ: zone },
       encoding: 'utf8',
     });
-    expect(JSON.parse(output)).toEqual(cases.map(([, , , open, times]) => [open, times]));
+    expect(JSON.parse(output)).toEqual([...cases.map(([, , , open, times]) => [open, times]), ...stateCases.map(([, , , line]) => line)]);
   }, 20_000);
 });

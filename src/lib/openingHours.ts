@@ -81,3 +81,49 @@ export function openingStatus(timing: WeeklyHours | undefined, now: Date, zone: 
   const isOpen = (minute >= own.from && minute < own.to) || minute < carried.spill;
   return { isOpen, openTime: atClock(wall, today.open, zone), closeTime: atClock(wall, today.close, zone) };
 }
+
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+// Within this many minutes of its close an open venue reads "Closes …" instead of "Open until …".
+const CLOSING_SOON_MINUTES = 60;
+
+// "10 pm", "2 am", "11:59 pm": minutes only when there are some.
+export function shortTime(minutes: number): string {
+  const hour = Math.floor(minutes / 60) % 24;
+  const minute = minutes % 60;
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  return `${twelve}${minute === 0 ? '' : `:${String(minute).padStart(2, '0')}`} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
+// A venue card's line at this instant, on the venue's clock: "Open until 2 am" or "Closes 11:59 pm"
+// while open, "Opens 10 pm" or "Opens Thu 10 pm" while closed, "Closed" when no day of the week
+// opens it, "Hours not listed" without any hours. A day without hours is a closed day.
+export function venueStateLine(timing: WeeklyHours | undefined, now: Date, zone: string = DEFAULT_VENUE_ZONE): string {
+  const week = WEEKDAY_NAMES.map((day) => timing?.[day]).filter((entry) => entry !== undefined);
+  if (week.length === 0) return 'Hours not listed';
+  const wall = wallClock(now, zone);
+  const minute = wall.hour * 60 + wall.minute;
+  const dayAt = (offset: number) => spans(parseDayEntry(timing?.[weekdayName(wall.weekday + offset)]));
+  const own = dayAt(0);
+  const carried = dayAt(-1);
+
+  // Minutes from now to the close: the small hours' close of yesterday's span, or today's own.
+  let untilClose: number | undefined;
+  let closeAt = 0;
+  if (minute < carried.spill) {
+    untilClose = carried.spill - minute;
+    closeAt = carried.spill;
+  } else if (minute >= own.from && minute < own.to) {
+    closeAt = own.to === MINUTES_PER_DAY ? own.spill : own.to;
+    untilClose = own.to - minute + own.spill;
+  }
+  if (untilClose !== undefined) {
+    return untilClose <= CLOSING_SOON_MINUTES ? `Closes ${shortTime(closeAt)}` : `Open until ${shortTime(closeAt)}`;
+  }
+
+  if (own.to > own.from && minute < own.from) return `Opens ${shortTime(own.from)}`;
+  for (let offset = 1; offset <= 7; offset++) {
+    const day = dayAt(offset);
+    if (day.to > day.from) return `Opens ${SHORT_WEEKDAYS[(wall.weekday + offset) % 7]} ${shortTime(day.from)}`;
+  }
+  return 'Closed';
+}

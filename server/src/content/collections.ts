@@ -1,6 +1,7 @@
 // The three catalogue collections as the app addresses them, with the fields a list may filter on.
-// Each filterable field has a plain column (for `equals`) and a lower-cased twin `<field>_fold`
-// (for `contains`), so the SQL only ever names columns from this table.
+// Each filterable text field has a plain column (for `equals`) and a lower-cased twin `<field>_fold`
+// (for `contains`), so the SQL only ever names columns from this table. `search` has only its
+// folded column (the record's names and city, accents stripped); `start_date` is an instant.
 
 export type CollectionSlug = 'events' | 'restaurant' | 'artist';
 
@@ -15,13 +16,13 @@ export const COLLECTIONS: Record<CollectionSlug, CollectionDef> = {
   events: {
     slug: 'events',
     table: 'content_events',
-    filterFields: ['name', 'type'],
+    filterFields: ['name', 'type', 'search', 'start_date'],
     orderBy: 'start_date, id',
   },
   restaurant: {
     slug: 'restaurant',
     table: 'content_restaurants',
-    filterFields: ['name', 'pricing', 'city', 'country'],
+    filterFields: ['name', 'pricing', 'city', 'country', 'search'],
     orderBy: 'id',
   },
   artist: {
@@ -34,8 +35,27 @@ export const COLLECTIONS: Record<CollectionSlug, CollectionDef> = {
 
 export const COLLECTION_SLUGS = Object.keys(COLLECTIONS) as CollectionSlug[];
 
-export type FilterOp = 'contains' | 'equals';
-export const FILTER_OPS: readonly FilterOp[] = ['contains', 'equals'];
+export type FilterOp = 'contains' | 'equals' | 'greater_than' | 'greater_than_equal' | 'less_than' | 'less_than_equal';
+export const FILTER_OPS: readonly FilterOp[] = ['contains', 'equals', 'greater_than', 'greater_than_equal', 'less_than', 'less_than_equal'];
+
+export type FieldKind = 'text' | 'search' | 'instant';
+export const SEARCH_FIELD = 'search';
+const INSTANT_FIELDS: readonly string[] = ['start_date'];
+
+export function fieldKind(field: string): FieldKind {
+  if (field === SEARCH_FIELD) return 'search';
+  return INSTANT_FIELDS.includes(field) ? 'instant' : 'text';
+}
+
+const OPS_OF: Record<FieldKind, readonly FilterOp[]> = {
+  text: ['contains', 'equals'],
+  search: ['contains'],
+  instant: ['equals', 'greater_than', 'greater_than_equal', 'less_than', 'less_than_equal'],
+};
+
+export function opsOf(field: string): readonly FilterOp[] {
+  return OPS_OF[fieldKind(field)];
+}
 
 // Restaurant documents are stored with this token in front of their photo paths; it becomes the
 // server's public origin when the answer is built, so a changed port or host needs no reseed.

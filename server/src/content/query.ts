@@ -1,4 +1,4 @@
-import { COLLECTIONS, FILTER_OPS, type CollectionSlug, type FilterOp } from './collections';
+import { COLLECTIONS, FILTER_OPS, fieldKind, opsOf, type CollectionSlug, type FilterOp } from './collections';
 
 export type Filter = { field: string; op: FilterOp; value: string };
 
@@ -13,6 +13,8 @@ export const MAX_PAGE = 1_000_000;
 export const MAX_VALUE_LENGTH = 200;
 
 const WHERE_KEY = /^where\[([^[\]]*)\]\[([^[\]]*)\]$/;
+// An instant in universal time as the catalogue writes them, seconds and milliseconds optional.
+const UTC_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?Z$/;
 const POSITIVE_INT = /^[0-9]{1,7}$/;
 
 function parsePositive(name: string, raw: string, max: number): number | string {
@@ -55,6 +57,12 @@ export function parseListQuery(slug: CollectionSlug, search: string): ParseResul
     }
     if (!(FILTER_OPS as readonly string[]).includes(op)) {
       return { ok: false, message: `Unknown filter operator "${op}"; allowed: ${FILTER_OPS.join(', ')}` };
+    }
+    if (!opsOf(field).includes(op as FilterOp)) {
+      return { ok: false, message: `Cannot filter "${field}" with "${op}"; allowed: ${opsOf(field).join(', ')}` };
+    }
+    if (fieldKind(field) === 'instant' && !(UTC_INSTANT.test(value) && Number.isFinite(Date.parse(value)))) {
+      return { ok: false, message: `"${field}" takes an instant in ISO 8601 universal time, such as 2025-03-07T02:00:00Z` };
     }
     filters.push({ field, op: op as FilterOp, value });
   }

@@ -24,6 +24,7 @@ export function migrateContent(db: DB): void {
       city_fold TEXT NOT NULL,
       country TEXT NOT NULL,
       country_fold TEXT NOT NULL,
+      search_fold TEXT NOT NULL DEFAULT '',
       doc TEXT NOT NULL
     );
     CREATE TABLE IF NOT EXISTS content_artists (
@@ -43,9 +44,24 @@ export function migrateContent(db: DB): void {
       type_fold TEXT NOT NULL,
       venue_id INTEGER REFERENCES content_restaurants(id),
       artist_id INTEGER REFERENCES content_artists(id),
+      search_fold TEXT NOT NULL DEFAULT '',
       doc TEXT NOT NULL
     );
     -- Covers the event filters too, so matching walks the index in date order without the documents.
     CREATE INDEX IF NOT EXISTS content_events_order ON content_events(start_date, name, name_fold, type, type_fold);
   `);
+  addSearchColumn(db);
+}
+
+// A catalogue written before records had their search text gains the column and is seeded again
+// (the catalogue is fixed data, so nothing of anyone's is lost).
+function addSearchColumn(db: DB): void {
+  let added = false;
+  for (const table of ['content_restaurants', 'content_events']) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (columns.some((c) => c.name === 'search_fold')) continue;
+    db.exec(`ALTER TABLE ${table} ADD COLUMN search_fold TEXT NOT NULL DEFAULT ''`);
+    added = true;
+  }
+  if (added) db.exec("DELETE FROM content_meta WHERE key = 'synthetic'");
 }

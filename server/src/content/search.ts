@@ -1,13 +1,15 @@
 import type { DB } from '../db';
-import { COLLECTIONS, type CollectionSlug } from './collections';
+import { COLLECTIONS, fieldKind, type CollectionSlug } from './collections';
+import { foldText } from './fold';
 import type { Filter } from './query';
 
-// Names get a trigram index; the other filter fields hold a handful of distinct values each, so a
-// pass over the column is already cheap.
-const INDEXED_FIELD = 'name';
+// Names and search texts get a trigram index; the other filter fields hold a handful of distinct
+// values each, so a pass over the column is already cheap.
+const INDEXED_FIELDS: readonly string[] = ['name', 'search'];
 const GRAM = 3;
 
-type Column = { raw: string[]; fold: string[] };
+// `ms` holds an instant field's values as numbers, NaN where unreadable.
+type Column = { raw: string[]; fold: string[]; ms?: Float64Array };
 
 /**
  * One collection's filterable columns in list order, read once per catalogue version. Matching a
@@ -16,16 +18,38 @@ type Column = { raw: string[]; fold: string[] };
 export type CollectionIndex = {
   ids: number[];
   columns: Map<string, Column>;
-  /** trigram of a lower-cased name -> ascending positions of the names holding it */
-  grams: Map<string, number[]>;
+  /** per indexed field: trigram of its folded text -> ascending positions of the texts holding it */
+  grams: Map<string, Map<string, number[]>>;
 };
+
+// The two columns a field is read from; a field without one of them reads as empty text there.
+function selected(field: string): [string, string] {
+  const kind = fieldKind(field);
+  if (kind === 'search') return ["''", `${field}_fold`];
+  if (kind === 'instant') return [field, "''"];
+  return [field, `${field}_fold`];
+}
+
+function trigrams(texts: string[]): Map<string, number[]> {
+  const grams = new Map<string, number[]>();
+  texts.forEach((name, i) => {
+    for (let j = 0; j + GRAM <= name.length; j++) {
+      const gram = name.slice(j, j + GRAM);
+      const list = grams.get(gram);
+      if (list === undefined) grams.set(gram, [i]);
+      // A text repeating a trigram is listed once.
+      else if (list[list.length - 1] !== i) list.push(i);
+    }
+  });
+  return grams;
+}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function buildCollectionIndex(db: DB, slug: CollectionSlug): CollectionIndex {
   const def = COLLECTIONS[slug];
   // Field names come from the collection's allow-list, never from a request.
-  const cols = def.filterFields.flatMap((f) => [f, `${f}_fold`]);
+  const cols = def.filterFields.flatMap(selected);
   const rows = db
     .prepare(`SELECT id, ${cols.join(', ')} FROM ${def.table} ORDER BY ${def.orderBy}`)
     .raw(true)
@@ -41,60 +65,84 @@ export function buildCollectionIndex(db: DB, slug: CollectionSlug): CollectionIn
     });
   });
 
-  const grams = new Map<string, number[]>();
-  const names = columns.get(INDEXED_FIELD)?.fold ?? [];
-  names.forEach((name, i) => {
-    for (let j = 0; j + GRAM <= name.length; j++) {
-      const gram = name.slice(j, j + GRAM);
-      const list = grams.get(gram);
-      if (list === undefined) grams.set(gram, [i]);
-      // A name repeating a trigram is listed once.
-      else if (list[list.length - 1] !== i) list.push(i);
-    }
-  });
+  for (const [field, column] of columns) {
+    if (fieldKind(field) === 'instant') column.ms = Float64Array.from(column.raw, (v) => Date.parse(v));
+  }
+  const grams = new Map<string, Map<string, number[]>>();
+  for (const field of INDEXED_FIELDS) {
+    const column = columns.get(field);
+    if (column) grams.set(field, trigrams(column.fold));
+  }
   return { ids, columns, grams };
 }
 
-// Positions whose names may contain `needle`: those in the shortest posting list among its
+// The folded needle a `contains` filter looks for, folded as its column was written.
+const needleOf = (f: Filter) => (fieldKind(f.field) === 'search' ? foldText(f.value) : f.value.toLowerCase());
+
+// Positions whose text may contain `needle`: those in the shortest posting list among its
 // trigrams. Every candidate is still checked against the whole needle.
-function nameCandidates(index: CollectionIndex, needle: string): number[] | null {
+function candidates(grams: Map<string, number[]>, needle: string): number[] | null {
   if (needle.length < GRAM) return null;
   let best: number[] | undefined;
   for (let j = 0; j + GRAM <= needle.length; j++) {
-    const list = index.grams.get(needle.slice(j, j + GRAM));
+    const list = grams.get(needle.slice(j, j + GRAM));
     if (list === undefined) return [];
     if (best === undefined || list.length < best.length) best = list;
   }
   return best ?? null;
 }
 
+// The shortest candidate list any indexed `contains` filter gives, or null to walk every record.
+function fewestCandidates(index: CollectionIndex, filters: Filter[]): number[] | null {
+  let best: number[] | null = null;
+  for (const f of filters) {
+    const grams = f.op === 'contains' ? index.grams.get(f.field) : undefined;
+    const list = grams ? candidates(grams, needleOf(f)) : null;
+    if (list !== null && (best === null || list.length < best.length)) best = list;
+  }
+  return best;
+}
+
+const COMPARE: Partial<Record<Filter['op'], (a: number, b: number) => boolean>> = {
+  greater_than: (a, b) => a > b,
+  greater_than_equal: (a, b) => a >= b,
+  less_than: (a, b) => a < b,
+  less_than_equal: (a, b) => a <= b,
+};
+
 type Test = (position: number) => boolean;
 
 function testOf(index: CollectionIndex, f: Filter): Test {
   const column = index.columns.get(f.field);
   if (column === undefined) return () => false;
+  const { ms } = column;
+  if (ms !== undefined) {
+    // Instants compare as instants, so "…T02:00Z" equals "…T02:00:00.000Z".
+    const value = Date.parse(f.value);
+    const compare = COMPARE[f.op] ?? ((a: number, b: number) => a === b);
+    return (i) => compare(ms[i] as number, value);
+  }
   if (f.op === 'equals') {
     const { raw } = column;
     return (i) => raw[i] === f.value;
   }
-  // The stored twin was lower-cased the same way, as the SQL path compared it.
+  // The stored twin was folded the same way, as the SQL path compared it.
   const { fold } = column;
-  const needle = f.value.toLowerCase();
+  const needle = needleOf(f);
   return (i) => (fold[i] as string).includes(needle);
 }
 
 /** Ids matching every filter, in list order. */
 export function matchIds(index: CollectionIndex, filters: Filter[]): number[] {
   if (filters.length === 0) return index.ids;
-  const name = filters.find((f) => f.field === INDEXED_FIELD && f.op === 'contains');
-  const candidates = name ? nameCandidates(index, name.value.toLowerCase()) : null;
+  const few = fewestCandidates(index, filters);
   const tests = filters.map((f) => testOf(index, f));
   const out: number[] = [];
   const keep = (i: number) => {
     for (const t of tests) if (!t(i)) return;
     out.push(index.ids[i] as number);
   };
-  if (candidates) for (const i of candidates) keep(i);
+  if (few) for (const i of few) keep(i);
   else for (let i = 0; i < index.ids.length; i++) keep(i);
   return out;
 }

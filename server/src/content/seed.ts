@@ -5,6 +5,7 @@ import type { DB } from '../db';
 import { ARTISTS, COUNTRY, EVENTS, VENUES, type Weekday } from './catalogue';
 import { MEDIA_PATH, ORIGIN_TOKEN } from './collections';
 import type { MediaKind } from './media';
+import { searchText } from './fold';
 import { createRandom } from './random';
 
 type MediaRow = { name: string; kind: MediaKind; title: string; seed: number };
@@ -65,6 +66,7 @@ function contactNumber(random: () => number): string {
   return `+254 7${network}${d()} ${d()}${d()}${d()} ${d()}${d()}${d()}`;
 }
 
+// The name and type twins stay lower-cased only, as `contains` on them has always compared.
 const fold = (s: string) => s.toLowerCase();
 
 function pick<T>(list: readonly T[], random: () => number): T {
@@ -87,13 +89,13 @@ function prepareInserts(db: DB) {
   return {
     media: db.prepare('INSERT INTO content_media (name, kind, title, seed) VALUES (?, ?, ?, ?)'),
     restaurant: db.prepare(
-      `INSERT INTO content_restaurants (id, name, name_fold, pricing, pricing_fold, city, city_fold, country, country_fold, doc)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO content_restaurants (id, name, name_fold, pricing, pricing_fold, city, city_fold, country, country_fold, search_fold, doc)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     artist: db.prepare('INSERT INTO content_artists (id, name, name_fold, type, type_fold, doc) VALUES (?, ?, ?, ?, ?, ?)'),
     event: db.prepare(
-      `INSERT INTO content_events (id, start_date, name, name_fold, type, type_fold, venue_id, artist_id, doc)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO content_events (id, start_date, name, name_fold, type, type_fold, venue_id, artist_id, search_fold, doc)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
   };
 }
@@ -109,6 +111,7 @@ function insertRestaurant(ins: Insert, doc: RestaurantDoc): void {
     fold(doc.city),
     doc.country,
     fold(doc.country),
+    searchText([doc.name, doc.city]),
     JSON.stringify(doc),
   );
 }
@@ -117,8 +120,12 @@ function insertArtist(ins: Insert, doc: ArtistDoc): void {
   ins.artist.run(doc.id, doc.name, fold(doc.name), doc.type, fold(doc.type), JSON.stringify(doc));
 }
 
-function insertEvent(ins: Insert, doc: EventDoc, venueId: number, artistId: number): void {
-  ins.event.run(doc.id, doc.start_date, doc.name, fold(doc.name), doc.type, fold(doc.type), venueId, artistId, JSON.stringify(doc));
+type Names = { venue?: { name: string; city: string }; artist?: { name: string } };
+
+// An event is found by its own name, its artist's and its venue's name and city.
+function insertEvent(ins: Insert, doc: EventDoc, venueId: number, artistId: number, names: Names): void {
+  const search = searchText([doc.name, names.artist?.name, names.venue?.name, names.venue?.city]);
+  ins.event.run(doc.id, doc.start_date, doc.name, fold(doc.name), doc.type, fold(doc.type), venueId, artistId, search, JSON.stringify(doc));
 }
 
 function insertMedia(ins: Insert, row: MediaRow): void {
@@ -174,7 +181,7 @@ function seedCatalogue(ins: Insert, random: () => number, midnight: number): voi
       cover_photo: { url: mediaUrl(cover) },
       contact: contactNumber(random),
     };
-    insertEvent(ins, doc, e.venue + 1, e.artist + 1);
+    insertEvent(ins, doc, e.venue + 1, e.artist + 1, { venue: VENUES[e.venue], artist: ARTISTS[e.artist] });
   });
 }
 
@@ -183,15 +190,21 @@ function seedSynthetic(ins: Insert, random: () => number, midnight: number, coun
   const venueBase = VENUES.length;
   const artistBase = ARTISTS.length;
   const eventBase = EVENTS.length;
+  // By id - 1, fixed catalogue first: events name the venue and artist they are at.
+  const venueNames: { name: string; city: string }[] = VENUES.map(({ name, city }) => ({ name, city }));
+  const artistNames: { name: string }[] = ARTISTS.map(({ name }) => ({ name }));
   for (let i = 1; i <= count; i++) {
     const id = venueBase + i;
     const source = ((i - 1) % VENUES.length) + 1;
     const seedVenue = VENUES[source - 1];
     const tags = seedVenue?.photoTags ?? [];
+    const name = `${pick(SYNTH_PLACE, random)} ${pick(SYNTH_VENUE, random)} ${i}`;
+    const city = pick(SYNTH_CITIES, random);
+    venueNames.push({ name, city });
     insertRestaurant(ins, {
       id,
-      name: `${pick(SYNTH_PLACE, random)} ${pick(SYNTH_VENUE, random)} ${i}`,
-      city: pick(SYNTH_CITIES, random),
+      name,
+      city,
       country: COUNTRY,
       photos: tags.map((tag, n) => ({ image_url: ORIGIN_TOKEN + mediaUrl(`venue-${source}-${n + 1}.png`), tag })),
       amenities: (seedVenue?.amenities ?? []).map((name) => ({ name })),
@@ -204,9 +217,11 @@ function seedSynthetic(ins: Insert, random: () => number, midnight: number, coun
     const id = artistBase + i;
     const source = ((i - 1) % ARTISTS.length) + 1;
     const seedArtist = ARTISTS[source - 1];
+    const name = `${pick(SYNTH_PLACE, random)} ${pick(SYNTH_ARTIST, random)} ${i}`;
+    artistNames.push({ name });
     insertArtist(ins, {
       id,
-      name: `${pick(SYNTH_PLACE, random)} ${pick(SYNTH_ARTIST, random)} ${i}`,
+      name,
       type: seedArtist?.type ?? 'Band',
       bio: seedArtist?.bio ?? '',
       profile_photo: { url: mediaUrl(`artist-${source}.png`) },
@@ -230,7 +245,9 @@ function seedSynthetic(ins: Insert, random: () => number, midnight: number, coun
       cover_photo: { url: mediaUrl(`event-${((i - 1) % EVENTS.length) + 1}.png`) },
       contact: contactNumber(random),
     };
-    insertEvent(ins, doc, 1 + Math.floor(random() * venues), 1 + Math.floor(random() * artists));
+    const venue = 1 + Math.floor(random() * venues);
+    const artist = 1 + Math.floor(random() * artists);
+    insertEvent(ins, doc, venue, artist, { venue: venueNames[venue - 1], artist: artistNames[artist - 1] });
   }
 }
 
