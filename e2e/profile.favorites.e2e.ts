@@ -25,3 +25,38 @@ test('favorites list the restaurants liked as a guest and as the user, oldest fi
   await expect(page.getByTestId('screen-Venue')).toHaveCount(0);
   await expect(favorites).toHaveCount(2);
 });
+
+test('a saved event and a followed artist show in Favorites and survive a reload', async ({ page, context, request }) => {
+  await registerThroughScreens(page, context, request, '712345670');
+
+  // Save the first event card of Discover once its heart has read the collection.
+  const hearts = page.getByTestId(/^save-event-\d+$/).filter({ visible: true });
+  await expect(hearts.first()).toHaveAttribute('aria-pressed', 'false');
+  const eventId = /^save-event-(\d+)$/.exec((await hearts.first().getAttribute('data-testid')) ?? '')?.[1] ?? '';
+  const heart = page.getByTestId(`save-event-${eventId}`).filter({ visible: true });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(heart).toHaveAccessibleName('Saved');
+
+  await page.goto('/band/1');
+  const follow = page.getByTestId('band-follow').filter({ visible: true });
+  await expect(follow).toHaveAttribute('aria-pressed', 'false');
+  await follow.click();
+  await expect(follow).toHaveAttribute('aria-pressed', 'true');
+  const artist = (await page.getByTestId('screen-Band').filter({ visible: true }).getByTestId('band-name').textContent()) ?? '';
+  expect(artist).not.toBe('');
+
+  await page.goto('/favorites');
+  for (const pass of ['opened', 'reloaded']) {
+    const screen = page.getByTestId('screen-Favorite').filter({ visible: true });
+    await expect(screen.getByTestId(`saved-event-${eventId}`), pass).toBeVisible();
+    const followed = screen.getByTestId('following-artist-1');
+    await expect(followed, pass).toHaveAccessibleName(artist);
+    if (pass === 'opened') await page.reload();
+  }
+
+  // The followed artist opens its page.
+  await page.getByTestId('screen-Favorite').getByTestId('following-artist-1').click();
+  await expect(page.getByTestId('screen-Band').filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/band\/1$/);
+});

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HOST_URL } from '../api/endpoints';
 import type { EventRecord } from '../api/records';
+import { likedEventStore } from '../storage/collections';
 import { buildEvent, buildRestaurant } from '../test/builders';
 import { StandardEventDataCard } from './StandardEventDataCard';
 
@@ -79,5 +80,24 @@ describe('StandardEventDataCard', () => {
     render(<StandardEventDataCard data={{ id: 3 }} />);
     expect(screen.getByTestId('event-card-3-image-placeholder')).toBeVisible();
     expect(screen.getAllByText(', ').length).toBeGreaterThan(0);
+  });
+
+  test('the heart saves the whole event and takes it back, and shows what is stored', async () => {
+    const event = buildEvent({ id: 52, name: 'Sunday Soul Brunch' });
+    await likedEventStore.addItem({ id: 9, name: 'Other' });
+    render(<StandardEventDataCard data={event} onPress={jest.fn()} />);
+    const heart = screen.getByTestId('save-event-52');
+    expect(heart.props.accessibilityState).toMatchObject({ selected: false });
+    // The heart is a control of its own, not part of the card's button.
+    expect(within(screen.getByTestId('event-card-52')).queryByTestId('save-event-52')).toBeNull();
+
+    fireEvent.press(heart);
+    await waitFor(() => expect(screen.getByTestId('save-event-52').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(screen.getByTestId('save-event-52')).toHaveProp('accessibilityLabel', 'Saved');
+    expect(await likedEventStore.getItems()).toEqual([{ id: 9, name: 'Other' }, { id: 52, name: 'Sunday Soul Brunch', data: event }]);
+
+    fireEvent.press(screen.getByTestId('save-event-52'));
+    await waitFor(() => expect(screen.queryByTestId('save-event-52-filled')).toBeNull());
+    expect(await likedEventStore.getItems()).toEqual([{ id: 9, name: 'Other' }]);
   });
 });

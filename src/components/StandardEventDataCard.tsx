@@ -9,6 +9,7 @@ import { DateBlock } from './DateBlock';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientText } from './GradientText';
 import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
+import { SaveEventButton } from './SaveEventButton';
 import { Text } from './Text';
 
 export type StandardEventDataCardProps = {
@@ -33,6 +34,7 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
     <PictureCard
       source={get_image_url(mediaPath(data.cover_photo))}
       top={<DateBlock rating={day} month={month} />}
+      control={<SaveEventButton id={id} event={data} style={styles.save} testID={`save-event-${id ?? 'unknown'}`} />}
       onPress={handlePress}
       testID={`event-card-${id ?? 'unknown'}`}
     >
@@ -67,4 +69,6 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: spacing.xxs, backgroundColor: colors.text },
   venue: { flexDirection: 'row', alignItems: 'center', gap: VENUE_GAP },
   venuePicture: { width: 30, height: 30, borderRadius: 15 },
+  // The date sits at the top right.
+  save: { alignSelf: 'flex-start', marginLeft: spacing.xl },
 });

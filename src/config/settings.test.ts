@@ -14,3 +14,16 @@ describe('request time limit', () => {
     expect(() => readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toThrow('EXPO_PUBLIC_REQUEST_TIMEOUT_MS');
   });
 });
+
+describe('web app address', () => {
+  it.each([
+    [undefined, 'http://127.0.0.1:8080'],
+    ['https://app.vornix.example/', 'https://app.vornix.example'],
+  ])('%p gives %p', (value, url) => {
+    expect(readSettings({ EXPO_PUBLIC_WEB_APP_URL: value }).webAppUrl).toBe(url);
+  });
+
+  it('refuses an address that is not http(s)', () => {
+    expect(() => readSettings({ EXPO_PUBLIC_WEB_APP_URL: 'vornix.example' })).toThrow('EXPO_PUBLIC_WEB_APP_URL');
+  });
+});

@@ -9,6 +9,8 @@ export type Settings = {
   websiteUrl: string;
   supportEmail: string;
   appShareLink: string;
+  // Where the app itself is served on the web: shared event links and calendar files point here.
+  webAppUrl: string;
   googleWebClientId: string;
   rtmpUrl: string;
   offerImage: string;
@@ -55,6 +57,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, standIns),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vornix.example'),
     appShareLink: pick(env.EXPO_PUBLIC_APP_SHARE_LINK, `${standIns}/download`),
+    webAppUrl: origin('EXPO_PUBLIC_WEB_APP_URL', pick(env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8080')),
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() ?? '',
     rtmpUrl: pick(env.EXPO_PUBLIC_RTMP_URL, 'rtmp://127.0.0.1:1935/live/000000'),
     offerImage: pick(env.EXPO_PUBLIC_OFFER_IMAGE, `${contentOrigin}/api/media/file/offer.png`),
@@ -71,6 +74,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_APP_SHARE_LINK: process.env.EXPO_PUBLIC_APP_SHARE_LINK,
+  EXPO_PUBLIC_WEB_APP_URL: process.env.EXPO_PUBLIC_WEB_APP_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_RTMP_URL: process.env.EXPO_PUBLIC_RTMP_URL,
   EXPO_PUBLIC_OFFER_IMAGE: process.env.EXPO_PUBLIC_OFFER_IMAGE,

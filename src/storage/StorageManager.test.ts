@@ -11,6 +11,8 @@ import {
   likedEventStore,
   likedItemsStore,
   likedRestaurantStore,
+  MAX_SKIPPED_EVENTS,
+  skippedEventStore,
 } from './collections';
 import { buildRestaurant } from '../test/builders';
 
@@ -55,6 +57,7 @@ describe('operations', () => {
   it('removing an absent id writes nothing', async () => {
     await store.addItem({ id: 1 });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
     setItem.mockClear();
 
     expect(await store.removeItem(99)).toBe(false);
@@ -117,6 +120,7 @@ describe('storage failures', () => {
   ])('a failed read makes %s answer false and write nothing', async (_name, operation, text) => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(hiccup);
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
     setItem.mockClear();
 
     expect(await operation()).toBe(false);
@@ -201,5 +205,30 @@ describe('the seven collections', () => {
       { id: 4, name: 'Alchemist', data: restaurant },
       { id: 5, data: { id: 5 } },
     ]);
+  });
+});
+
+describe('the skip collection', () => {
+  it('keeps the newest 500, dropping the oldest', async () => {
+    const stored = Array.from({ length: MAX_SKIPPED_EVENTS }, (_, index) => ({ id: index, at: 1000 + index }));
+    await AsyncStorage.setItem('::skippedEvent', JSON.stringify(stored));
+
+    expect(await skippedEventStore.addItem({ id: 'new', at: 9999 })).toBe(true);
+    const items = await skippedEventStore.getItems();
+    expect(items).toHaveLength(MAX_SKIPPED_EVENTS);
+    expect(items[0]).toEqual({ id: 1, at: 1001 });
+    expect(items.at(-1)).toEqual({ id: 'new', at: 9999 });
+  });
+
+  it('reads only items with an id and a time, and forgets many in one write', async () => {
+    await AsyncStorage.setItem('::skippedEvent', JSON.stringify([{ id: 1, at: 5 }, { id: 2 }, { id: 3, at: 'x' }, { id: 4, at: 6 }, { id: 5, at: 7 }]));
+    expect(await skippedEventStore.getItems()).toEqual([{ id: 1, at: 5 }, { id: 4, at: 6 }, { id: 5, at: 7 }]);
+
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    expect(await skippedEventStore.removeWhere((item) => item.id !== 4)).toBe(true);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(await skippedEventStore.getItems()).toEqual([{ id: 4, at: 6 }]);
+    expect(await skippedEventStore.removeWhere(() => false)).toBe(false);
   });
 });

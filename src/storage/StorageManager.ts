@@ -25,10 +25,13 @@ export class StorageManager<T extends CollectionItem = CollectionItem> {
   private readonly parseItem: ItemParser<T>;
   // Read-change-write of the whole list must not interleave, or one of two quick taps is lost.
   private tail: Promise<unknown> = Promise.resolve();
+  // When set, adding past this many items drops the oldest.
+  private readonly maxItems: number | undefined;
 
-  constructor(storageKey: string, parseItem?: ItemParser<T>) {
+  constructor(storageKey: string, parseItem?: ItemParser<T>, options: { maxItems?: number } = {}) {
     this.storageKey = storageKey;
     this.parseItem = parseItem ?? ((value) => (hasId(value) ? (value as T) : undefined));
+    this.maxItems = options.maxItems;
   }
 
   private serial<R>(work: () => Promise<R>): Promise<R> {
@@ -104,8 +107,20 @@ export class StorageManager<T extends CollectionItem = CollectionItem> {
 
   addItem(item: T): Promise<boolean> {
     return this.change('Error adding item to ', (items) =>
-      items.some((existing) => existing.id === item.id) ? undefined : [...items, item],
+      items.some((existing) => existing.id === item.id) ? undefined : this.capped([...items, item]),
     );
+  }
+
+  private capped(items: T[]): T[] {
+    return this.maxItems !== undefined && items.length > this.maxItems ? items.slice(items.length - this.maxItems) : items;
+  }
+
+  // One write for any number of items, e.g. everything that no longer matters.
+  removeWhere(test: (item: T) => boolean): Promise<boolean> {
+    return this.change('Error removing item from ', (items) => {
+      const kept = items.filter((item) => !test(item));
+      return kept.length === items.length ? undefined : kept;
+    });
   }
 
   removeItem(id: ItemId): Promise<boolean> {

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { buildRestaurant, buildSignedIn } from '../../test/builders';
+import { buildEvent, buildRestaurant, buildSignedIn } from '../../test/builders';
 import { renderWithProviders, RouteProbe } from '../../test/render';
-import { likedRestaurantStore } from '../../storage/collections';
+import { followingRestaurantStore, followingStore, likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import { FavoriteScreen } from './FavoriteScreen';
 
 const renderFavorites = () =>
-  renderWithProviders(FavoriteScreen, { name: 'Favorite', routes: { Venue: RouteProbe }, auth: buildSignedIn({ name: 'Ann' }) });
+  renderWithProviders(FavoriteScreen, {
+    name: 'Favorite',
+    routes: { Venue: RouteProbe, Event: RouteProbe, Band: RouteProbe },
+    auth: buildSignedIn({ name: 'Ann' }),
+  });
 
 async function like(...names: string[]) {
   for (const [index, name] of names.entries()) {
@@ -58,5 +62,58 @@ describe('FavoriteScreen', () => {
     first.unmount();
     renderFavorites();
     expect(await screen.findByText('No favorites found')).toBeOnTheScreen();
+  });
+
+  describe('saved events and follows', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+
+    async function save(id: number, name: string, start_date: string | undefined) {
+      const event = buildEvent({ id, name, start_date });
+      await likedEventStore.addItem({ id, name, data: event });
+    }
+
+    const savedOrder = () => screen.getAllByTestId(/^saved-event-\d+$/).map((node) => node.props.testID);
+
+    test('upcoming events come first, the soonest on top, then past ones, marked and removable; all above the restaurants', async () => {
+      await save(1, 'Last month', at(-30));
+      await save(2, 'Next week', at(7));
+      await save(3, 'Yesterday', at(-1));
+      await save(4, 'Tomorrow', at(1));
+      await like('Alchemist');
+      renderFavorites();
+
+      await waitFor(() => expect(savedOrder()).toEqual(['saved-event-4', 'saved-event-2', 'saved-event-3', 'saved-event-1']));
+      expect(screen.queryByTestId('saved-event-4-past')).toBeNull();
+      expect(screen.getByTestId('saved-event-3-past')).toHaveTextContent(/^Past event · /);
+      const titles = screen.getAllByRole('header').map((node) => node.props.children);
+      expect(titles).toEqual(['Favorites', 'Saved events', 'Liked restaurants']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Yesterday' }));
+      await waitFor(() => expect(savedOrder()).toEqual(['saved-event-4', 'saved-event-2', 'saved-event-1']));
+      expect((await likedEventStore.getItems()).map((item) => item.id)).toEqual([1, 2, 4]);
+    });
+
+    test('a saved event opens its page', async () => {
+      await save(8, 'Sunday Soul Brunch', at(3));
+      const { stack } = renderFavorites();
+      fireEvent.press(await screen.findByTestId('event-card-8'));
+      await waitFor(() => expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: 8 } }));
+    });
+
+    test.each([
+      ['Sauti Sol', { name: 'Band', params: { id: 9 } }],
+      ['Nyama Mama', { name: 'Venue', params: { id: 5 } }],
+    ])('"Following" lists followed venues and artists; %s opens its page', async (name, route) => {
+      await followingRestaurantStore.addItem({ id: 5, name: 'Nyama Mama', data: buildRestaurant({ id: 5, name: 'Nyama Mama' }) });
+      await followingStore.addItem({ id: 9, name: 'Sauti Sol' });
+      const { stack } = renderFavorites();
+
+      const section = within(await screen.findByTestId('favorites-following'));
+      expect(section.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Nyama Mama', 'Sauti Sol']);
+      expect(screen.queryByText('No favorites found')).toBeNull();
+      fireEvent.press(section.getByRole('button', { name }));
+      await waitFor(() => expect(stack().at(-1)).toEqual(route));
+    });
   });
 });

@@ -1,35 +1,82 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RestaurantRecord } from '../../api/records';
-import { BackButton, SafeAreaView, Text } from '../../components';
+import { formatDate } from '../../api/records';
+import { BackButton, PressableBase, SafeAreaView, SectionHeader, Text } from '../../components';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import type { CardPressHandler } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
+import { StandardEventDataCard } from '../../components/StandardEventDataCard';
+import { headingAria } from '../../components/webAria';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { likedRestaurantStore } from '../../storage/collections';
-import { spacing } from '../../theme';
+import { likedEventStore, likedRestaurantStore } from '../../storage/collections';
+import type { ItemId } from '../../storage/StorageManager';
+import { colors, spacing } from '../../theme';
+import { loadFavorites, type Favorites, type FollowedEntry, type SavedEvent } from './favorites';
 
-// Read once, when the screen opens: an unliked card stays until the screen is opened again.
-async function loadLikedResults(): Promise<RestaurantRecord[]> {
-  const items = await likedRestaurantStore.getItems();
-  return items.flatMap((item) => (item.data ? [item.data] : []));
+const NOTHING: Favorites = { events: [], restaurants: [], following: [] };
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text preset="sectionTitle" accessibilityRole="header" {...headingAria(2)} style={styles.sectionTitle}>
+      {children}
+    </Text>
+  );
 }
 
+type SavedEventCardProps = { saved: SavedEvent; onPress: CardPressHandler; onRemove: (id: ItemId) => void };
+
+function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
+  const { id, event, past } = saved;
+  return (
+    <View testID={`saved-event-${String(id)}`}>
+      {past ? (
+        <View style={styles.pastRow}>
+          <Text preset="labelStrong" color="textMuted" testID={`saved-event-${String(id)}-past`}>
+            {`Past event · ${formatDate(event.start_date, 'ddd, DD MMM YYYY')}`}
+          </Text>
+          <PressableBase
+            style={styles.remove}
+            onPress={() => onRemove(id)}
+            accessibilityLabel={`Remove ${event.name ?? 'event'}`}
+            testID={`saved-event-${String(id)}-remove`}
+          >
+            <Text preset="labelStrong">Remove</Text>
+          </PressableBase>
+        </View>
+      ) : null}
+      <StandardEventDataCard data={event} onPress={onPress} />
+    </View>
+  );
+}
+
+// Read once, when the screen opens: an unliked card stays until the screen is opened again. A past
+// event taken off with its "Remove" goes at once: that button is there for clearing the list.
 export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) {
-  const [restaurants, setRestaurants] = useState<RestaurantRecord[]>([]);
+  const [favorites, setFavorites] = useState<Favorites>(NOTHING);
 
   useEffect(() => {
     let live = true;
-    void loadLikedResults().then((list) => {
-      if (live) setRestaurants(list);
+    void loadFavorites(new Date()).then((loaded) => {
+      if (live) setFavorites(loaded);
     });
     return () => {
       live = false;
     };
   }, []);
 
-  const onEventClick: CardPressHandler = (target) => navigation.navigate('Venue', { id: target.id });
+  const onVenueClick: CardPressHandler = (target) => navigation.navigate('Venue', { id: target.id });
+  const onEventClick: CardPressHandler = (target) => navigation.navigate('Event', { id: target.id });
+  const onFollowedClick = (entry: FollowedEntry) =>
+    navigation.navigate(entry.kind === 'venue' ? 'Venue' : 'Band', { id: entry.id });
+  const onRemove = useCallback((id: ItemId) => {
+    void likedEventStore.removeItem(id).then((removed) => {
+      if (removed) setFavorites((current) => ({ ...current, events: current.events.filter((entry) => entry.id !== id) }));
+    });
+  }, []);
+
+  const { events, restaurants, following } = favorites;
+  const empty = events.length === 0 && restaurants.length === 0 && following.length === 0;
 
   return (
     <SafeAreaView testID="screen-Favorite">
@@ -41,22 +88,48 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
               Favorites
             </Text>
           </View>
-          {restaurants.length === 0 ? (
+          {empty ? (
             <Text preset="bodyLarge" style={styles.empty} testID="favorites-empty">
               No favorites found
             </Text>
-          ) : (
-            <View style={styles.list}>
+          ) : null}
+          {events.length > 0 ? (
+            <View style={styles.section} testID="favorites-events">
+              <SectionTitle>Saved events</SectionTitle>
+              {events.map((saved) => (
+                <SavedEventCard key={String(saved.id)} saved={saved} onPress={onEventClick} onRemove={onRemove} />
+              ))}
+            </View>
+          ) : null}
+          {restaurants.length > 0 ? (
+            <View style={styles.section} testID="favorites-restaurants">
+              {events.length > 0 || following.length > 0 ? <SectionTitle>Liked restaurants</SectionTitle> : null}
               {restaurants.map((restaurant, index) => (
                 <StandardDatacard
                   key={String(restaurant.id ?? `unknown-${index}`)}
                   data={restaurant}
                   collection={likedRestaurantStore}
-                  onPress={onEventClick}
+                  onPress={onVenueClick}
                 />
               ))}
             </View>
-          )}
+          ) : null}
+          {following.length > 0 ? (
+            <View style={styles.section} testID="favorites-following">
+              <SectionTitle>Following</SectionTitle>
+              {following.map((entry) => (
+                <SectionHeader
+                  key={`${entry.kind}-${String(entry.id)}`}
+                  image={entry.image}
+                  title={entry.name}
+                  subTitle={entry.kind === 'venue' ? 'Venue' : 'Artist'}
+                  roundImage={entry.kind === 'venue'}
+                  onPress={() => onFollowedClick(entry)}
+                  testID={`following-${entry.kind}-${String(entry.id)}`}
+                />
+              ))}
+            </View>
+          ) : null}
         </ScrollView>
       </PhoneColumn>
     </SafeAreaView>
@@ -68,5 +141,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.lg, marginBottom: spacing.xxl },
   title: { marginLeft: spacing.md },
   empty: { textAlign: 'center', marginTop: spacing.xxxl },
-  list: { gap: spacing.xxl },
+  section: { gap: spacing.xxl, marginBottom: spacing.huge },
+  sectionTitle: { marginBottom: -spacing.md },
+  pastRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md },
+  remove: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.surfaceBorder,
+  },
 });

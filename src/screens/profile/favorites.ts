@@ -1,0 +1,57 @@
+import { eventStart, hasPassed } from '../../api/eventTimes';
+import type { EventRecord, RestaurantRecord } from '../../api/records';
+import { firstPhotoAddress } from '../../components/cardFields';
+import {
+  followingRestaurantStore,
+  followingStore,
+  likedEventStore,
+  likedRestaurantStore,
+  type EventItem,
+} from '../../storage/collections';
+import type { ItemId } from '../../storage/StorageManager';
+
+export type SavedEvent = { id: ItemId; event: EventRecord; past: boolean };
+
+export type FollowedEntry = { kind: 'venue' | 'artist'; id: ItemId; name: string; image?: string };
+
+export type Favorites = {
+  events: SavedEvent[];
+  restaurants: RestaurantRecord[];
+  following: FollowedEntry[];
+};
+
+const startTime = (event: EventRecord) => eventStart(event)?.getTime();
+
+// Upcoming events first, the soonest on top; then the ones that are over, the latest first. An
+// event without a readable date cannot be placed in time: it goes after the upcoming ones.
+export function orderSavedEvents(items: readonly EventItem[], now: Date): SavedEvent[] {
+  const saved = items.flatMap((item) => (item.data ? [{ id: item.id, event: item.data, past: hasPassed(item.data, now) }] : []));
+  const upcoming = saved.filter((entry) => !entry.past);
+  const past = saved.filter((entry) => entry.past);
+  const byStart = (a: SavedEvent, b: SavedEvent) => (startTime(a.event) ?? Infinity) - (startTime(b.event) ?? Infinity);
+  upcoming.sort(byStart);
+  past.sort((a, b) => byStart(b, a));
+  return [...upcoming, ...past];
+}
+
+export async function loadFavorites(now: Date): Promise<Favorites> {
+  const [events, restaurants, venues, artists] = await Promise.all([
+    likedEventStore.getItems(),
+    likedRestaurantStore.getItems(),
+    followingRestaurantStore.getItems(),
+    followingStore.getItems(),
+  ]);
+  const following: FollowedEntry[] = [
+    ...venues.map((item): FollowedEntry => {
+      const image = firstPhotoAddress(item.data?.photos);
+      return { kind: 'venue', id: item.id, name: item.name ?? item.data?.name ?? '', ...(image ? { image } : {}) };
+    }),
+    ...artists.map((item): FollowedEntry => ({ kind: 'artist', id: item.id, name: item.name ?? '' })),
+  ];
+  return {
+    events: orderSavedEvents(events, now),
+    restaurants: restaurants.flatMap((item) => (item.data ? [item.data] : [])),
+    following,
+  };
+}
+
