@@ -1,3 +1,7 @@
+import { randomUUID } from 'node:crypto';
+import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { decode as decodeJpeg } from 'jpeg-js';
 
 import { startContentServer, type TestContentServer } from './testServer';
@@ -306,6 +310,80 @@ describe('media', () => {
     const res = await server.get(path);
     expect(res.status).toBe(404);
     expect(typeof ((await res.json()) as { message?: unknown }).message).toBe('string');
+  });
+});
+
+describe('compression and revalidation', () => {
+  type Raw = { statusCode: number; headers: http.IncomingHttpHeaders; rawPayload: Buffer; json: () => unknown };
+  // The bytes as sent: fetch would undo the compression.
+  const rawGet = (base: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<Raw>((resolve, reject) => {
+      http
+        .get(base + path, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const rawPayload = Buffer.concat(chunks);
+            resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, rawPayload, json: () => JSON.parse(rawPayload.toString()) });
+          });
+        })
+        .on('error', reject);
+    });
+  const inject = (path: string, headers: Record<string, string> = {}) => rawGet(server.url, path, headers);
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends a list as %s when asked, several times smaller, with its caching headers', async (encoding, decode) => {
+    const plain = await inject('/api/events?limit=100');
+    const packed = await inject('/api/events?limit=100', { 'accept-encoding': `${encoding}, identity` });
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(String(packed.headers.vary)).toMatch(/accept-encoding/i);
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect(decode(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
+    expect(packed.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(packed.headers['cache-control']).toBe('public, no-cache');
+    expect(packed.headers.etag).toBe(plain.headers.etag);
+  });
+
+  it('prefers br and sends plain bytes to a client that asks for neither', async () => {
+    expect((await inject('/api/restaurant?limit=50', { 'accept-encoding': 'gzip, deflate, br' })).headers['content-encoding']).toBe('br');
+    expect((await inject('/api/restaurant?limit=50', { 'accept-encoding': 'identity' })).headers['content-encoding']).toBeUndefined();
+    expect((await inject('/api/restaurant?limit=50')).headers['content-encoding']).toBeUndefined();
+  });
+
+  it('answers 304 without a body to the ETag of the same list or item, and 200 to another', async () => {
+    for (const path of ['/api/events?limit=20', '/api/restaurant/1', '/api/artist?where[type][equals]=DJ']) {
+      const first = await inject(path);
+      const etag = String(first.headers.etag);
+      expect(etag).toMatch(/^W\/".+"$/);
+      for (const sent of [etag, etag.slice(2), `"other", ${etag}`]) {
+        const again = await inject(path, { 'if-none-match': sent });
+        expect([again.statusCode, again.rawPayload.length, again.headers.etag]).toEqual([304, 0, etag]);
+      }
+      expect((await inject(path, { 'if-none-match': 'W/"other"' })).statusCode).toBe(200);
+    }
+    expect((await inject('/api/events?limit=20')).headers.etag).not.toBe((await inject('/api/events?limit=21')).headers.etag);
+  });
+
+  it('never confirms a stale copy after the catalogue changed', async () => {
+    const fresh = await startContentServer();
+    try {
+      const before = await rawGet(fresh.url, '/api/artist/1');
+      fresh.db.prepare("UPDATE content_artists SET doc = json_set(doc, '$.name', 'Renamed') WHERE id = 1").run();
+      fresh.db.prepare("UPDATE content_meta SET value = ? WHERE key = 'version'").run(randomUUID());
+      const after = await rawGet(fresh.url, '/api/artist/1', { 'if-none-match': String(before.headers.etag) });
+      expect(after.statusCode).toBe(200);
+      expect((after.json() as { name: string }).name).toBe('Renamed');
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('lets a web app revalidate across origins: no preflight needed, ETag readable', async () => {
+    const res = await inject('/api/events', { origin: 'http://localhost:8081', 'accept-encoding': 'br' });
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(res.headers['content-encoding']).toBe('br');
   });
 });
 

@@ -1,7 +1,10 @@
 // Content server: the catalogue (events, restaurants, artists) and its pictures, read-only.
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
+import { constants as zlib } from 'node:zlib';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import compress from '@fastify/compress';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendConfig } from '../config';
 import type { DB } from '../db';
@@ -15,6 +18,31 @@ export { migrateContent } from './schema';
 export { seedContent } from './seed';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+// The catalogue changes only by a reseed, which may happen while a browser keeps its copy: every
+// use revalidates (a 304 without the body when nothing changed), so a reseed shows at once.
+const CATALOGUE_CACHING = 'public, no-cache';
+
+// Weak: the same JSON is sent as br, gzip or plain bytes.
+function etagOf(body: Buffer): string {
+  return `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+}
+
+function matches(request: FastifyRequest, etag: string): boolean {
+  const header = request.headers['if-none-match'];
+  if (header === undefined) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag.slice(2));
+}
+
+function sendCatalogue(request: FastifyRequest, reply: FastifyReply, body: Buffer): FastifyReply {
+  const etag = etagOf(body);
+  void reply.header('Cache-Control', CATALOGUE_CACHING).header('ETag', etag);
+  if (matches(request, etag)) return reply.status(304).send();
+  return reply.type(JSON_TYPE).send(body);
+}
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.status(status).type(JSON_TYPE).send({ message });
@@ -41,6 +69,15 @@ function originResolver(app: FastifyInstance, configured: string): () => { value
 
 export async function buildContentServer({ db, config }: { db: DB; config: BackendConfig }): Promise<FastifyInstance> {
   const app = await createApp(config.webOrigins);
+  // JSON lists shrink about sevenfold. Brotli at a middle quality: its top one costs tens of
+  // milliseconds per list answer for a few per cent. Pictures are JPEG/PNG already.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    customTypes: /^application\/json/,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   const store = createContentStore(db, { origin: originResolver(app, config.contentOrigin) });
   const media = createMediaLibrary(db);
 
@@ -49,7 +86,7 @@ export async function buildContentServer({ db, config }: { db: DB; config: Backe
       const q = request.url.indexOf('?');
       const parsed = parseListQuery(slug, q < 0 ? '' : request.url.slice(q + 1));
       if (!parsed.ok) return refuse(reply, 400, parsed.message);
-      return reply.type(JSON_TYPE).send(store.list(slug, parsed.query));
+      return sendCatalogue(request, reply, store.list(slug, parsed.query));
     });
 
     app.get<{ Params: { id: string } }>(`/api/${slug}/:id`, async (request, reply) => {
@@ -57,7 +94,7 @@ export async function buildContentServer({ db, config }: { db: DB; config: Backe
       if (id === null) return refuse(reply, 400, 'The id must be a positive whole number');
       const body = store.item(slug, id);
       if (body === null) return refuse(reply, 404, `No ${slug} record with id ${id}`);
-      return reply.type(JSON_TYPE).send(body);
+      return sendCatalogue(request, reply, body);
     });
   }
 
