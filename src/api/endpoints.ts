@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 
 export const HOST_URL = settings.contentOrigin;
+export const MEDIA_ORIGIN = settings.mediaOrigin;
 export const BASE_URL = `${HOST_URL}/api`;
 export const DATA_API_URL = BASE_URL;
 export const SECOND_BASE_URL = `${settings.accountOrigin}/`;
@@ -22,5 +23,5 @@ export const PROFILE_REQUEST = '/me';
 // Anything but a plain absolute path gives no address and the image view keeps its placeholder.
 export function get_image_url(path: unknown): string | undefined {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return undefined;
-  return HOST_URL + path;
+  return MEDIA_ORIGIN + path;
 }

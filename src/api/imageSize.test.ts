@@ -43,3 +43,18 @@ describe('sizedImageUrl', () => {
     expect(sizedImageUrl(undefined, 358, 2)).toBeUndefined();
   });
 });
+
+describe('with pictures on a media host of their own', () => {
+  it('joins record paths to it and sizes both it and the content server’s whole addresses', () => {
+    jest.isolateModules(() => {
+      const real = jest.requireActual<typeof import('../config/settings')>('../config/settings');
+      jest.doMock('../config/settings', () => ({ ...real, settings: { ...real.settings, mediaOrigin: 'https://media.example' } }));
+      const endpoints = jest.requireActual<typeof import('./endpoints')>('./endpoints');
+      const sizing = jest.requireActual<typeof import('./imageSize')>('./imageSize');
+      const path = endpoints.get_image_url('/api/media/file/event-1.png');
+      expect(path).toBe('https://media.example/api/media/file/event-1.png');
+      expect(sizing.sizedImageUrl(path, 100, 1)).toBe('https://media.example/api/media/file/event-1.png?w=128');
+      expect(sizing.sizedImageUrl(`${HOST_URL}/api/media/file/venue-1-1.png`, 100, 1)).toBe(`${HOST_URL}/api/media/file/venue-1-1.png?w=128`);
+    });
+  });
+});

@@ -1,10 +1,12 @@
-import { HOST_URL } from './endpoints';
+import { HOST_URL, MEDIA_ORIGIN } from './endpoints';
 
 // The content server rounds a requested width up to one of these (server/src/content/media.ts);
 // asking for the step itself keeps one address, and one cached copy, per variant.
 const WIDTH_STEPS = [64, 128, 192, 256, 320, 384, 480, 640, 960] as const;
 const LARGEST = 1280;
-const MEDIA_PREFIX = `${HOST_URL}/api/media/file/`;
+// Records carry the content server's own addresses (restaurant photos); paths are joined to the
+// media origin. Both are ours and both size.
+const MEDIA_PREFIXES = [...new Set([MEDIA_ORIGIN, HOST_URL])].map((origin) => `${origin}/api/media/file/`);
 
 function step(pixels: number): number {
   return WIDTH_STEPS.find((w) => w >= pixels) ?? LARGEST;
@@ -16,7 +18,7 @@ function step(pixels: number): number {
  * host, a local asset, none) and a width not measured yet come back unchanged.
  */
 export function sizedImageUrl<T extends string | undefined>(url: T, layoutWidth: number, pixelRatio: number): T {
-  if (url === undefined || !url.startsWith(MEDIA_PREFIX)) return url;
+  if (url === undefined || !MEDIA_PREFIXES.some((prefix) => url.startsWith(prefix))) return url;
   const pixels = Math.ceil(layoutWidth * pixelRatio);
   if (!Number.isFinite(pixels) || pixels <= 0) return url;
   const hashAt = url.indexOf('#');

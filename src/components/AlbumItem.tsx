@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import { sizedImageUrl } from '../api/imageSize';
 
 import { PressableBase } from './PressableBase';
 
@@ -15,7 +17,7 @@ export type AlbumItemProps = {
 function AlbumItemView({ image, onPress, label = 'Album', testID = 'album-item' }: AlbumItemProps) {
   return (
     <PressableBase style={styles.tile} onPress={onPress} accessibilityLabel={label} testID={testID}>
-      <Image source={image ? { uri: image } : null} contentFit="cover" style={styles.picture} accessibilityLabel="" testID={`${testID}-image`} />
+      <Image source={image ? { uri: sizedImageUrl(image, SIZE, PixelRatio.get()) } : null} contentFit="cover" style={styles.picture} accessibilityLabel="" testID={`${testID}-image`} />
     </PressableBase>
   );
 }

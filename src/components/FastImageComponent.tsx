@@ -1,8 +1,10 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProps, type ImageStyle } from 'expo-image';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sizedImageUrl } from '../api/imageSize';
 import { fallbackImage } from '../assets/fallback';
+import { Device } from '../theme';
 import { resolveImageSource, type ImageAddressSource } from './imageAddress';
 
 export type FastImageComponentProps = Omit<ImageProps, 'source' | 'style' | 'onLoad' | 'children'> & {
@@ -16,8 +18,18 @@ export type FastImageComponentProps = Omit<ImageProps, 'source' | 'style' | 'onL
   // What the picture shows, from its record; without it the picture is decorative, as where the
   // control or the text beside it already says what it is.
   alt?: string;
+  // How many points wide the picture is drawn, for a box whose width the style does not give as
+  // a number; without either, the column's width, which nothing is drawn wider than.
+  drawnWidth?: number;
   children?: ReactNode;
 };
+
+/** The points a picture box is drawn across: told, its style's own number, or the column. */
+export function drawnWidthOf(style: StyleProp<ViewStyle>, told?: number): number {
+  if (told !== undefined) return told;
+  const width = StyleSheet.flatten(style)?.width;
+  return typeof width === 'number' ? width : Device.width;
+}
 
 // Every remote picture of the app goes through here. The placeholder stays under the remote
 // image until that image has loaded, and comes back when loading fails or there is no address.
@@ -29,13 +41,19 @@ function FastImage({
   onLoad,
   onError,
   alt,
+  drawnWidth,
   children,
   testID = 'fast-image',
   contentFit = 'cover',
   cachePolicy = 'memory-disk',
   ...imageOptions
 }: FastImageComponentProps) {
-  const resolved = useMemo(() => resolveImageSource(source), [source]);
+  const width = drawnWidthOf(style, drawnWidth);
+  // Sent at the width it is drawn at on this screen, not the full-size original.
+  const resolved = useMemo(() => {
+    const found = resolveImageSource(source);
+    return found && { ...found, uri: sizedImageUrl(found.uri, width, PixelRatio.get()) };
+  }, [source, width]);
   const address = resolved?.uri;
   // Keyed by address: a recycled list cell that gets another picture starts on the placeholder.
   const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);

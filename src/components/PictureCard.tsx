@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/records';
-import { gradients, spacing, typography } from '../theme';
+import { Device, gradients, spacing, typography } from '../theme';
 import { FastImageComponent } from './FastImageComponent';
 import { PressableBase } from './PressableBase';
 import { Shade } from './Shade';
@@ -30,7 +30,7 @@ export function PictureCard({ source, top, control, children, onPress, testID }:
   return (
     <View style={styles.frame}>
       <PressableBase onPress={onPress} namedByContent testID={testID}>
-        <FastImageComponent source={source} style={styles.picture} testID={`${testID}-image`}>
+        <FastImageComponent source={source} style={styles.picture} drawnWidth={PICTURE_WIDTH} testID={`${testID}-image`}>
           {top}
           <Shade colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
             <View style={styles.lines}>{children}</View>
@@ -45,6 +45,9 @@ export function PictureCard({ source, top, control, children, onPress, testID }:
     </View>
   );
 }
+
+// The cards fill the column inside the frame's padding.
+const PICTURE_WIDTH = Device.width - 2 * spacing.md;
 
 // The picture's content box starts this far below its top.
 const CONTENT_TOP = 30;

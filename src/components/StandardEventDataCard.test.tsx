@@ -25,7 +25,8 @@ describe('StandardEventDataCard', () => {
     });
     render(<StandardEventDataCard data={event} onPress={onPress} />);
 
-    expect(imageAddress('event-card-41-image')).toBe(`${HOST_URL}/api/media/file/sauti.jpg`);
+    // Asked at the drawn width: the column less its padding, at the screen's two pixels a point.
+    expect(imageAddress('event-card-41-image')).toBe(`${HOST_URL}/api/media/file/sauti.jpg?w=960`);
     const date = within(screen.getByTestId('date-block'));
     expect(date.getAllByText('07').length).toBeGreaterThan(0);
     expect(date.getByText('JUN')).toBeOnTheScreen();

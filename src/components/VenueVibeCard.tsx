@@ -16,7 +16,7 @@ function VenueVibeCardView({ image, onPress, label = 'Venue photo', testID = 've
   return (
     <PressableBase onPress={onPress} accessibilityLabel={label} testID={testID}>
       <GradientBorder style={styles.ring}>
-        <FastImageComponent source={image} style={styles.picture} testID={`${testID}-image`} />
+        <FastImageComponent source={image} style={styles.picture} drawnWidth={WIDTH} testID={`${testID}-image`} />
       </GradientBorder>
     </PressableBase>
   );

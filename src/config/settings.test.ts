@@ -27,3 +27,19 @@ describe('web app address', () => {
     expect(() => readSettings({ EXPO_PUBLIC_WEB_APP_URL: 'vornix.example' })).toThrow('EXPO_PUBLIC_WEB_APP_URL');
   });
 });
+
+describe('media origin', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:4100'],
+    [{ EXPO_PUBLIC_CONTENT_ORIGIN: 'https://api.example' }, 'https://api.example'],
+    [{ EXPO_PUBLIC_MEDIA_ORIGIN: 'https://media.example/pictures/' }, 'https://media.example'],
+  ])('%p gives %s, and the sample pictures follow it', (env, origin) => {
+    const settings = readSettings(env);
+    expect(settings.mediaOrigin).toBe(origin);
+    expect(settings.offerImage).toBe(`${origin}/api/media/file/offer.png`);
+  });
+
+  it('refuses an address that is not http(s)', () => {
+    expect(() => readSettings({ EXPO_PUBLIC_MEDIA_ORIGIN: 'ftp://media.example' })).toThrow('EXPO_PUBLIC_MEDIA_ORIGIN');
+  });
+});

@@ -3,6 +3,8 @@
 
 export type Settings = {
   contentOrigin: string;
+  // Where catalogue pictures are served from; the content server unless told.
+  mediaOrigin: string;
   accountOrigin: string;
   geocoderOrigin: string;
   avatarOrigin: string;
@@ -48,9 +50,11 @@ function positiveMs(name: string, value: string | undefined, fallback: number): 
 
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const contentOrigin = origin('EXPO_PUBLIC_CONTENT_ORIGIN', pick(env.EXPO_PUBLIC_CONTENT_ORIGIN, 'http://127.0.0.1:4100'));
+  const mediaOrigin = origin('EXPO_PUBLIC_MEDIA_ORIGIN', pick(env.EXPO_PUBLIC_MEDIA_ORIGIN, contentOrigin));
   const standIns = 'http://127.0.0.1:4300';
   return {
     contentOrigin,
+    mediaOrigin,
     accountOrigin: origin('EXPO_PUBLIC_ACCOUNT_ORIGIN', pick(env.EXPO_PUBLIC_ACCOUNT_ORIGIN, 'http://127.0.0.1:4200')),
     geocoderOrigin: origin('EXPO_PUBLIC_GEOCODER_ORIGIN', pick(env.EXPO_PUBLIC_GEOCODER_ORIGIN, standIns)),
     avatarOrigin: origin('EXPO_PUBLIC_AVATAR_ORIGIN', pick(env.EXPO_PUBLIC_AVATAR_ORIGIN, standIns)),
@@ -60,14 +64,15 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     webAppUrl: origin('EXPO_PUBLIC_WEB_APP_URL', pick(env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8080')),
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() ?? '',
     rtmpUrl: pick(env.EXPO_PUBLIC_RTMP_URL, 'rtmp://127.0.0.1:1935/live/000000'),
-    offerImage: pick(env.EXPO_PUBLIC_OFFER_IMAGE, `${contentOrigin}/api/media/file/offer.png`),
-    storyImage: pick(env.EXPO_PUBLIC_STORY_IMAGE, `${contentOrigin}/api/media/file/story.png`),
+    offerImage: pick(env.EXPO_PUBLIC_OFFER_IMAGE, `${mediaOrigin}/api/media/file/offer.png`),
+    storyImage: pick(env.EXPO_PUBLIC_STORY_IMAGE, `${mediaOrigin}/api/media/file/story.png`),
     requestTimeoutMs: positiveMs('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   };
 }
 
 export const settings: Settings = readSettings({
   EXPO_PUBLIC_CONTENT_ORIGIN: process.env.EXPO_PUBLIC_CONTENT_ORIGIN,
+  EXPO_PUBLIC_MEDIA_ORIGIN: process.env.EXPO_PUBLIC_MEDIA_ORIGIN,
   EXPO_PUBLIC_ACCOUNT_ORIGIN: process.env.EXPO_PUBLIC_ACCOUNT_ORIGIN,
   EXPO_PUBLIC_GEOCODER_ORIGIN: process.env.EXPO_PUBLIC_GEOCODER_ORIGIN,
   EXPO_PUBLIC_AVATAR_ORIGIN: process.env.EXPO_PUBLIC_AVATAR_ORIGIN,

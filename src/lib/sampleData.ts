@@ -36,7 +36,7 @@ export function generatePlace<V extends Named>(venue: V): V {
 
 const venuePicture = settings.offerImage;
 // Each sample event has a picture of its own: the story viewer finds an event by its picture.
-const eventPicture = (n: number) => `${settings.contentOrigin}/api/media/file/story-${n}.png`;
+const eventPicture = (n: number) => `${settings.mediaOrigin}/api/media/file/story-${n}.png`;
 
 export const restaurants: readonly SampleRestaurant[] = [
   { name: 'Jiko Terrace', image: venuePicture, address: 'Riverside Drive, Westlands, Nairobi', isRestaurant: true, rating: 4.6, type: 'CASUAL DINING' },

@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sizedImageUrl } from '../../api/imageSize';
 
 import { colors } from '../../theme';
 
@@ -9,10 +11,12 @@ export function Avatar({ image, style }: AvatarProps) {
   return (
     <View style={[styles.ring, style]}>
       {/* Decorative: the cluster's words say what it means. */}
-      <Image source={{ uri: image }} style={styles.face} contentFit="cover" accessible={false} accessibilityLabel="" testID="calendar-avatar" />
+      <Image source={{ uri: sizedImageUrl(image, FACE, PixelRatio.get()) }} style={styles.face} contentFit="cover" accessible={false} accessibilityLabel="" testID="calendar-avatar" />
     </View>
   );
 }
+
+const FACE = 22;
 
 const styles = StyleSheet.create({
   ring: {
@@ -24,5 +28,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.placeholder,
   },
-  face: { width: 22, height: 22, borderRadius: 11 },
+  face: { width: FACE, height: FACE, borderRadius: FACE / 2 },
 });

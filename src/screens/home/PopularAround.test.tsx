@@ -31,7 +31,7 @@ describe('PopularAround', () => {
     expect(screen.getByText('LIVE CONCERT')).toBeOnTheScreen();
     expect(screen.getByText('07 June')).toBeOnTheScreen();
     expect(screen.getAllByText('Jiko Terrace').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('popular-around-image').props.source).toEqual([expect.objectContaining({ uri: eventLists[0].image })]);
+    expect(screen.getByTestId('popular-around-image').props.source).toEqual([expect.objectContaining({ uri: `${eventLists[0].image}&w=960` })]);
 
     fireEvent.press(screen.getByTestId('popular-card'));
     expect(await screen.findByTestId('route-Event')).toBeOnTheScreen();

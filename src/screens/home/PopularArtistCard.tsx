@@ -16,7 +16,7 @@ export type PopularArtistCardProps = {
 function PopularArtistCardView({ name, image, onPress, testID = 'artist-card' }: PopularArtistCardProps) {
   return (
     <PressableBase style={styles.card} onPress={onPress} accessibilityLabel={name || 'Artist'} testID={testID}>
-      <FastImageComponent source={image} style={styles.portrait} testID={`${testID}-image`} />
+      <FastImageComponent source={image} style={styles.portrait} drawnWidth={CARD_WIDTH - 2 * CARD_PADDING} testID={`${testID}-image`} />
       <Text preset="label" style={styles.name} numberOfLines={2}>
         {name ?? ''}
       </Text>
@@ -26,11 +26,14 @@ function PopularArtistCardView({ name, image, onPress, testID = 'artist-card' }:
 
 export const PopularArtistCard = memo(PopularArtistCardView);
 
+const CARD_WIDTH = 100;
+const CARD_PADDING = 5;
+
 const styles = StyleSheet.create({
   card: {
-    width: 100,
+    width: CARD_WIDTH,
     aspectRatio: 0.6,
-    padding: 5,
+    padding: CARD_PADDING,
     gap: 14,
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,

@@ -26,7 +26,7 @@ describe('PopularArtistList', () => {
     expect(screen.getByText('POPULAR ARTISTS PLAYING NEAR YOU')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(['Sauti Sol', 'Nviiri']);
     expect(screen.getByTestId('artist-card-11-image').props.source).toEqual([
-      expect.objectContaining({ uri: `${HOST_URL}/api/media/file/sauti.jpg` }),
+      expect.objectContaining({ uri: `${HOST_URL}/api/media/file/sauti.jpg?w=192` }),
     ]);
     // No profile photo: the circle keeps the placeholder.
     expect(screen.queryByTestId('artist-card-12-image')).toBeNull();

@@ -1,5 +1,5 @@
 // Sample content of the featured block: only its picture is drawn.
-import { HOST_URL } from '../../api/endpoints';
+import { MEDIA_ORIGIN } from '../../api/endpoints';
 import { settings } from '../../config/settings';
 import { generatePlace as withCity } from '../../lib/sampleData';
 
@@ -62,7 +62,7 @@ export const eventLists: readonly [FeaturedEvent, ...FeaturedEvent[]] = [
     date: '2024-06-07T13:00:00.000Z',
     startTime: '2024-06-07T13:00:00.000Z',
     endTime: '2024-06-07T19:00:00.000Z',
-    image: `${HOST_URL}/api/media/file/featured.png?t=1718000000`,
+    image: `${MEDIA_ORIGIN}/api/media/file/featured.png?t=1718000000`,
     place: generatePlace('venue-001'),
     isEvent: true,
     contact: '+254 712 345 678',

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { PixelRatio, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { sizedImageUrl } from '../../api/imageSize';
 import { HeaderWithBack, SafeAreaView } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -33,7 +34,7 @@ export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
       <View style={[styles.page, { width: pageSpan, height }]} testID={`viewer-page-${index}`}>
         <FastImageComponent source={item} style={[styles.picture, { width }]} testID={`viewer-page-${index}-cover`}>
           <Image
-            source={item ? { uri: item } : null}
+            source={item ? { uri: sizedImageUrl(item, width, PixelRatio.get()) } : null}
             contentFit="contain"
             style={styles.fitted}
             accessibilityLabel={`Picture ${index + 1} of ${count}`}

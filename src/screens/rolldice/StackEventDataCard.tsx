@@ -9,6 +9,7 @@ import { feeOf, firstPhotoAddress, idOf, mediaPath, textOf } from '../../compone
 import { DateBlock } from '../../components/DateBlock';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { colors, gradients, spacing, typography } from '../../theme';
+import { CARD_WIDTH } from './pileLayout';
 
 export type StackEventDataCardProps = {
   data: EventRecord;
@@ -37,7 +38,7 @@ function StackEventDataCardView({ data, onPress, showDetails = true }: StackEven
     >
       {/* The pictures take no pointer of their own: a browser would start dragging the image. */}
       <View style={styles.fill} pointerEvents="none">
-      <FastImageComponent source={get_image_url(mediaPath(data.cover_photo))} style={styles.picture} testID="dice-card-image">
+      <FastImageComponent source={get_image_url(mediaPath(data.cover_photo))} style={styles.picture} drawnWidth={CARD_WIDTH} testID="dice-card-image">
         <DateBlock rating={formatDate(startDate, 'DD')} month={formatDate(startDate, 'MMM')} />
         {showDetails ? (
           <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
+import { sizedImageUrl } from '../../api/imageSize';
 import type { EventRecord } from '../../api/records';
 import { DateChips, Text } from '../../components';
 import { colors, spacing } from '../../theme';
@@ -24,7 +25,7 @@ export function VenueEventItem({ data, testID = 'venue-event-item' }: VenueEvent
         </Text>
       </View>
       {cover ? (
-        <Image source={{ uri: cover }} style={styles.thumb} contentFit="cover" accessibilityLabel="" testID={`${testID}-thumb`} />
+        <Image source={{ uri: sizedImageUrl(cover, THUMB, PixelRatio.get()) }} style={styles.thumb} contentFit="cover" accessibilityLabel="" testID={`${testID}-thumb`} />
       ) : (
         <View style={[styles.thumb, styles.empty]} testID={`${testID}-no-thumb`} />
       )}
