@@ -80,6 +80,25 @@ describe('StandardDatacard', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('a change made elsewhere shows on every card of the restaurant', async () => {
+    const venue = buildRestaurant();
+    const id = venue.id as number;
+    render(
+      <>
+        <StandardDatacard collection={likedRestaurantStore} data={venue} />
+        <StandardDatacard collection={likedRestaurantStore} data={venue} />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getAllByTestId(`like-button-${id}`)[0]!);
+    await waitFor(() => expect(screen.getAllByTestId(`like-button-${id}`).map((h) => h.props.accessibilityState?.selected)).toEqual([true, true]));
+
+    await act(async () => {
+      await likedRestaurantStore.removeItem(id);
+    });
+    await waitFor(() => expect(screen.getAllByTestId(`like-button-${id}`).map((h) => h.props.accessibilityState?.selected)).toEqual([false, false]));
+  });
+
   test('two quick taps on an unliked heart store the restaurant once', async () => {
     const venue = buildRestaurant();
     render(<StandardDatacard collection={likedRestaurantStore} data={venue} />);

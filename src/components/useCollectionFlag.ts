@@ -12,7 +12,7 @@ export type CollectionFlag<T extends CollectionItem> = {
 type Known = { id: ItemId; value: boolean };
 
 // The flag always follows the collection: it is read when the id is shown and read again after
-// every write, so a refused or failed write shows the state that is really stored. Answers that
+// every change to it, here or in another tab, so a refused or failed write shows the state that is really stored. Answers that
 // arrive for an id no longer shown (a recycled list cell) or behind a newer read are dropped.
 export function useCollectionFlag<T extends CollectionItem>(
   store: StorageManager<T>,
@@ -42,7 +42,9 @@ export function useCollectionFlag<T extends CollectionItem>(
   useEffect(() => {
     if (id === undefined || id === null) return;
     void refresh(id);
-  }, [id, refresh]);
+    // A change elsewhere (another card of the same record, another tab) shows here too.
+    return store.subscribe(() => void refresh(id));
+  }, [id, refresh, store]);
 
   const flag = id !== undefined && id !== null && known?.id === id && known.value;
 

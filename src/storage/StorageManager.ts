@@ -1,9 +1,8 @@
 // One local collection: a list of items with an `id`, kept as one JSON text under `storageKey`
 // of the device key-value store. Operations never fail towards the caller; each logs its own
 // line and answers its fallback.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '../lib/log';
+import { collectionStorage, type CollectionStorage } from '../platform/collectionStorage';
 
 export type ItemId = string | number;
 
@@ -23,15 +22,44 @@ function hasId(value: unknown): value is CollectionItem {
 export class StorageManager<T extends CollectionItem = CollectionItem> {
   readonly storageKey: string;
   private readonly parseItem: ItemParser<T>;
-  // Read-change-write of the whole list must not interleave, or one of two quick taps is lost.
+  private readonly storage: CollectionStorage;
+  // Read-change-write of the whole list must not interleave, or one of two quick taps is lost;
+  // the storage keeps other tabs out, this queue keeps this one in order.
   private tail: Promise<unknown> = Promise.resolve();
   // When set, adding past this many items drops the oldest.
   private readonly maxItems: number | undefined;
+  private readonly listeners = new Set<() => void>();
+  private stopListening: (() => void) | undefined;
 
-  constructor(storageKey: string, parseItem?: ItemParser<T>, options: { maxItems?: number } = {}) {
+  constructor(
+    storageKey: string,
+    parseItem?: ItemParser<T>,
+    options: { maxItems?: number; storage?: CollectionStorage } = {},
+  ) {
     this.storageKey = storageKey;
     this.parseItem = parseItem ?? ((value) => (hasId(value) ? (value as T) : undefined));
     this.maxItems = options.maxItems;
+    this.storage = options.storage ?? collectionStorage;
+  }
+
+  // Calls back after every change of the collection, made here or in another tab; answers the
+  // unsubscribe. What a screen shows of the collection can read it again then.
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    this.stopListening ??= this.storage.onOtherChange((key) => {
+      if (key === this.storageKey) this.changed();
+    });
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        this.stopListening?.();
+        this.stopListening = undefined;
+      }
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private serial<R>(work: () => Promise<R>): Promise<R> {
@@ -44,42 +72,41 @@ export class StorageManager<T extends CollectionItem = CollectionItem> {
     log.error(`${text}${this.storageKey}:`, error);
   }
 
-  private async read(): Promise<ReadResult<T>> {
-    let stored: string | null;
-    try {
-      stored = await AsyncStorage.getItem(this.storageKey);
-    } catch (error) {
-      return { ok: false, error };
-    }
-    if (stored === null) return { ok: true, items: [] };
+  private parse(stored: string | null): T[] {
+    if (stored === null) return [];
     try {
       const parsed: unknown = JSON.parse(stored);
       if (!Array.isArray(parsed)) throw new Error('stored value is not a list');
-      const items = parsed.flatMap((value: unknown) => {
+      return parsed.flatMap((value: unknown) => {
         const item = this.parseItem(value);
         return item === undefined ? [] : [item];
       });
-      return { ok: true, items };
     } catch (error) {
       // A damaged text starts the collection afresh rather than blocking it for good.
       this.fail('Error retrieving items from ', error);
-      return { ok: true, items: [] };
+      return [];
     }
   }
 
-  // The list is only rewritten from a successful read: one storage hiccup must not wipe it.
+  private async read(): Promise<ReadResult<T>> {
+    try {
+      return { ok: true, items: this.parse(await this.storage.read(this.storageKey)) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+
+  // The list is only rewritten from a successful read (the storage refuses otherwise): one
+  // storage hiccup must not wipe it.
   private change(text: string, edit: (items: T[]) => T[] | undefined): Promise<boolean> {
     return this.serial(async () => {
       try {
-        const current = await this.read();
-        if (!current.ok) {
-          this.fail(text, current.error);
-          return false;
-        }
-        const next = edit(current.items);
-        if (next === undefined) return false;
-        await AsyncStorage.setItem(this.storageKey, JSON.stringify(next));
-        return true;
+        const wrote = await this.storage.update(this.storageKey, (stored) => {
+          const next = edit(this.parse(stored));
+          return next === undefined ? undefined : JSON.stringify(next);
+        });
+        if (wrote) this.changed();
+        return wrote;
       } catch (error) {
         this.fail(text, error);
         return false;
@@ -143,7 +170,8 @@ export class StorageManager<T extends CollectionItem = CollectionItem> {
   clearItems(): Promise<boolean> {
     return this.serial(async () => {
       try {
-        await AsyncStorage.removeItem(this.storageKey);
+        await this.storage.remove(this.storageKey);
+        this.changed();
         return true;
       } catch (error) {
         this.fail('Error clearing items from ', error);
