@@ -18,6 +18,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-apple-authentication',
+    // Calendar files go to the system share sheet.
+    'expo-sharing',
     ['expo-location', { locationWhenInUsePermission: 'Vornix uses your location to show what is happening near you.' }],
     // The story camera shows the picture only; nothing records sound.
     ['expo-camera', { cameraPermission: 'Vornix needs access to your camera so you can take awesome pictures.', microphonePermission: false, recordAudioAndroid: false }],

@@ -60,14 +60,18 @@ test('details of a paid and a free event: the date, the venue and the fee', asyn
     [free, 'Free'],
   ] as const) {
     await openFromDiscover(page, event.id);
-    const date = await page.evaluate((iso) => {
+    // Date and time of day on the venue's clock in Nairobi.
+    const { date, time } = await page.evaluate((iso) => {
       const d = new Date(iso);
-      const part = (options: Intl.DateTimeFormatOptions) => d.toLocaleString('en-GB', options);
-      return `${part({ weekday: 'short' })}, ${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`;
+      const part = (options: Intl.DateTimeFormatOptions) => d.toLocaleString('en-GB', { timeZone: 'Africa/Nairobi', ...options });
+      return {
+        date: `${part({ weekday: 'short' })}, ${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`,
+        time: d.toLocaleString('en-US', { timeZone: 'Africa/Nairobi', hour: '2-digit', minute: '2-digit', hour12: true }).toLowerCase(),
+      };
     }, event.start_date);
     await expect(visible(page, 'event-header-name')).toHaveText(event.name);
     await expect(visible(page, 'event-details-date')).toContainText(date);
-    await expect(visible(page, 'event-details-date')).toContainText('06:00 pm - 11:00 pm');
+    await expect(visible(page, 'event-details-date')).toContainText(time);
     await expect(visible(page, 'event-details-venue')).toContainText(event.venue?.name ?? '--');
     await expect(visible(page, 'event-details-fee')).toContainText(feeText);
     await expect(visible(page, 'chip-DETAILS')).toHaveAttribute('aria-pressed', 'true');

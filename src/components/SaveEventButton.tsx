@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: 99,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
-    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

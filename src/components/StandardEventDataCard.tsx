@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   venue: { flexDirection: 'row', alignItems: 'center', gap: VENUE_GAP },
   venuePicture: { width: 30, height: 30, borderRadius: 15 },
   // The date sits at the top right.
-  save: { alignSelf: 'flex-start', marginLeft: spacing.xl },
+  save: { alignSelf: 'flex-start', marginLeft: spacing.xl, backgroundColor: colors.surface },
 });

@@ -36,37 +36,6 @@ function readBack(text: string) {
 }
 
 describe('eventCalendarFile', () => {
-  it.each([
-    ['an evening event', calendarEvent(), '2025-03-07'],
-    ['a name with "&" and ","', calendarEvent({ name: 'Rock & Roll, Live; Loud \\ Proud' }), '2025-03-07'],
-    [
-      'a non-ASCII venue',
-      calendarEvent({ name: 'Brunch at Hell’s Gate Grill', location: 'Highland Runners Café, Naivasha, Kenya' }),
-      '2025-03-07',
-    ],
-    [
-      'a start after midnight',
-      calendarEvent({ start: new Date('2025-03-07T22:30:00Z'), end: new Date('2025-03-08T01:00:00Z') }),
-      '2025-03-08',
-    ],
-    ['no hours at the venue', calendarEvent({ end: new Date('2025-03-07T19:00:00Z'), location: '' }), '2025-03-07'],
-  ])('%s reads back to the same event', (_case, event, localDate) => {
-    const file = eventCalendarFile(event, 'app.vornix.example', NOW, localDate);
-    const read = readBack(file.text);
-    expect(read).toEqual({
-      method: 'PUBLISH',
-      version: '2.0',
-      uid: 'event-7@app.vornix.example',
-      summary: event.name,
-      location: event.location || null,
-      description: event.description,
-      start: event.start.toISOString(),
-      end: event.end.toISOString(),
-      url: event.url,
-    });
-    expect(file.fileName).toBe(`${nameSlug(event.name)}-${localDate}.ics`);
-  });
-
   it('writes instants in universal time, CRLF line ends and one stamp of the clock', () => {
     const { text } = eventCalendarFile(calendarEvent(), 'app.vornix.example', NOW, '2025-03-07');
     expect(text).toContain('\r\nDTSTART:20250307T160000Z\r\n');

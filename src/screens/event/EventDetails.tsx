@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, type EventRecord } from '../../api/records';
+import { eventDateLine, eventTimeLine } from '../../api/eventTimes';
+import type { EventRecord } from '../../api/records';
 import { spacing } from '../../theme';
 import { DetailsItem } from './DetailsItem';
-import { EVENT_HOURS, feeLine } from './eventSections';
+import { EventActions } from './EventActions';
+import { feeLine } from './eventSections';
 
 export type EventDetailsProps = { event?: EventRecord };
 
@@ -12,12 +14,8 @@ function EventDetailsView({ event }: EventDetailsProps) {
   if (!event) return null;
   return (
     <View style={styles.section} testID="event-details">
-      <DetailsItem
-        icon="calendar"
-        title={formatDate(event.start_date, 'ddd, DD MMM YYYY')}
-        subTitle={EVENT_HOURS}
-        testID="event-details-date"
-      />
+      <EventActions event={event} />
+      <DetailsItem icon="calendar" title={eventDateLine(event)} subTitle={eventTimeLine(event)} testID="event-details-date" />
       <DetailsItem icon="map-pin" title="Venue" subTitle={event.venue?.name || '--'} testID="event-details-venue" />
       <DetailsItem icon="map-pin" title="Contact" subTitle={event.contact ?? ''} testID="event-details-contact" />
       <DetailsItem icon="map-pin" title="FEE" subTitle={feeLine(event.fee)} testID="event-details-fee" />

@@ -1,11 +1,15 @@
 import { FlatList } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import ICAL from 'ical.js';
 import { http, HttpResponse } from 'msw';
 
 import type { EventRecord } from '../../api/records';
 import { log } from '../../lib/log';
 import * as navigation from '../../navigation/navigationRef';
-import { buildArtist, buildEvent, buildMedia } from '../../test/builders';
+import { calendarFileService } from '../../platform/calendarFile';
+import { shareService } from '../../platform/share';
+import { likedEventStore } from '../../storage/collections';
+import { buildArtist, buildEvent, buildMedia, buildRestaurant } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { RouteProbe, renderWithProviders } from '../../test/render';
 import { EventScreen } from './EventScreen';
@@ -14,9 +18,17 @@ const artist = buildArtist({
   name: 'Nyashinski',
   albums: ['a', 'b', 'c'].map((name) => ({ album_name: name, cover_photo: buildMedia(`album-${name}.png`) })),
 });
-const event = buildEvent({ start_date: '2024-12-07T19:00:00', fee: 500, contact: '+254711000111', artist });
+// 19:00 in Nairobi on a Saturday the venue keeps open until 02:00.
+const event = buildEvent({
+  start_date: '2024-12-07T16:00:00Z',
+  fee: 500,
+  contact: '+254711000111',
+  artist,
+  venue: buildRestaurant({ name: 'Hell’s Gate Grill', timing: { Saturday: '18:00-02:00' } }),
+});
 const noVenue = buildEvent({ venue: undefined, fee: 0 });
-const events: EventRecord[] = [event, noVenue];
+const upcoming = buildEvent({ name: 'Sunday Soul Brunch', start_date: '2099-03-08T08:00:00Z', venue: buildRestaurant({ name: 'Ziwa Lounge', city: 'Nairobi', timing: {} }) });
+const events: EventRecord[] = [event, noVenue, upcoming];
 
 startMswServer(...catalogHandlers({ events }));
 const requests = captureRequests();
@@ -41,7 +53,7 @@ describe('EventScreen', () => {
     await loaded();
     expect(requests.map((r) => new URL(r.url).pathname)).toEqual([`/api/events/${event.id}`]);
     expect(screen.getByText('Sat, 07 Dec 2024')).toBeOnTheScreen();
-    expect(screen.getByText('06:00 pm - 11:00 pm')).toBeOnTheScreen();
+    expect(screen.getByText('07:00 pm - 02:00 am')).toBeOnTheScreen();
     expect(within(screen.getByTestId('event-details-venue')).getByText(event.venue!.name!)).toBeOnTheScreen();
     expect(screen.getByText('+254711000111')).toBeOnTheScreen();
     expect(screen.getByText('500')).toBeOnTheScreen();
@@ -125,5 +137,70 @@ describe('EventScreen', () => {
     fireEvent.press(screen.getByTestId('event-book'));
     expect(await screen.findByText('Book tickets coming soon! ')).toBeOnTheScreen();
     expect(stack().map((route) => route.name)).toEqual(['Event']);
+  });
+
+  describe('add to calendar, share and save', () => {
+    const WEB_APP = 'https://app.vornix.example';
+    const renderUpcoming = (id: EventRecord['id'] = upcoming.id) =>
+      renderWithProviders(EventScreen, { name: 'Event', params: { id }, settings: { webAppUrl: WEB_APP } });
+
+    test('"Add to calendar" hands over a file of this event', async () => {
+      const open = jest.spyOn(calendarFileService, 'open').mockResolvedValue('handed');
+      renderUpcoming();
+      await loaded();
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+      expect(open).toHaveBeenCalledTimes(1);
+      const [file] = open.mock.calls[0]!;
+      expect(file.fileName).toBe('sunday-soul-brunch-2099-03-08.ics');
+      const vevent = new ICAL.Event(new ICAL.Component(ICAL.parse(file.text)).getFirstSubcomponent('vevent')!);
+      expect(vevent.summary).toBe('Sunday Soul Brunch');
+      expect(vevent.startDate.toJSDate().toISOString()).toBe('2099-03-08T08:00:00.000Z');
+      expect(vevent.uid).toBe(`event-${String(upcoming.id)}@app.vornix.example`);
+      // Without the venue's hours the end is a guess, so the page shows the start alone.
+      expect(screen.getByText('11:00 am')).toBeOnTheScreen();
+    });
+
+    test('a failed hand-over says so', async () => {
+      jest.spyOn(calendarFileService, 'open').mockResolvedValue('failed');
+      renderUpcoming();
+      await loaded();
+      fireEvent.press(screen.getByTestId('event-add-to-calendar'));
+      expect(await screen.findByText('The calendar file could not be made')).toBeOnTheScreen();
+    });
+
+    test('an event that is over offers no calendar file, and the rest of the row stays', async () => {
+      renderEvent(event.id);
+      await loaded();
+      expect(screen.queryByTestId('event-add-to-calendar')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Save event' })).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['shared', null],
+      ['copied', 'Link copied'],
+      ['failed', null],
+    ] as const)('sharing sends the name, date, venue and the event’s own address (%s)', async (outcome, toast) => {
+      const share = jest.spyOn(shareService, 'share').mockResolvedValue(outcome);
+      renderUpcoming();
+      await loaded();
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(share).toHaveBeenCalledWith({
+        title: 'Sunday Soul Brunch',
+        message: 'Sunday Soul Brunch, Sun, 08 Mar 2099 at Ziwa Lounge',
+        urls: [`${WEB_APP}/event/${String(upcoming.id)}`],
+        subject: 'Sunday Soul Brunch',
+      });
+      if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+      else await waitFor(() => expect(screen.queryByText('Error')).toBeNull());
+    });
+
+    test('the heart saves the event with its record', async () => {
+      renderUpcoming();
+      await loaded();
+      fireEvent.press(screen.getByRole('button', { name: 'Save event' }));
+      expect(await screen.findByRole('button', { name: 'Saved', selected: true })).toBeOnTheScreen();
+      expect(await likedEventStore.getItems()).toEqual([{ id: upcoming.id, name: 'Sunday Soul Brunch', data: upcoming }]);
+    });
   });
 });

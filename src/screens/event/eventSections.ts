@@ -14,5 +14,3 @@ export function sectionIndexOfChip(chipIndex: number): number {
 export function feeLine(fee: Fee | undefined): string {
   return isFree(fee) ? 'Free' : String(fee);
 }
-
-export const EVENT_HOURS = '06:00 pm - 11:00 pm';
