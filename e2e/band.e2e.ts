@@ -135,19 +135,39 @@ test('pulling the page down far enough loads the artist again; a short pull does
   expect(asked).toBe(1);
 });
 
-test('a pull whose request fails gives way to the error text, never a broken page', async ({ page }) => {
+test('a pull whose request fails gives way to the failure line, and "Try again" brings the artist back', async ({ page }) => {
   const id = await openFirstArtist(page);
   await page.route(`**/api/artist/${id}`, (route) => route.fulfill({ status: 500, json: { message: 'Down for maintenance' } }));
   await pullDown(page, 200);
-  await expect(visible(page, 'band-error')).toHaveText('Error loading artist data.');
-  await expect(visible(page, 'header-back')).toHaveCount(0);
+  await expect(visible(page, 'record-notice-line')).toHaveText("We couldn't load this artist. Check your connection.");
+  await expect(visible(page, 'header-back')).toBeVisible();
   await expect(visible(page, 'band-book')).toHaveCount(0);
   await screenshot(page, 'band-failed');
 
-  // Back on its feet, a reload of the address shows the artist again.
   await page.unroute(`**/api/artist/${id}`);
-  await page.reload();
+  await visible(page, 'record-retry').click();
   await expect(visible(page, 'band-name')).toBeVisible();
+});
+
+test("an artist's page lists the artist's upcoming shows, each opening its event", async ({ page, backend }) => {
+  type Doc = { id: number; name: string; start_date: string; artist: { id: number } };
+  const id = await openFirstArtist(page);
+  const all = ((await (await fetch(`${backend.contentUrl}/api/events?limit=100`)).json()) as { docs: Doc[] }).docs;
+  const shows = all.filter((e) => String(e.artist.id) === id && Date.parse(e.start_date) >= Date.now());
+  const rows = visible(page, 'band-shows').locator('[data-testid^="band-show-"]:not([data-testid$="thumb"])');
+  await visible(page, 'chip-VENUE').click();
+  await expect(visible(page, 'band-shows').getByText('Upcoming shows')).toBeVisible();
+  if (shows.length === 0) {
+    await expect(visible(page, 'band-show-none')).toBeVisible();
+    return;
+  }
+  await expect(rows).toHaveCount(shows.length);
+  for (const [index, show] of shows.entries()) await expect(rows.nth(index)).toContainText(show.name);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.first()).toBeInViewport();
+  await screenshot(page, 'band-shows');
+  await rows.first().click();
+  await expect(page.getByTestId('event-header-name').filter({ visible: true })).toHaveText(shows[0]!.name);
 });
 
 test('an artist without portrait, bio or albums draws the placeholders', async ({ page }) => {

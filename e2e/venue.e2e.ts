@@ -128,16 +128,24 @@ test('a gallery tile opens the viewer on that one picture; "See all events" show
   await expect(page.getByTestId('venue-name')).toHaveCount(0);
 });
 
-test('a failed venue request leaves the page without its header, offers and events still shown', async ({ page }) => {
-  await page.route(/\/api\/restaurant\/\d+$/, (route) => route.fulfill({ status: 500, json: { message: 'Down for maintenance' } }));
-  await (await findCard(page, CLUB)).click();
-  await expect(page.getByTestId('venue-events')).toBeVisible();
-  await expect(page.getByTestId('venue-header')).toHaveCount(0);
-  await expect(page.getByTestId('venue-back')).toHaveCount(0);
-  await expect(page.getByTestId('offer-item')).toHaveCount(2);
-  await expect(page.getByTestId('venue-event-0')).toBeAttached();
-  await expect(page.getByTestId('venue-book')).toBeVisible();
-  await screenshot(page, 'venue-failed');
+test('a venue lists only its own events still to come, and a row opens the event', async ({ page, backend }) => {
+  type Doc = { id: number; name: string; start_date: string; venue: { id: number; name: string } };
+  const all = ((await (await fetch(`${backend.contentUrl}/api/events?limit=100`)).json()) as { docs: Doc[] }).docs;
+  const own = all.filter((e) => e.venue.name === CLUB && Date.parse(e.start_date) >= Date.now());
+  expect(own.length).toBeGreaterThan(1);
+  expect(all.length).toBeGreaterThan(own.length);
+
+  await openVenue(page, CLUB);
+  await page.getByTestId('chip-EVENTS').click();
+  const rows = page.getByTestId('venue-events').locator('[data-testid^="venue-event-"]:not([data-testid$="thumb"])');
+  await expect(rows).toHaveCount(own.length);
+  for (const [index, event] of own.entries()) await expect(rows.nth(index)).toContainText(event.name);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'venue-own-events');
+
+  await rows.nth(1).click();
+  await expect(page.getByTestId('event-header-name').filter({ visible: true })).toHaveText(own[1]!.name);
+  expect(new URL(page.url()).pathname).toBe(`/event/${own[1]!.id}`);
 });
 
 test.describe('opening hours past midnight, by the clock of Nairobi', () => {

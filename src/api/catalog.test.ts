@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { buildArtist, buildEvent, buildRestaurant } from '../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../test/msw';
-import { fetchArtists, fetchEvent, fetchEvents, fetchRestaurant, UnexpectedAnswerError } from './catalog';
-import { MissingIdError } from './clients';
+import { fetchArtists, fetchEvent, fetchEvents, fetchRestaurant, isMissingRecord, UnexpectedAnswerError, upcomingEvents } from './catalog';
+import { MissingIdError, RequestTimeoutError, ResponseError } from './clients';
 
 const event = buildEvent({ id: 7 });
 const restaurant = buildRestaurant({ id: 'r-1' });
@@ -45,4 +45,31 @@ it('a list with a repeated id keeps the first record of it', async () => {
     [3, 'first'],
     [4, expect.any(String)],
   ]);
+});
+
+it.each([
+  ['a 404', new ResponseError(404, { message: 'Not found' }), true],
+  ['a refused id (400)', new ResponseError(400, {}), true],
+  ['no id at all', new MissingIdError('/events'), true],
+  ['a 500', new ResponseError(500, {}), false],
+  ['a 503', new ResponseError(503, 'down'), false],
+  ['a lost connection', new TypeError('Failed to fetch'), false],
+  ['a time-out', new RequestTimeoutError(15000), false],
+  ['an answer that is not a record', new UnexpectedAnswerError('/events'), false],
+])('%s counts as a missing record: %s', (_label, error, missing) => {
+  expect(isMissingRecord(error)).toBe(missing);
+});
+
+it('upcoming events are those still to start, soonest first, without unreadable starts', () => {
+  const now = Date.parse('2025-03-07T12:00:00Z');
+  const at = (start_date: string | undefined) => buildEvent({ start_date });
+  const [later, past, soon, exactlyNow, unreadable, none] = [
+    at('2025-03-09T18:00:00Z'),
+    at('2025-03-07T11:59:59Z'),
+    at('2025-03-07T16:00:00+03:00'),
+    at('2025-03-07T12:00:00Z'),
+    at('someday'),
+    at(undefined),
+  ];
+  expect(upcomingEvents([later, past, soon, exactlyNow, unreadable, none], now)).toEqual([exactlyNow, soon, later]);
 });

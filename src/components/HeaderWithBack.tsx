@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { spacing, zIndex } from '../theme';
 import { BackButton } from './BackButton';
 
@@ -11,10 +13,9 @@ export type HeaderWithBackProps = {
 };
 
 export function HeaderWithBack({ absolutePosition, children }: HeaderWithBackProps) {
-  const navigation = useNavigation();
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // A page opened from a pasted address may have nothing under it: back then takes its place with Discover.
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Home', { screen: 'Discover' }));
   return (
     <View style={[styles.header, absolutePosition && styles.floating]}>
       <BackButton onPress={goBack} accessibilityLabel="Go back" testID="header-back" />

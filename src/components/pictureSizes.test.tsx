@@ -9,7 +9,7 @@ import { CalenderEventItem } from '../screens/calendar/CalenderEventItem';
 import { FullImageScreen } from '../screens/imageview/FullImageScreen';
 import { StackEventDataCard } from '../screens/rolldice/StackEventDataCard';
 import { MenuItem } from '../screens/venue/MenuItem';
-import { VenueEventItem } from '../screens/venue/VenueEventItem';
+
 import { likedRestaurantStore } from '../storage/collections';
 import { buildArtist, buildEvent, buildMedia, buildRestaurant } from '../test/builders';
 import { renderWithProviders } from '../test/render';
@@ -17,6 +17,7 @@ import { AlbumItem } from './AlbumItem';
 import { EventPlace } from './EventPlace';
 import { StandardDatacard } from './StandardDatacard';
 import { StandardEventDataCard } from './StandardEventDataCard';
+import { VenueEventItem } from './VenueEventItem';
 import { VenueVibeCard } from './VenueVibeCard';
 
 const file = (name: string) => `${HOST_URL}/api/media/file/${name}`;
@@ -40,7 +41,7 @@ describe('every picture asks for the width it is drawn at', () => {
     ['a Vibes gallery card (100)', () => <VenueVibeCard image={file('venue-3-2.png')} />, 'venue-vibe-card-image', 'venue-3-2.png?w=256'],
     ['an album cover (112)', () => <AlbumItem image={file('album-1.png')} />, 'album-item-image', 'album-1.png?w=256'],
     ['a venue gallery tile (154)', () => <MenuItem data={{ image: file('venue-3-3.png') }} />, 'menu-item-image', 'venue-3-3.png?w=320'],
-    ['a venue page event thumbnail (41)', () => <VenueEventItem data={event} />, 'venue-event-item-thumb', 'event-9.png?w=128'],
+    ['a venue page event thumbnail (41)', () => <VenueEventItem data={event} onPress={() => {}} />, 'venue-event-item-thumb', 'event-9.png?w=128'],
     ['a Calendar card (72 % of the column)', () => <CalenderEventCard event={event} />, 'fast-image', 'event-9.png?w=960'],
     ['a Calendar row (104)', () => <CalenderEventItem data={event} />, 'fast-image', 'event-9.png?w=256'],
     ['a face in the going cluster (22)', () => <Avatar image={file('portrait-1.png')} />, 'calendar-avatar', 'portrait-1.png?w=64'],

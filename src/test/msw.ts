@@ -36,6 +36,16 @@ export const accountUrl = (path: string): string => joinUrl(SECOND_BASE_URL, pat
 
 type Catalog = { events?: EventRecord[]; restaurants?: RestaurantRecord[]; artists?: ArtistRecord[] };
 
+// An event list narrowed to one venue or artist, as the server's id filters do.
+function byReference(records: { id?: RecordId }[], query: URLSearchParams): { id?: RecordId }[] {
+  const venue = query.get('where[venue][equals]');
+  const artist = query.get('where[artist][equals]');
+  return records.filter((record) => {
+    const event = record as EventRecord;
+    return (venue === null || String(event.venue?.id) === venue) && (artist === null || String(event.artist?.id) === artist);
+  });
+}
+
 // The content server's list and item endpoints over fixed records.
 export function catalogHandlers({ events = [], restaurants = [], artists = [] }: Catalog): RequestHandler[] {
   const collections: [string, { id?: RecordId }[]][] = [
@@ -44,7 +54,9 @@ export function catalogHandlers({ events = [], restaurants = [], artists = [] }:
     ['/artist', artists],
   ];
   return collections.flatMap(([path, records]) => [
-    http.get(contentUrl(path), () => HttpResponse.json(listAnswer(records))),
+    http.get(contentUrl(path), ({ request }) =>
+      HttpResponse.json(listAnswer(path === '/events' ? byReference(records, new URL(request.url).searchParams) : records)),
+    ),
     http.get(contentUrl(`${path}/:id`), ({ params }) => {
       const record = records.find((item) => String(item.id) === params.id);
       return record ? HttpResponse.json(record) : HttpResponse.json({ message: 'Not found' }, { status: 404 });

@@ -138,6 +138,19 @@ describe('filters', () => {
     expect(expected.length).toBeGreaterThan(0);
     expect(body.docs.map((d) => d.id)).toEqual(expected);
   });
+
+  it.each(['venue', 'artist'] as const)('where[%s][equals]=<id> lists that record\'s events only, in start order', async (field) => {
+    const counts = new Map<number, number>();
+    for (const e of events) counts.set(e[field].id, (counts.get(e[field].id) ?? 0) + 1);
+    // A record with several events, so a filter that ignored the id could not pass.
+    const [id] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [0];
+    const { status, body } = await server.json<Page<Event>>(`/api/events?limit=100&where[${field}][equals]=${id}`);
+    expect(status).toBe(200);
+    expect(body.docs.map((d) => d.id)).toEqual(events.filter((e) => e[field].id === id).map((e) => e.id));
+    expect(body.docs.length).toBeGreaterThan(1);
+    const none = await server.json<Page<Event>>(`/api/events?where[${field}][equals]=99999`);
+    expect(none.body).toMatchObject({ docs: [], totalDocs: 0 });
+  });
 });
 
 describe('items', () => {
@@ -182,6 +195,13 @@ describe('bad requests', () => {
     ['value over 200 characters', `/api/events?where[name][contains]=${long}`],
     ['repeated key', '/api/events?where[name][contains]=a&where[name][contains]=b'],
     ['repeated limit', '/api/events?limit=5&limit=6'],
+    ['venue id by substring', '/api/events?where[venue][contains]=1'],
+    ['venue id not a number', '/api/events?where[venue][equals]=abc'],
+    ['venue id with a leading zero', '/api/events?where[venue][equals]=01'],
+    ['venue id empty', '/api/events?where[venue][equals]='],
+    ['venue id negative', '/api/events?where[venue][equals]=-1'],
+    ['artist id fractional', '/api/events?where[artist][equals]=1.5'],
+    ['venue filter on restaurants', '/api/restaurant?where[venue][equals]=1'],
     ['unknown collection', '/api/venues'],
     ['unknown collection item', '/api/venues/1'],
   ])('%s: 4xx with a JSON message', async (_label, path) => {

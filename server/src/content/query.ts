@@ -64,6 +64,10 @@ export function parseListQuery(slug: CollectionSlug, search: string): ParseResul
     if (fieldKind(field) === 'instant' && !(UTC_INSTANT.test(value) && Number.isFinite(Date.parse(value)))) {
       return { ok: false, message: `"${field}" takes an instant in ISO 8601 universal time, such as 2025-03-07T02:00:00Z` };
     }
+    // Ids are compared as text, so only their one canonical spelling is taken.
+    if (fieldKind(field) === 'reference' && parseId(value) === null) {
+      return { ok: false, message: `"${field}" takes a record id, a whole number from 1` };
+    }
     filters.push({ field, op: op as FilterOp, value });
   }
   return { ok: true, query: { limit, page, filters } };

@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import { COLLECTIONS, fieldKind, type CollectionSlug } from './collections';
+import { COLLECTIONS, fieldKind, REFERENCE_COLUMNS, type CollectionSlug } from './collections';
 import { foldText } from './fold';
 import type { Filter } from './query';
 
@@ -27,6 +27,7 @@ function selected(field: string): [string, string] {
   const kind = fieldKind(field);
   if (kind === 'search') return ["''", `${field}_fold`];
   if (kind === 'instant') return [field, "''"];
+  if (kind === 'reference') return [REFERENCE_COLUMNS[field] ?? "''", "''"];
   return [field, `${field}_fold`];
 }
 
@@ -44,7 +45,8 @@ function trigrams(texts: string[]): Map<string, number[]> {
   return grams;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+// Id columns hold numbers; they are matched as the request's text.
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function buildCollectionIndex(db: DB, slug: CollectionSlug): CollectionIndex {
   const def = COLLECTIONS[slug];

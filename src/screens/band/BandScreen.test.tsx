@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 import { FlatList, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { buildArtist, buildMedia } from '../../test/builders';
+import { buildArtist, buildEvent, buildMedia } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/render';
+import { RouteProbe, renderWithProviders } from '../../test/render';
 import { followingStore, likedItemsStore, likedRestaurantStore } from '../../storage/collections';
 import { BAND_CHIPS, bandSectionIndex } from './bandChips';
 import { BandScreen } from './BandScreen';
@@ -20,12 +20,25 @@ const artist = buildArtist({
 });
 const quiet = buildArtist({ name: 'Quiet One', bio: '', albums: undefined });
 
-startMswServer(...catalogHandlers({ artists: [artist, quiet] }));
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+const shows = [
+  buildEvent({ name: 'Sol Fest', artist, start_date: inDays(12) }),
+  buildEvent({ name: 'Sol Unplugged', artist, start_date: inDays(3) }),
+  buildEvent({ name: 'Sol Last Year', artist, start_date: inDays(-300) }),
+  buildEvent({ name: 'Someone Else', start_date: inDays(1) }),
+];
+
+startMswServer(...catalogHandlers({ artists: [artist, quiet], events: shows }));
 const requests = captureRequests();
 
 const SHARE_LINK = 'https://vornix.example/download';
 const renderBand = (id?: number | string) =>
-  renderWithProviders(BandScreen, { name: 'Band', params: { id }, settings: { appShareLink: SHARE_LINK } });
+  renderWithProviders(BandScreen, {
+    name: 'Band',
+    params: { id },
+    routes: { Home: RouteProbe, Event: RouteProbe },
+    settings: { appShareLink: SHARE_LINK },
+  });
 const artistPaths = () => requests.map((request) => new URL(request.url).pathname).filter((path) => path.startsWith('/api/artist'));
 const failNext = () =>
   server.use(http.get(contentUrl('/artist/:id'), () => HttpResponse.json({ message: 'Gone' }, { status: 500 }), { once: true }));
@@ -55,32 +68,56 @@ describe('BandScreen', () => {
     expect(screen.queryByTestId('band-albums-item-0')).toBeNull();
   });
 
-  it('without an id asks for nothing', async () => {
+  it('lists the artist\'s own shows still to come, soonest first, each opening its page', async () => {
+    const { stack } = renderBand(artist.id);
+    expect(await screen.findByTestId('band-show-1')).toHaveTextContent(/Sol Fest/);
+    expect(screen.getByTestId('band-show-0')).toHaveTextContent(/Sol Unplugged/);
+    expect(screen.queryByTestId('band-show-2')).toBeNull();
+    expect(screen.getByText('Upcoming shows')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('band-show-0'));
+    expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: shows[1]!.id } });
+  });
+
+  it('an artist with nothing to come says so', async () => {
+    renderBand(quiet.id);
+    expect(await screen.findByTestId('band-show-none')).toHaveTextContent('No upcoming shows yet.');
+  });
+
+  it('without an id asks for nothing and says the artist is not listed', async () => {
     renderBand(undefined);
-    expect(await screen.findByTestId('band-error')).toBeOnTheScreen();
+    expect(await screen.findByTestId('record-notice-line')).toHaveTextContent('This artist is no longer listed.');
     expect(artistPaths()).toEqual([]);
   });
 
-  it('after a failed request shows only the error text', async () => {
-    failNext();
+  it.each([
+    ['no longer there (404)', 404, 'This artist is no longer listed.'],
+    ['a server failure (500)', 500, "We couldn't load this artist. Check your connection."],
+  ])('an artist %s shows one line, a back button to Discover and no page', async (_label, status, line) => {
+    server.use(http.get(contentUrl('/artist/:id'), () => HttpResponse.json({ message: 'Gone' }, { status }), { once: true }));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderBand(artist.id);
-    expect(await screen.findByText('Error loading artist data.')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.queryByTestId('band-book')).toBeNull();
+    const { stack } = renderBand(artist.id);
+    expect(await screen.findByTestId('record-notice-line')).toHaveTextContent(line);
+    for (const id of ['band-name', 'band-list', 'band-book']) expect(screen.queryByTestId(id)).toBeNull();
     expect(error).toHaveBeenCalledWith('Error => ', { message: 'Gone' });
+    expect(screen.queryByTestId('record-retry') !== null).toBe(status === 500);
+    // Opened from a pasted address: nothing underneath, so back leads to Discover.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('route-Home')).toBeOnTheScreen();
+    expect(stack()).toEqual([{ name: 'Home', params: { screen: 'Discover' } }]);
     error.mockRestore();
   });
 
-  it('reloads on a pull, and a failed reload gives way to the error text', async () => {
+  it('reloads on a pull; a failed reload gives way to the failure line, whose "Try again" brings the page back', async () => {
     renderBand(artist.id);
     const list = await screen.findByTestId('band-list');
     const pull = () => act(() => (list.props.refreshControl as ReactElement<{ onRefresh: () => void }>).props.onRefresh());
     failNext();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await pull();
-    expect(await screen.findByText('Error loading artist data.')).toBeOnTheScreen();
-    expect(artistPaths()).toEqual([`/api/artist/${artist.id}`, `/api/artist/${artist.id}`]);
+    expect(await screen.findByTestId('record-notice-line')).toHaveTextContent(/^We couldn't load this artist\./);
+    fireEvent.press(screen.getByTestId('record-retry'));
+    expect(await screen.findByTestId('band-name')).toHaveTextContent('Sauti Sol');
+    expect(artistPaths()).toEqual(Array(3).fill(`/api/artist/${artist.id}`));
     error.mockRestore();
   });
 

@@ -1,78 +1,33 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { fetchArtist } from '../../api/catalog';
-import { errorBody } from '../../api/clients';
-import type { ArtistRecord, RecordId } from '../../api/records';
-import { HeaderWithBack, InScreenScroll, SafeAreaView, Text } from '../../components';
+import { HeaderWithBack, InScreenScroll, SafeAreaView } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { Loader } from '../../components/Loader';
 import { PhoneColumn } from '../../components/PhoneColumn';
+import { RecordNotice } from '../../components/RecordNotice';
+import { useRecord } from '../../components/useRecord';
 import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
 import { showToast } from '../../components/toast';
-import { log } from '../../lib/log';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { BandBand } from './BandBand';
 import { BAND_CHIPS, bandSectionIndex, type BandChip } from './bandChips';
 import { BandHeader } from './BandHeader';
+import { BandShows } from './BandShows';
 import { RefreshableList } from './RefreshableList';
 
 type Section = 'band' | 'venue';
 const SECTIONS: readonly Section[] = ['band', 'venue'];
 
-export const ARTIST_LOAD_FAILED = 'Error loading artist data.';
-
 function isBandChip(value: string): value is BandChip {
   return (BAND_CHIPS as readonly string[]).includes(value);
 }
 
-function hasId(id: RecordId | undefined): id is RecordId {
-  return id !== undefined && id !== '';
-}
-
-// The artist of the current id, loaded on arrival and again on every pull. A failed load drops
-// the artist shown before. Without an id nothing is asked for.
-function useArtist(id: RecordId | undefined) {
-  const [loading, setLoading] = useState(hasId(id));
-  const [refreshing, setRefreshing] = useState(false);
-  const [artist, setArtist] = useState<ArtistRecord | undefined>(undefined);
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!hasId(id)) return;
-    const request = ++latest.current;
-    setLoading(true);
-    setRefreshing(true);
-    try {
-      const record = await fetchArtist(id);
-      if (request === latest.current) setArtist(record);
-    } catch (error) {
-      log.error('Error => ', errorBody(error) ?? (error instanceof Error ? error.message : String(error)));
-      if (request === latest.current) setArtist(undefined);
-    } finally {
-      if (request === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [id]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the screen's one record is the effect
-    void load();
-    const requests = latest;
-    return () => {
-      // Whatever answers after leaving (or after the id changed) is dropped.
-      requests.current++;
-    };
-  }, [load]);
-
-  return { loading, refreshing, artist, reload: load };
-}
-
 export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
-  const { loading, refreshing, artist, reload } = useArtist(route.params?.id);
+  const { load, reload } = useRecord(route.params?.id, fetchArtist);
+  const artist = load.state === 'found' ? load.record : undefined;
   const [chip, setChip] = useState<BandChip>('THE BAND');
   const listRef = useRef<FlatList<Section>>(null);
   const { onHeaderLayout, onSectionLayout, getItemLayout } = useSectionLayout(SECTIONS.length);
@@ -86,14 +41,15 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   const renderItem: ListRenderItem<Section> = useCallback(
     ({ item, index }): ReactElement => (
       <View onLayout={onSectionLayout[index]}>
-        {/* The artist record names no venue, so the venue section has nothing to draw. */}
-        {item === 'band' ? <BandBand data={artist} /> : <View style={styles.venue} testID="band-venue" />}
+        {/* The artist record names no venue: the places come from the artist's coming shows. */}
+        {item === 'band' ? <BandBand data={artist} /> : artist ? <BandShows data={artist} /> : null}
       </View>
     ),
     [artist, onSectionLayout],
   );
 
-  if (loading) {
+  // A pull to refresh gives way to the busy overlay until its answer is in.
+  if (load.state === 'loading') {
     return (
       <SafeAreaView testID="screen-Band">
         <Loader loading />
@@ -104,11 +60,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   if (!artist) {
     return (
       <SafeAreaView testID="screen-Band">
-        <PhoneColumn style={styles.centred}>
-          <Text preset="bodyLarge" testID="band-error">
-            {ARTIST_LOAD_FAILED}
-          </Text>
-        </PhoneColumn>
+        <RecordNotice noun="artist" state={load.state === 'failed' ? 'failed' : 'missing'} onRetry={() => void reload()} />
       </SafeAreaView>
     );
   }
@@ -135,7 +87,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
           getItemLayout={getItemLayout}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
-          refreshing={refreshing}
+          refreshing={false}
           onRefresh={() => void reload()}
           testID="band-list"
         />
@@ -146,8 +98,6 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
   chips: { marginVertical: spacing.xxxl, flexGrow: 0 },
-  venue: { minHeight: 1 },
   content: { paddingBottom: 100 },
 });

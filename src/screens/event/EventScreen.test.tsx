@@ -39,7 +39,7 @@ function renderEvent(id?: EventRecord['id']) {
   return renderWithProviders(EventScreen, {
     name: 'Event',
     params: id === undefined ? {} : { id },
-    routes: { Band: RouteProbe, Venue: RouteProbe },
+    routes: { Band: RouteProbe, Venue: RouteProbe, Home: RouteProbe },
   });
 }
 
@@ -59,11 +59,10 @@ describe('EventScreen', () => {
     expect(screen.getByText('500')).toBeOnTheScreen();
   });
 
-  test('without an id nothing is sent and the loading view stays', async () => {
+  test('without an id nothing is sent and the page says the event is not listed', async () => {
     renderEvent();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await screen.findByTestId('record-notice-line')).toHaveTextContent('This event is no longer listed.');
     expect(requests).toHaveLength(0);
-    expect(screen.getByTestId('loading-container')).toBeOnTheScreen();
   });
 
   test('an event without a venue shows the fallbacks, and its venue row opens "Venue" without an id', async () => {
@@ -79,20 +78,28 @@ describe('EventScreen', () => {
     expect(stack().at(-1)).toEqual({ name: 'Venue', params: { id: undefined } });
   });
 
-  test('a failed request leaves the back button, the chips and the booking button, and logs the body', async () => {
+  test.each([
+    ['no longer listed (404)', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }), 'This event is no longer listed.'],
+    ['not loaded (500)', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), "We couldn't load this event. Check your connection."],
+    ['not loaded (no connection)', () => HttpResponse.error(), "We couldn't load this event. Check your connection."],
+  ])('an event %s shows its line, a back button to Discover and none of its sections', async (_label, answer, line) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    server.use(http.get(contentUrl('/events/:id'), () => HttpResponse.json({ message: 'Boom' }, { status: 500 })));
-    renderEvent(event.id);
-    await loaded();
-    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
-    for (const chip of ['DETAILS', 'ARTIST', 'VENUE']) expect(screen.getByTestId(`chip-${chip}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('event-book')).toBeOnTheScreen();
-    for (const section of ['event-header-image', 'event-details', 'event-band', 'event-venue']) {
-      expect(screen.queryByTestId(section)).toBeNull();
+    server.use(http.get(contentUrl('/events/:id'), answer, { once: true }));
+    const { stack } = renderEvent(event.id);
+    expect(await screen.findByTestId('record-notice-line')).toHaveTextContent(line);
+    for (const id of ['event-list', 'chip-DETAILS', 'event-book', 'event-header-image', 'event-details']) {
+      expect(screen.queryByTestId(id)).toBeNull();
     }
-    expect(error).toHaveBeenCalledWith('Error => ', { message: 'Boom' });
-    fireEvent.press(screen.getByTestId('chip-VENUE'));
-    expect(screen.getByTestId('chip-VENUE')).toBeSelected();
+    expect(error).toHaveBeenCalledWith('Error => ', expect.anything());
+    if (line.startsWith('This')) {
+      expect(screen.queryByTestId('record-retry')).toBeNull();
+      fireEvent.press(screen.getByTestId('header-back'));
+      expect(await screen.findByTestId('route-Home')).toBeOnTheScreen();
+      expect(stack()).toEqual([{ name: 'Home', params: { screen: 'Discover' } }]);
+    } else {
+      fireEvent.press(screen.getByTestId('record-retry'));
+      expect(await screen.findByText('Sat, 07 Dec 2024')).toBeOnTheScreen();
+    }
   });
 
   test('"ARTIST" becomes the chosen chip and scrolls the list to the artist section', async () => {

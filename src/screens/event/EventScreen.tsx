@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchEvent } from '../../api/catalog';
-import { logContentFailure } from '../../api/clients';
-import type { EventRecord, RecordId } from '../../api/records';
+import type { EventRecord } from '../../api/records';
 import { HeaderWithBack, InScreenScroll, LoadingContainer, SafeAreaView } from '../../components';
+import { RecordNotice } from '../../components/RecordNotice';
+import { useRecord } from '../../components/useRecord';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
@@ -25,35 +26,9 @@ function isEventChip(value: string): value is EventChip {
   return (EVENT_CHIPS as readonly string[]).includes(value);
 }
 
-// The event of the current id. Loading lasts until a request for that very id has ended, so a
-// new id shows the loading view again, and without an id it never ends.
-function useEvent(id: RecordId | undefined) {
-  const [finishedId, setFinishedId] = useState<RecordId | undefined>(undefined);
-  const [event, setEvent] = useState<EventRecord | undefined>(undefined);
-  useEffect(() => {
-    if (id === undefined || id === '') return;
-    // A later id or leaving the screen makes this answer stale.
-    let current = true;
-    fetchEvent(id)
-      .then((record) => {
-        if (current) setEvent(record);
-      })
-      .catch((error: unknown) => {
-        if (current) logContentFailure(error);
-      })
-      .finally(() => {
-        if (current) setFinishedId(id);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  const loading = id === undefined || id === '' || finishedId !== id;
-  return { loading, event };
-}
-
 export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
-  const { loading, event } = useEvent(route.params?.id);
+  const { load, reload } = useRecord(route.params?.id, fetchEvent);
+  const event: EventRecord | undefined = load.state === 'found' ? load.record : undefined;
   const [chip, setChip] = useState<EventChip>('DETAILS');
   const listRef = useRef<FlatList<ListItem>>(null);
 
@@ -81,10 +56,18 @@ export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
     [event, chip, onChipChange],
   );
 
-  if (loading) {
+  if (load.state === 'loading') {
     return (
       <SafeAreaView testID="screen-Event">
         <LoadingContainer />
+      </SafeAreaView>
+    );
+  }
+
+  if (load.state !== 'found') {
+    return (
+      <SafeAreaView testID="screen-Event">
+        <RecordNotice noun="event" state={load.state} onRetry={() => void reload()} />
       </SafeAreaView>
     );
   }

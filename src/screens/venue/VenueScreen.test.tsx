@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
@@ -17,10 +17,16 @@ const venue = buildRestaurant({
   timing: {},
   photos: [buildPhoto({ image_url: 'https://images.example/one.jpg' }), buildPhoto({ image_url: 'https://images.example/two.jpg' })],
 });
-const withCover = buildEvent({ name: 'Amapiano Night', type: 'club night' });
-const withoutCover = buildEvent({ name: 'Open Mic', cover_photo: undefined });
+const quiet = buildRestaurant({ name: 'Quiet Bar', timing: {} });
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+// Sent out of start order, with a past night and another venue's night among them.
+const later = buildEvent({ name: 'Open Mic', cover_photo: undefined, venue, start_date: inDays(9) });
+const soon = buildEvent({ name: 'Amapiano Night', type: 'club night', venue, start_date: inDays(2) });
+const past = buildEvent({ name: 'Last Week', venue, start_date: inDays(-7) });
+const elsewhere = buildEvent({ name: 'Elsewhere', start_date: inDays(1) });
+const quietPast = buildEvent({ name: 'Long Ago', venue: quiet, start_date: inDays(-30) });
 
-startMswServer(...catalogHandlers({ restaurants: [venue], events: [withCover, withoutCover] }));
+startMswServer(...catalogHandlers({ restaurants: [venue, quiet], events: [later, elsewhere, soon, past, quietPast] }));
 const requests = captureRequests();
 
 const SHARE_LINK = 'https://vornix.example/download';
@@ -29,7 +35,7 @@ function renderVenue(id: number | string | undefined = venue.id) {
   return renderWithProviders(VenueScreen, {
     name: 'Venue',
     params: { id },
-    routes: { Home: RouteProbe },
+    routes: { Home: RouteProbe, Event: RouteProbe },
     initialStack: [{ name: 'Home' }, { name: 'Venue', params: { id } }],
     settings: { appShareLink: SHARE_LINK },
   });
@@ -53,28 +59,62 @@ describe('VenueScreen', () => {
     expect(screen.getByTestId('venue-status-word')).toHaveTextContent('CLOSED');
     expect(screen.getByTestId('venue-status-times')).toHaveTextContent('09:00 am - 09:00 am');
     expect(screen.getAllByTestId('offer-item')).toHaveLength(2);
-    expect(screen.getByTestId('venue-event-0')).toHaveTextContent(/club night.*Amapiano Night/);
-    // An event without a cover keeps an empty square in place of its thumbnail.
-    expect(screen.getByTestId('venue-event-1-no-thumb')).toBeOnTheScreen();
     expect(screen.getByTestId('venue-gallery-1')).toBeOnTheScreen();
     expect(screen.getByTestId('venue-vibes-item-1')).toBeOnTheScreen();
-    const paths = requests.map((request) => new URL(request.url).pathname);
-    expect(paths).toEqual(expect.arrayContaining([`/api/restaurant/${venue.id}`, '/api/events']));
-    expect(new URL(requests.find((r) => r.url.includes('/api/events'))!.url).search).toBe('');
+    expect(requests.map((request) => new URL(request.url).pathname)).toEqual(
+      expect.arrayContaining([`/api/restaurant/${venue.id}`, '/api/events']),
+    );
   });
 
-  it('after a failed request shows no header but the chips, offers, events and "Book table"', async () => {
-    server.use(http.get(contentUrl('/restaurant/:id'), () => HttpResponse.json({ message: 'Boom' }, { status: 500 })));
+  it('lists only its own events still to come, soonest first, each opening its page', async () => {
+    const { stack } = renderVenue();
+    expect(await screen.findByTestId('venue-event-1')).toHaveTextContent(/Open Mic/);
+    expect(screen.getByTestId('venue-event-0')).toHaveTextContent(/club night.*Amapiano Night/);
+    expect(screen.queryByTestId('venue-event-2')).toBeNull();
+    // An event without a cover keeps an empty square in place of its thumbnail.
+    expect(screen.getByTestId('venue-event-1-no-thumb')).toBeOnTheScreen();
+    const query = new URL(requests.find((r) => new URL(r.url).pathname === '/api/events')!.url).searchParams;
+    expect(Object.fromEntries(query)).toEqual({ limit: '100', 'where[venue][equals]': String(venue.id) });
+    fireEvent.press(screen.getByTestId('venue-event-1'));
+    expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: later.id } });
+  });
+
+  it('says so when the venue has nothing to come, and offers a retry when its events cannot be loaded', async () => {
+    const first = renderVenue(quiet.id);
+    expect(await screen.findByTestId('venue-event-none')).toHaveTextContent('No upcoming events here yet.');
+    expect(screen.getByTestId('venue-see-all-events')).toBeOnTheScreen();
+    first.unmount();
+
+    server.use(http.get(contentUrl('/events'), () => HttpResponse.error(), { once: true }));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderVenue();
-    await loaded();
-    expect(screen.queryByTestId('venue-header')).toBeNull();
-    expect(screen.queryByTestId('venue-back')).toBeNull();
-    expect(screen.getAllByTestId('offer-item')).toHaveLength(2);
-    expect(screen.getByTestId('venue-event-0')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('venue-photos')).queryByTestId(/venue-gallery-/)).toBeNull();
-    expect(screen.getByTestId('venue-book')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Error => ', { message: 'Boom' });
+    fireEvent.press(await screen.findByTestId('venue-event-retry'));
+    expect(await screen.findByTestId('venue-event-0')).toHaveTextContent(/Amapiano Night/);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['no longer there (404)', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }), 'This venue is no longer listed.', false],
+    ['a server failure (500)', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), "We couldn't load this venue. Check your connection.", true],
+    ['a lost connection', () => HttpResponse.error(), "We couldn't load this venue. Check your connection.", true],
+  ])('a venue %s shows one line, a way back and none of its sections', async (_label, answer, line, retries) => {
+    server.use(http.get(contentUrl('/restaurant/:id'), answer, { once: true }));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { stack } = renderVenue();
+    expect(await screen.findByTestId('record-notice-line')).toHaveTextContent(line);
+    for (const id of ['venue-header', 'venue-vibes', 'venue-offers', 'venue-events', 'venue-photos', 'venue-book', 'chip-OFFERS']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(requests.filter((r) => new URL(r.url).pathname === '/api/events')).toHaveLength(0);
+    if (retries) {
+      fireEvent.press(screen.getByTestId('record-retry'));
+      expect(await screen.findByTestId('venue-name')).toHaveTextContent('Club Mtaa');
+    } else {
+      expect(screen.queryByTestId('record-retry')).toBeNull();
+      fireEvent.press(screen.getByTestId('header-back'));
+      expect(await screen.findByTestId('route-Home')).toBeOnTheScreen();
+      expect(stack()).toEqual([{ name: 'Home' }]);
+    }
     error.mockRestore();
   });
 

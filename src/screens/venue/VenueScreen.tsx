@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchRestaurant } from '../../api/catalog';
-import { logContentFailure } from '../../api/clients';
-import type { RecordId, RestaurantRecord } from '../../api/records';
+import type { RestaurantRecord } from '../../api/records';
 import { InScreenScroll, LoadingContainer, SafeAreaView, VenueVibes, vibeEntries } from '../../components';
+import { RecordNotice } from '../../components/RecordNotice';
+import { useRecord } from '../../components/useRecord';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
@@ -23,30 +24,7 @@ function isVenueChip(value: string): value is VenueChip {
   return (VENUE_CHIPS as readonly string[]).includes(value);
 }
 
-// Loading lasts until the request for this very id has ended; a failed one keeps the venue shown before.
-function useVenue(id: RecordId | undefined) {
-  const [finished, setFinished] = useState<{ id: RecordId | undefined } | null>(null);
-  const [venue, setVenue] = useState<RestaurantRecord | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    fetchRestaurant(id)
-      .then((record) => {
-        if (current) setVenue(record);
-      })
-      .catch((error: unknown) => {
-        if (current) logContentFailure(error);
-      })
-      .finally(() => {
-        if (current) setFinished({ id });
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  return { loading: finished === null || finished.id !== id, venue };
-}
-
-function section(item: Section, venue: RestaurantRecord | undefined): ReactElement {
+function section(item: Section, venue: RestaurantRecord): ReactElement {
   switch (item) {
     case 'offers':
       return <VenueOffers data={venue} />;
@@ -58,7 +36,8 @@ function section(item: Section, venue: RestaurantRecord | undefined): ReactEleme
 }
 
 export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
-  const { loading, venue } = useVenue(route.params?.id);
+  const { load, reload } = useRecord(route.params?.id, fetchRestaurant);
+  const venue = load.state === 'found' ? load.record : undefined;
   const [chip, setChip] = useState<VenueChip>('OFFERS');
   const listRef = useRef<FlatList<Section>>(null);
   const { onHeaderLayout, onSectionLayout, getItemLayout } = useSectionLayout(SECTIONS.length);
@@ -70,11 +49,11 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(
-    ({ item, index }): ReactElement => <View onLayout={onSectionLayout[index]}>{section(item, venue)}</View>,
+    ({ item, index }): ReactElement | null => (venue ? <View onLayout={onSectionLayout[index]}>{section(item, venue)}</View> : null),
     [venue, onSectionLayout],
   );
 
-  if (loading) {
+  if (load.state === 'loading') {
     return (
       <SafeAreaView testID="screen-Venue">
         <LoadingContainer />
@@ -82,10 +61,18 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
     );
   }
 
+  if (!venue) {
+    return (
+      <SafeAreaView testID="screen-Venue">
+        <RecordNotice noun="venue" state={load.state === 'failed' ? 'failed' : 'missing'} onRetry={() => void reload()} />
+      </SafeAreaView>
+    );
+  }
+
   const header = (
     <View onLayout={onHeaderLayout}>
-      {venue ? <VenueHeaderWithImage data={venue} /> : null}
-      <VenueVibes data={vibeEntries(venue?.photos)} hideTitle testID="venue-vibes" />
+      <VenueHeaderWithImage data={venue} />
+      <VenueVibes data={vibeEntries(venue.photos)} hideTitle testID="venue-vibes" />
       <InScreenScroll data={VENUE_CHIPS} value={chip} onChange={onChipChange} style={styles.chips} />
     </View>
   );

@@ -1,20 +1,23 @@
 import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { get_image_url } from '../../api/endpoints';
-import { sizedImageUrl } from '../../api/imageSize';
-import type { EventRecord } from '../../api/records';
-import { DateChips, Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { get_image_url } from '../api/endpoints';
+import { sizedImageUrl } from '../api/imageSize';
+import type { EventRecord, RecordId } from '../api/records';
+import { colors, spacing } from '../theme';
+import { DateChips } from './DateChips';
+import { PressableBase } from './PressableBase';
+import { Text } from './Text';
 
-export type VenueEventItemProps = { data: EventRecord; testID?: string };
+export type VenueEventItemProps = { data: EventRecord; onPress: (id: RecordId | undefined) => void; testID?: string };
 
 const THUMB = 41;
 
-export function VenueEventItem({ data, testID = 'venue-event-item' }: VenueEventItemProps) {
+// One event of a venue's or an artist's list; a tap opens its page.
+export function VenueEventItem({ data, onPress, testID = 'venue-event-item' }: VenueEventItemProps) {
   const cover = get_image_url(data.cover_photo?.url);
   return (
-    <View style={styles.row} testID={testID}>
+    <PressableBase namedByContent onPress={() => onPress(data.id)} style={styles.row} testID={testID}>
       <DateChips date={data.start_date} style={styles.date} />
       <View style={styles.texts}>
         <Text preset="caption" color="textMuted" numberOfLines={1}>
@@ -29,7 +32,7 @@ export function VenueEventItem({ data, testID = 'venue-event-item' }: VenueEvent
       ) : (
         <View style={[styles.thumb, styles.empty]} testID={`${testID}-no-thumb`} />
       )}
-    </View>
+    </PressableBase>
   );
 }
 

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '../theme';
+import { HeaderWithBack } from './HeaderWithBack';
+import { LinkButton } from './LinkButton';
+import { PhoneColumn } from './PhoneColumn';
+import { Text } from './Text';
+
+export type RecordNoun = 'event' | 'venue' | 'artist';
+
+export function recordNoticeLine(noun: RecordNoun, state: 'missing' | 'failed'): string {
+  return state === 'missing' ? `This ${noun} is no longer listed.` : `We couldn't load this ${noun}. Check your connection.`;
+}
+
+export type RecordNoticeProps = {
+  noun: RecordNoun;
+  state: 'missing' | 'failed';
+  onRetry: () => void;
+};
+
+// A detail page without its record: one line saying why, a way back, and a retry when asking again may help.
+export function RecordNotice({ noun, state, onRetry }: RecordNoticeProps) {
+  return (
+    <PhoneColumn>
+      <HeaderWithBack />
+      <View style={styles.body} testID="record-notice">
+        <Text preset="bodyLarge" style={styles.line} accessibilityLiveRegion="polite" testID="record-notice-line">
+          {recordNoticeLine(noun, state)}
+        </Text>
+        {state === 'failed' ? <LinkButton text="Try again" onPress={onRetry} testID="record-retry" /> : null}
+      </View>
+    </PhoneColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, paddingHorizontal: spacing.xxxl },
+  line: { textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { RecordId } from '../api/records';
+import { spacing } from '../theme';
+import { LinkButton } from './LinkButton';
+import { LoadingContainer } from './LoadingContainer';
+import { Text } from './Text';
+import type { EventListLoad } from './useUpcomingEvents';
+import { VenueEventItem } from './VenueEventItem';
+
+const EVENTS_FAILED = "We couldn't load these events. Check your connection.";
+
+export type UpcomingEventRowsProps = {
+  load: EventListLoad;
+  onRetry: () => void;
+  emptyLine: string;
+  // Prefix of the rows' handles: "<prefix>-0", "<prefix>-1"…
+  testID: string;
+};
+
+// A venue's or an artist's coming events as rows that open their pages, or the line saying why there are none.
+export function UpcomingEventRows({ load, onRetry, emptyLine, testID }: UpcomingEventRowsProps) {
+  const navigation = useNavigation();
+  const openEvent = (id: RecordId | undefined) => navigation.navigate('Event', { id });
+
+  if (load.state === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <LoadingContainer />
+      </View>
+    );
+  }
+  if (load.state === 'failed') {
+    return (
+      <View style={styles.message} accessibilityLiveRegion="polite" testID={`${testID}-failed`}>
+        <Text preset="hint">{EVENTS_FAILED}</Text>
+        <LinkButton text="Try again" onPress={onRetry} testID={`${testID}-retry`} />
+      </View>
+    );
+  }
+  if (load.events.length === 0) {
+    return (
+      <View style={styles.message} testID={`${testID}-none`}>
+        <Text preset="hint">{emptyLine}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list} role="list">
+      {load.events.map((event, index) => (
+        <View key={String(event.id ?? `at-${index}`)} role="listitem">
+          <VenueEventItem data={event} onPress={openEvent} testID={`${testID}-${index}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 200 },
+  message: { gap: spacing.sm, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xl, alignItems: 'flex-start' },
+  list: { paddingHorizontal: spacing.xxxl },
+});
