@@ -1,7 +1,8 @@
 // Discover in the browser, on Chromium slowed down four times:
-//  - the time from navigation to the first card of the list, beside the same measure of a bare
-//    page of the same Expo web setup that draws one text (bench/discover-floor), and one
-//    catalogue round trip as the page sees it;
+//  - the time from navigation to the paint of the first card of the list (Element Timing), beside
+//    the same measure of a bare page of the same Expo web setup that draws one text
+//    (bench/discover-floor), and one catalogue round trip as the page sees it; the card drawn by
+//    the page before the app runs and the app's own card are timed apart, loads interleaved;
 //  - the first contentful paint beside it, the JS chunks (gzip) and the fonts the page had
 //    loaded when the first card appeared, and what index.html loads up front;
 //  - the same cold load on a slow link (400 ms latency, 400 kbit/s each way);
@@ -55,7 +56,7 @@ const CLOCK_TOLERANCE_MS = 1;
 // Per animation frame: a fast, steady fling.
 const SCROLL_STEP_PX = 48;
 
-const GOAL_FIRST_CARD_FACTOR = 2.5;
+const GOAL_FIRST_CARD_FACTOR = 3.5;
 const GOAL_SMOOTH_SHARE = 0.97;
 const GOAL_WORST_FRAME_MS = 50;
 const GOAL_FIRST_LOAD_JS_GZIP_KB = 350;
@@ -63,6 +64,12 @@ const GOAL_FIRST_LOAD_JS_GZIP_KB = 350;
 const SLOW_LINK = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
 const CARD_SELECTOR = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
+// The app draws into #root; a first screen drawn by the page itself lies outside it.
+const APP_CARD_SELECTOR = '#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]';
+const PAGE_CARD_SELECTOR = '#first-screen [data-testid^="event-card-"], #first-screen [data-testid^="restaurant-card-"]';
+const GOAL_PAGE_CARD_FACTOR = 1.3;
+const GOAL_LAYOUT_SHIFT = 0.05;
+const GOAL_SLOW_FIRST_CARD_MS = 5000;
 const FLOOR_SELECTOR = '[data-testid="floor-text"]';
 
 function bundleSize(dir: string): number {
@@ -195,6 +202,11 @@ async function scrollThrough(browser: Browser, url: string): Promise<ScrollFigur
   };
 }
 
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `min ${(sorted[0] ?? NaN).toFixed(0)} / max ${(sorted[sorted.length - 1] ?? NaN).toFixed(0)} ms`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -234,29 +246,46 @@ async function main(): Promise<void> {
     );
     const driver = PlainChromium.launch(executablePath);
     plain = driver;
-    const timeToFirst = async (url: string, selector: string) => (await driver.firstLoad(url, selector, 60_000)).seen;
+    const timeToFirst = async (url: string, selector: string) => (await driver.firstLoad(url, selector, 60_000)).painted;
+    const appLoad = (network?: typeof SLOW_LINK) =>
+      driver.firstLoad(origin(ports.app), APP_CARD_SELECTOR, network ? 300_000 : 60_000, network, { page: PAGE_CARD_SELECTOR });
     // One untimed load of each warms the browser itself (not the pages: every run has a fresh context).
     await timeToFirst(origin(ports.floor), FLOOR_SELECTOR);
-    await timeToFirst(origin(ports.app), CARD_SELECTOR);
+    await appLoad();
 
-    const floorTimes: number[] = [];
+    // Interleaved, so that the machine's load at any moment weighs on both pages alike.
+    const floorLoads: PlainLoad[] = [];
     const appLoads: PlainLoad[] = [];
     for (let i = 0; i < runs; i++) {
-      floorTimes.push(await timeToFirst(origin(ports.floor), FLOOR_SELECTOR));
-      appLoads.push(await driver.firstLoad(origin(ports.app), CARD_SELECTOR, 60_000));
+      floorLoads.push(await driver.firstLoad(origin(ports.floor), FLOOR_SELECTOR, 60_000));
+      appLoads.push(await appLoad());
     }
-    const appTimes = appLoads.map((load) => load.seen);
+    const floorTimes = floorLoads.map((load) => load.painted);
+    const appTimes = appLoads.map((load) => load.painted);
+    const pageTimes = appLoads.map((load) => load.others.page?.painted).filter((t): t is number => t !== undefined && Number.isFinite(t));
     const trip = await roundTrip(browser, origin(ports.floor), backend.contentUrl);
     const floor = median(floorTimes);
     const firstCard = median(appTimes);
     const fcp = median(appLoads.map((load) => load.fcp));
     const factor = firstCard / floor;
+    const pageCard = pageTimes.length === runs ? median(pageTimes) : undefined;
+    const shift = Math.max(...appLoads.map((load) => load.layoutShift));
 
-    console.log(`\nFirst paint, median of ${runs} cold loads (each run: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
-    console.log(`  floor (one text)                 ${ms(floor)}`);
+    console.log(`\nFirst paint (Element Timing), median of ${runs} interleaved cold loads`);
+    console.log(`  floor (one text)                 ${ms(floor)}  (${spread(floorTimes)})`);
     console.log(`  one catalogue round trip         ${ms(trip)}`);
     console.log(`  Discover, first contentful paint ${ms(fcp)}`);
-    console.log(`  Discover, first card             ${ms(firstCard)}  = ${factor.toFixed(2)} x floor (goal <= ${GOAL_FIRST_CARD_FACTOR} x)`);
+    if (pageCard !== undefined) {
+      console.log(`  Discover, card drawn by the page ${ms(pageCard)}  = ${(pageCard / floor).toFixed(2)} x floor (${spread(pageTimes)}; goal <= ${GOAL_PAGE_CARD_FACTOR} x)`);
+    } else {
+      console.log(`  Discover, card drawn by the page    none (drawn in ${pageTimes.length} of ${runs} loads)`);
+    }
+    console.log(`  Discover, the app's first card   ${ms(firstCard)}  = ${factor.toFixed(2)} x floor (${spread(appTimes)}; goal <= ${GOAL_FIRST_CARD_FACTOR} x)`);
+    console.log(
+      `  [animation-frame clock, for comparison: floor ${ms(median(floorLoads.map((l) => l.seen)))}, app's card ${ms(median(appLoads.map((l) => l.seen)))};` +
+        ' it runs ahead of the paint]',
+    );
+    console.log(`  layout shift by the app's first card, worst load ${shift.toFixed(3)} (goal < ${GOAL_LAYOUT_SHIFT})`);
     console.log(
       '  (loads driven over a bare DevTools pipe: with Playwright attached a start-up CSS rule of\n' +
         '   react-native-web throws and V8 parses the bundle twice, which visitors never pay)',
@@ -281,11 +310,12 @@ async function main(): Promise<void> {
     console.log(`  fonts before the first card    ${kb(fontBytes)} in ${fonts.length} files${fonts.length ? `: ${fonts.map((f) => path.basename(new URL(f).pathname)).join(', ')}` : ''}`);
     console.log('  icons of the first screen        drawn as inline SVG paths: no icon font before the first card');
 
-    const slow = await driver.firstLoad(origin(ports.app), CARD_SELECTOR, 300_000, SLOW_LINK);
+    const slow = await appLoad(SLOW_LINK);
     console.log(`\nSlow link (${SLOW_LINK.latency} ms latency, ${(SLOW_LINK.downloadThroughput * 8) / 1000} kbit/s), CPU ${CPU_SLOWDOWN}x, one cold load`);
     console.log(`  first paint (the background)     ${ms(slow.firstPaint)}`);
     console.log(`  first contentful paint           ${ms(slow.fcp)}`);
-    console.log(`  first card                       ${ms(slow.seen)}`);
+    if (slow.others.page) console.log(`  card drawn by the page           ${ms(slow.others.page.painted)}`);
+    console.log(`  the app's first card             ${ms(slow.painted)}  (goal <= ${GOAL_SLOW_FIRST_CARD_MS} ms)`);
 
     const scroll = await scrollThrough(browser, origin(ports.app));
     console.log(`\nScrolling to the footer, ${SCROLL_STEP_PX} px a frame`);
@@ -296,15 +326,22 @@ async function main(): Promise<void> {
     console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`);
 
     const firstPass = factor <= GOAL_FIRST_CARD_FACTOR;
+    const slowCard = Math.min(slow.painted, slow.others.page?.painted ?? Number.POSITIVE_INFINITY);
+    const slowPass = slowCard <= GOAL_SLOW_FIRST_CARD_MS;
+    const pagePass = pageCard !== undefined && pageCard / floor <= GOAL_PAGE_CARD_FACTOR;
+    const shiftPass = shift < GOAL_LAYOUT_SHIFT;
     const jsPass = firstLoadJs <= GOAL_FIRST_LOAD_JS_GZIP_KB * 1024;
     const scrollPass =
       scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.worst <= GOAL_WORST_FRAME_MS && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;
-    console.log(`\nGoal: first card within ${GOAL_FIRST_CARD_FACTOR} x floor (${factor.toFixed(2)} x): ${firstPass ? 'PASS' : 'MISS'}`);
+    console.log(`\nGoal: the page's own card within ${GOAL_PAGE_CARD_FACTOR} x floor: ${pagePass ? 'PASS' : 'MISS'}`);
+    console.log(`Goal: the app's first card within ${GOAL_FIRST_CARD_FACTOR} x floor (${factor.toFixed(2)} x): ${firstPass ? 'PASS' : 'MISS'}`);
+    console.log(`Goal: layout shift under ${GOAL_LAYOUT_SHIFT} (${shift.toFixed(3)}): ${shiftPass ? 'PASS' : 'MISS'}`);
+    console.log(`Goal: a first card within ${GOAL_SLOW_FIRST_CARD_MS} ms on the slow link (${slowCard.toFixed(0)} ms): ${slowPass ? 'PASS' : 'MISS'}`);
     console.log(`Goal: at most ${GOAL_FIRST_LOAD_JS_GZIP_KB} KB gzip of JS before the first card (${(firstLoadJs / 1024).toFixed(0)} KB): ${jsPass ? 'PASS' : 'MISS'}`);
     console.log(
       `Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames within ${CLOCK_TOLERANCE_MS} ms of ${FRAME_BUDGET_MS} ms and none over ${GOAL_WORST_FRAME_MS} ms over all ${EXPECTED_CARDS} cards: ${scrollPass ? 'PASS' : 'MISS'}`,
     );
-    if (!firstPass || !jsPass || !scrollPass) process.exitCode = 1;
+    if (!firstPass || !jsPass || !scrollPass || !pagePass || !shiftPass || !slowPass) process.exitCode = 1;
   } finally {
     await plain?.close();
     await cleanUp({ browser, servers, backend, work });

@@ -14,19 +14,58 @@ type Reply = { id?: number; result?: unknown; error?: { message: string } };
 
 export type NetworkConditions = { latency: number; downloadThroughput: number; uploadThroughput: number };
 
-export type PlainLoad = { seen: number; firstPaint: number; fcp: number; loaded: string[] };
+export type PlainLoad = {
+  // When the first matching element was painted, by Element Timing (the honest clock).
+  painted: number;
+  // The first animation frame after it entered the document: earlier than its paint when the
+  // frame's own work (layout, the rest of the commit) delays that paint.
+  seen: number;
+  firstPaint: number;
+  fcp: number;
+  layoutShift: number;
+  loaded: string[];
+  // The same two clocks for any other selectors asked about, when they appeared before it.
+  others: Record<string, { painted: number; seen: number }>;
+};
 
-// Set on the first animation frame after an element matching the selector enters the document.
-const observer = (selector: string) => `(() => {
-  const wanted = ${JSON.stringify(selector)};
-  const observer = new MutationObserver(() => {
-    if (window.__firstSeen !== undefined || !document.querySelector(wanted)) return;
-    observer.disconnect();
-    requestAnimationFrame((at) => {
-      window.__firstSeen = at;
-      window.__loaded = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at).map((entry) => entry.name);
-    });
-  });
+// For each selector: its first matching element, and every element inside it, is marked for
+// Element Timing before it can paint (observer callbacks run before the frame), and the first
+// animation frame after it entered the document is noted. The main selector also notes which
+// resources had arrived by then.
+const observer = (main: string, others: Record<string, string>) => `(() => {
+  const wanted = Object.entries(${JSON.stringify({ ...others })});
+  wanted.push(['__main', ${JSON.stringify(main)}]);
+  const found = {};
+  window.__seen = {};
+  window.__painted = {};
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      const name = entry.identifier;
+      if (window.__painted[name] === undefined || at < window.__painted[name]) window.__painted[name] = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const look = () => {
+    for (const [name, selector] of wanted) {
+      if (found[name]) continue;
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      found[name] = true;
+      for (const each of [element, ...element.querySelectorAll('*')]) each.setAttribute('elementtiming', name);
+      requestAnimationFrame((at) => {
+        window.__seen[name] = at;
+        if (name === '__main') {
+          window.__loaded = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at).map((entry) => entry.name);
+        }
+      });
+    }
+    if (wanted.every(([name]) => found[name])) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -96,7 +135,7 @@ export class PlainChromium {
   }
 
   // One cold load in a fresh browser context at the bench's viewport and CPU slowdown.
-  async firstLoad(url: string, selector: string, timeoutMs: number, network?: NetworkConditions): Promise<PlainLoad> {
+  async firstLoad(url: string, selector: string, timeoutMs: number, network?: NetworkConditions, others: Record<string, string> = {}): Promise<PlainLoad> {
     const { browserContextId } = await this.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: true });
     try {
       const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -108,7 +147,7 @@ export class PlainChromium {
         await this.send('Network.emulateNetworkConditions', { offline: false, ...network }, sessionId);
       }
       await this.send('Page.enable', {}, sessionId);
-      await this.send('Page.addScriptToEvaluateOnNewDocument', { source: observer(selector) }, sessionId);
+      await this.send('Page.addScriptToEvaluateOnNewDocument', { source: observer(selector, others) }, sessionId);
       await this.send('Page.navigate', { url }, sessionId);
       const deadline = Date.now() + timeoutMs;
       for (;;) {
@@ -116,11 +155,16 @@ export class PlainChromium {
         const { result } = await this.send<{ result: { value?: PlainLoad } }>(
           'Runtime.evaluate',
           {
-            expression: `window.__firstSeen === undefined ? undefined : {
-              seen: window.__firstSeen,
+            // The paint entry of the main element may come a frame after its animation frame.
+            expression: `window.__seen?.__main === undefined || window.__painted.__main === undefined ? undefined : {
+              painted: window.__painted.__main,
+              seen: window.__seen.__main,
               firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
               fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+              layoutShift: window.__shift,
               loaded: window.__loaded,
+              others: Object.fromEntries(Object.keys(window.__seen).filter((name) => name !== '__main')
+                .map((name) => [name, { painted: window.__painted[name] ?? NaN, seen: window.__seen[name] }])),
             }`,
             returnByValue: true,
           },

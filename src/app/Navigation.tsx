@@ -1,7 +1,8 @@
 import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { bootstrapApp } from './bootstrapApp';
+import { bootstrapApp, signInRestored } from './bootstrapApp';
+import { noteFirstScreenDrawn } from './firstScreen';
 import { Colors } from '../theme';
 import { log } from '../lib/log';
 import { hideToastOnScreenChange } from '../components/toast';
@@ -45,7 +46,8 @@ type Graph = 'auth' | 'app';
 export function Navigation() {
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const [starting, setStarting] = useState(true);
+  // Settled at once when the early restore has already been applied.
+  const [starting, setStarting] = useState(() => !signInRestored());
   const started = useRef(false);
   const { websiteUrl } = useSettings();
   // Addresses are read against the graph that is mounted: a guest's account address goes through
@@ -82,6 +84,7 @@ export function Navigation() {
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={onStateChange}
+      onReady={noteFirstScreenDrawn}
     >
       {shown !== wanted ? null : shown === 'app' ? <AppNavigation key="app" /> : <AuthNavigation key="auth" />}
     </NavigationContainer>

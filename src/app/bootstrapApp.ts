@@ -46,14 +46,35 @@ async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
   dispatch(setOnboarded());
 }
 
-// Restores a stored sign-in while the splash screen is still up. The token is not checked with
-// the server here: start-up makes no request, and a failure only means starting as a guest.
-export async function bootstrapApp(dispatch: AppDispatch): Promise<void> {
+async function restoreSafely(dispatch: AppDispatch): Promise<void> {
   try {
     await restoreSignIn(dispatch);
   } catch (error) {
     log.warn('Start-up: could not restore the sign-in', error instanceof Error ? error.message : String(error));
   }
+}
+
+let early: Promise<void> | undefined;
+let earlyDone = false;
+
+// Started by the entry point beside Discover's first request, so the stored sign-in is usually
+// applied before the first render and navigation mounts settled, with no empty render first.
+export function restoreSignInEarly(dispatch: AppDispatch): void {
+  early ??= restoreSafely(dispatch).then(() => {
+    earlyDone = true;
+  });
+}
+
+/** Whether the early restore has already been applied. */
+export function signInRestored(): boolean {
+  return earlyDone;
+}
+
+// Restores a stored sign-in while the splash screen is still up (or takes the early restore). The
+// token is not checked with the server here: start-up makes no request, and a failure only means
+// starting as a guest.
+export async function bootstrapApp(dispatch: AppDispatch): Promise<void> {
+  await (early ?? restoreSafely(dispatch));
   try {
     await SplashScreen.hideAsync();
   } catch (error) {

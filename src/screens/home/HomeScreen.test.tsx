@@ -9,6 +9,7 @@ import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/reco
 import { buildEvent, buildRestaurant, buildSignedIn, listAnswer } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { RouteProbe, renderWithProviders } from '../../test/render';
+import { prefetchDiscover } from './discoverPrefetch';
 import { HomeScreen, homeRows } from './HomeScreen';
 // The route table hands Discover the filter sheet's loader.
 import '../../app/navigation/screens';
@@ -105,6 +106,23 @@ describe('HomeScreen', () => {
       { path: '/events', params: {} },
       { path: '/restaurant', params: {} },
     ]);
+  });
+
+  it('draws the early answer already in hand in its first render, asking the server nothing more', async () => {
+    prefetchDiscover();
+    await until(() => expect(requests).toHaveLength(2));
+    // The answer is parsed a few turns after its requests went out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    renderHome();
+    // No waiting: the very first render has the cards and no loading area.
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId(`event-card-${event.id}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`restaurant-card-${restaurant.id}`)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listQueries()).toHaveLength(2);
+    // A chip asks again as before.
+    fireEvent.press(screen.getByTestId('chip-dining'));
+    await until(() => expect(listQueries()).toHaveLength(3));
   });
 
   it('shows the header, chips, month and footer around an empty result, with a line saying so', async () => {

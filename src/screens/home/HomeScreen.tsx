@@ -18,7 +18,7 @@ import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
-import { INITIAL_FILTERS, loadDiscover } from './discoverPrefetch';
+import { INITIAL_FILTERS, loadDiscover, readDiscoverNow } from './discoverPrefetch';
 import type { FilterBottomSheetHandle } from './FilterBottomSheet';
 import { FilterSheetOnDemand } from './FilterSheetOnDemand';
 import { PopularAround } from './PopularAround';
@@ -126,7 +126,7 @@ const ListTop = memo(function ListTop({ category, filtered, onCategoryChange, on
 
 export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   const [listFilters, setListFilters] = useState<ListFilters>(INITIAL_FILTERS);
-  const { value: load, loading } = useNewestLoad(listFilters, loadDiscover, NO_LOAD);
+  const { value: load, loading } = useNewestLoad(listFilters, loadDiscover, NO_LOAD, readDiscoverNow);
   const filtered = Boolean(listFilters.pricing || listFilters.name);
   const notice: ListNotice = load.failed ? 'unreachable' : filtered ? 'noMatch' : 'nothing';
   const [showScrollTop, setShowScrollTop] = useState(false);

@@ -4,17 +4,43 @@ import { get_consolidated_load, type CatalogLoad, type ListFilters } from '../..
 export const INITIAL_FILTERS: ListFilters = { filter: 'for-you' };
 
 let started: Promise<CatalogLoad> | undefined;
+// The early answer once it has arrived, so the first mount can draw it without waiting a turn.
+let arrived: CatalogLoad | undefined;
 
 // Started by the entry point before the rest of the bundle evaluates, so the catalogue requests
 // travel while the app starts instead of after Discover mounts.
 export function prefetchDiscover(): void {
-  started ??= get_consolidated_load(INITIAL_FILTERS);
+  if (started) return;
+  const request = get_consolidated_load(INITIAL_FILTERS);
+  started = request;
+  request.then(
+    (load) => {
+      if (started === request) arrived = load;
+    },
+    () => undefined,
+  );
+}
+
+function forget(): void {
+  started = undefined;
+  arrived = undefined;
+}
+
+/**
+ * The early answer if it is already here, for the first mount to start from; it is taken, so
+ * later mounts ask the server again.
+ */
+export function readDiscoverNow(filters: ListFilters): CatalogLoad | undefined {
+  if (filters !== INITIAL_FILTERS || arrived === undefined) return undefined;
+  const load = arrived;
+  forget();
+  return load;
 }
 
 // The first Discover load takes the early answer, once; every later load (a chip, a filter, a
 // remount) asks the server again as usual.
 export function loadDiscover(filters: ListFilters): Promise<CatalogLoad> {
   const early = filters === INITIAL_FILTERS ? started : undefined;
-  started = undefined;
+  forget();
   return early ?? get_consolidated_load(filters);
 }
