@@ -1,8 +1,10 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { setFilterSheetLoader } from '../../screens/home/FilterSheetOnDemand';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';
+import { afterFirstScreen } from '../firstScreen';
 import { family, lazyScreen } from './lazyScreen';
 
 // The only module of the app that imports screens. Each table is keyed by route name. Discover
@@ -23,6 +25,23 @@ const stories = family(() => import('./families/stories'));
 const vibes = family(() => import('../../screens/vibes/VibeScreen'));
 
 setFilterSheetLoader(async () => (await animated()).FilterSheetChunk);
+
+// On the web, once the first screen is drawn and the page is idle, the chunks a visitor most
+// likely needs next (the filter sheet, sign-in and the dice; the event, venue and artist pages)
+// are fetched ahead, so a first tap does not wait for its screen's code. A failure here is retried
+// by the tap itself.
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 3000 });
+  else setTimeout(then, 1000);
+}
+if (Platform.OS === 'web') {
+  afterFirstScreen(() =>
+    whenIdle(() => {
+      animated().catch(() => undefined);
+      whenIdle(() => pages().catch(() => undefined));
+    }),
+  );
+}
 
 export const TAB_SCREENS = {
   Discover: HomeScreen,
