@@ -131,6 +131,6 @@ test('an album tile opens the viewer on that picture', async ({ page, backend })
   await expect(visible(page, 'viewer-pager')).toBeVisible();
   const cover = event.artist.albums[1]?.cover_photo?.url ?? '';
   await expect(visible(page, 'viewer-page-1-image')).toBeInViewport({ ratio: 0.9 });
-  await expect(visible(page, 'viewer-page-1-image').locator('img').first()).toHaveAttribute('src', new RegExp(`${cover}$`));
+  await expect(visible(page, 'viewer-page-1-image').locator('img').first()).toHaveAttribute('src', new RegExp(`${cover}(\\?w=\\d+)?$`));
   await expect(visible(page, 'viewer-dot-1')).toHaveCSS('width', '20px');
 });
