@@ -133,6 +133,8 @@ test('pulling the page down far enough loads the artist again; a short pull does
   await reloaded;
   await expect(visible(page, 'band-name')).toBeVisible();
   expect(asked).toBe(1);
+  // The mouse passed over the name on its way down without selecting it.
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 });
 
 test('a pull whose request fails gives way to the failure line, and "Try again" brings the artist back', async ({ page }) => {

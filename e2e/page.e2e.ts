@@ -77,6 +77,85 @@ test.describe('the page', () => {
     expect(answer.headers()['content-type'] ?? '').toMatch(/icon/);
   });
 
+  test('names a record’s page after the record, and describes the product to link previews', async ({ page, backend }) => {
+    const answer = (await (await fetch(`${backend.contentUrl}/api/events?limit=100`)).json()) as {
+      docs: { id: number; name: string; venue?: { id: number; name: string }; artist?: { id: number; name: string } }[];
+    };
+    const event = answer.docs.find((doc) => doc.venue && doc.artist);
+    if (!event?.venue || !event.artist) throw new Error('the seed has an event with a venue and an artist');
+    for (const [address, name] of [
+      [`/event/${event.id}`, event.name],
+      [`/venue/${event.venue.id}`, event.venue.name],
+      [`/band/${event.artist.id}`, event.artist.name],
+    ] as const) {
+      await page.goto(address);
+      await expect(page).toHaveTitle(`${name} · Vornix`);
+    }
+    // Back on a tab, the title is the tab's again.
+    await page.goto('/calendar');
+    await expect(page).toHaveTitle('Calendar · Vornix');
+
+    const meta = (selector: string) => page.locator(selector).getAttribute('content');
+    expect(await meta('meta[name="description"]')).toMatch(/.{40,}/);
+    expect(await meta('meta[property="og:title"]')).toBe('Vornix');
+    expect(await meta('meta[property="og:type"]')).toBe('website');
+    expect(await meta('meta[property="og:description"]')).toMatch(/.{40,}/);
+  });
+
+  test('has the tab bar as its navigation and each screen as its main, under one level-one heading', async ({ page, backend }) => {
+    const answer = (await (await fetch(`${backend.contentUrl}/api/events?limit=1`)).json()) as {
+      docs: { id: number; venue?: { id: number } }[];
+    };
+    const event = answer.docs[0];
+    if (!event?.venue) throw new Error('the seed has an event at a venue');
+    const landmarks = () =>
+      page.evaluate(() => {
+        const shown = (element: Element) =>
+          element.closest('[inert], [aria-hidden="true"]') === null && element.getClientRects().length > 0;
+        const all = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(shown);
+        const main = all('main');
+        return {
+          main: main.length,
+          nav: all('nav').map((nav) => nav.getAttribute('aria-label')),
+          headings: main.flatMap((element) => Array.from(element.querySelectorAll('h1')).filter(shown).map((h) => h.textContent)),
+          unnamedRoleless: all('[aria-label]:not([role]):not(button):not(a):not(input):not(img):not(main):not(nav)').length,
+        };
+      });
+    for (const [address, heading, tabs] of [
+      ['/', 'Discover', true],
+      ['/vibes', 'Vibes', true],
+      ['/calendar', 'Calendar', true],
+      [`/event/${event.id}`, undefined, false],
+      [`/venue/${event.venue.id}`, undefined, false],
+      ['/login', 'Sign in', false],
+      ['/register', 'Create a new account', false],
+      ['/faq', 'Frequently Asked Questions', false],
+    ] as const) {
+      await page.goto(address);
+      await expect.poll(async () => (await landmarks()).headings.length, address).toBe(1);
+      const found = await landmarks();
+      expect(found.main, address).toBe(1);
+      expect(found.nav, address).toEqual(tabs ? ['Tabs'] : []);
+      if (heading) expect(found.headings, address).toEqual([heading]);
+      expect(found.unnamedRoleless, address).toBe(0);
+    }
+  });
+
+  test('on a wide window the wheel over a margin scrolls the column', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(firstCard(page)).toBeVisible();
+    const list = page.getByTestId('home-list');
+    const top = () => list.evaluate((element) => element.scrollTop);
+    expect(await top()).toBe(0);
+    for (const x of [100, 1180]) {
+      const before = await top();
+      await page.mouse.move(x, 400);
+      await page.mouse.wheel(0, 500);
+      await expect.poll(top).toBeGreaterThan(before + 200);
+    }
+  });
+
   test('paints the background and the mark before the app runs', async ({ page }) => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');

@@ -1,5 +1,5 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,11 +10,15 @@ import { COLUMN_MAX_WIDTH, Colors } from '../theme';
 // into the host above everything, so their libraries load when a sheet first opens. On a wide
 // window the app, its sheets and its toasts share one phone-width column in the middle.
 export function AppRoot({ children, overlay }: { children: ReactNode; overlay: ReactNode }) {
+  useEffect(() => {
+    window.addEventListener('wheel', forwardMarginWheel, { passive: true });
+    return () => window.removeEventListener('wheel', forwardMarginWheel);
+  }, []);
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
         <PortalProvider>
-          <View style={styles.column}>
+          <View nativeID={COLUMN_ID} style={styles.column}>
             <View nativeID={APP_CONTENT_ID} style={styles.content}>
               {children}
             </View>
@@ -25,6 +29,30 @@ export function AppRoot({ children, overlay }: { children: ReactNode; overlay: R
       </SafeAreaProvider>
     </View>
   );
+}
+
+const COLUMN_ID = 'app-column';
+const LINE_PX = 16;
+
+function scrollsVertically(element: HTMLElement): boolean {
+  if (element.scrollHeight <= element.clientHeight) return false;
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === 'auto' || overflowY === 'scroll';
+}
+
+// The dark margins beside the column scroll nothing of their own: a wheel turned over them scrolls
+// whatever the column shows at that height, as if the pointer were over its middle.
+function forwardMarginWheel(event: WheelEvent): void {
+  const column = document.getElementById(COLUMN_ID);
+  if (!column || event.deltaY === 0 || (event.target instanceof Node && column.contains(event.target))) return;
+  const box = column.getBoundingClientRect();
+  let element: Element | null = document.elementFromPoint(box.left + box.width / 2, event.clientY);
+  while (element instanceof HTMLElement && column.contains(element) && !scrollsVertically(element)) {
+    element = element.parentElement;
+  }
+  if (!(element instanceof HTMLElement) || !column.contains(element)) return;
+  const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? element.clientHeight : 1;
+  element.scrollBy({ top: event.deltaY * unit });
 }
 
 const styles = StyleSheet.create({

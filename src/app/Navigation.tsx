@@ -23,7 +23,7 @@ const theme: Theme = {
 };
 
 // The browser tab names the screen, never the route's code name.
-const DOCUMENT_TITLE = { formatter: (_options: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route) };
+const DOCUMENT_TITLE = { formatter: (options: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route, options) };
 
 function logRoutes(state: NavigationState | undefined): void {
   if (state) log.log('Routes:', state.routes.map((route) => route.name).join(', '));

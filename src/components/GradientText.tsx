@@ -16,6 +16,7 @@ export function GradientText({
   locations,
   angle,
   numberOfLines,
+  headingLevel,
   testID,
 }: GradientTextProps) {
   const gradient = resolveGradient({ colors, locations, angle });
@@ -23,6 +24,7 @@ export function GradientText({
   return (
     <MaskedView
       testID={testID}
+      accessibilityRole={headingLevel ? 'header' : undefined}
       style={[gradientTextStyles.outer, style]}
       maskElement={
         <Text style={[gradientTextStyles.text, textStyle]} numberOfLines={numberOfLines}>

@@ -5,6 +5,7 @@ import type { GradientTextProps } from './gradientTypes';
 import { gradientTextStyles } from './gradientTextStyles';
 import { Text } from './Text';
 import { gradientTextStyle } from './webGradient';
+import { headingAria } from './webAria';
 
 // Masked views show plain black text in the browser; CSS clips the gradient to the letters instead.
 export function GradientText({
@@ -16,6 +17,7 @@ export function GradientText({
   locations,
   angle,
   numberOfLines,
+  headingLevel,
   testID,
 }: GradientTextProps) {
   const gradient = resolveGradient({ colors, locations, angle });
@@ -23,7 +25,11 @@ export function GradientText({
   return (
     <View testID={testID} style={[gradientTextStyles.outer, style]}>
       <View style={gradientStyle}>
-        <Text style={[gradientTextStyles.text, textStyle, gradientTextStyle(gradient)]} numberOfLines={numberOfLines}>
+        <Text
+          style={[gradientTextStyles.text, textStyle, gradientTextStyle(gradient)]}
+          numberOfLines={numberOfLines}
+          {...(headingLevel ? { accessibilityRole: 'header' as const, ...headingAria(headingLevel) } : {})}
+        >
           {text}
         </Text>
       </View>

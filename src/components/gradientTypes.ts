@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { GradientColorList, GradientLocationList } from './gradient';
+import type { HeadingLevel } from './webAria';
 
 // Props shared by the native components and their web twins.
 
@@ -24,5 +25,7 @@ export type GradientTextProps = {
   locations?: GradientLocationList;
   angle?: number;
   numberOfLines?: number;
+  // Set when the lettering is the screen's or a section's heading.
+  headingLevel?: HeadingLevel;
   testID?: string;
 };

@@ -14,4 +14,12 @@ describe('documentTitle', () => {
   ])('%j reads %s', (route, title) => {
     expect(documentTitle(route)).toBe(title);
   });
+
+  it.each([
+    [{ title: 'Sunday Soul Brunch' }, 'Sunday Soul Brunch · Vornix'],
+    [{ title: ' ' }, 'Event · Vornix'],
+    [{ title: undefined }, 'Event · Vornix'],
+  ])('a record named in the options, %j, reads %s', (options, title) => {
+    expect(documentTitle({ name: 'Event', params: { id: 7 } }, options)).toBe(title);
+  });
 });

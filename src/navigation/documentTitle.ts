@@ -35,9 +35,11 @@ function titleParam(params: unknown): string | undefined {
   return typeof title === 'string' && title.trim() !== '' ? title.trim() : undefined;
 }
 
-// "<screen> · Vornix" for the focused screen, or "Vornix" alone where there is no name to show.
-export function documentTitle(route: { name: string; params?: unknown } | undefined): string {
+// "<screen> · Vornix" for the focused screen, or "Vornix" alone where there is no name to show. A
+// screen that has loaded its record names it in its options' title, which wins.
+export function documentTitle(route: { name: string; params?: unknown } | undefined, options?: unknown): string {
   if (!route) return APP_TITLE;
-  const screen = route.name === 'Browser' ? titleParam(route.params) : SCREEN_TITLES[route.name as TitledRoute];
+  const own = titleParam(options);
+  const screen = own ?? (route.name === 'Browser' ? titleParam(route.params) : SCREEN_TITLES[route.name as TitledRoute]);
   return screen ? `${screen} · ${APP_TITLE}` : APP_TITLE;
 }

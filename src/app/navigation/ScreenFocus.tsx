@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 // On a device the system's screen reader follows the screens itself.
-export function ScreenFocus({ children }: { children: ReactNode }) {
+export function ScreenFocus({ children }: { children: ReactNode; landmark?: boolean }) {
   return children;
 }
 

@@ -7,6 +7,9 @@ import { StyleSheet, View } from 'react-native';
 // When a screen comes to the front after a navigation, the keyboard focus moves into it: back to
 // the control that left it, else to its first heading, else to its first control.
 
+// The stacks' route that holds the tab navigator.
+const TABS_HOLDER = 'Home';
+
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROL = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 // Lazily loaded screens draw a moment after they are shown.
@@ -74,7 +77,8 @@ function requestFocus(screen: HTMLElement): void {
   requestAnimationFrame(() => flush(startedAt));
 }
 
-export function ScreenFocus({ children }: { children: ReactNode }) {
+// A screen is the page's `main`, except the one that only holds the tabs: each tab is its own.
+export function ScreenFocus({ children, landmark = true }: { children: ReactNode; landmark?: boolean }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
 
@@ -92,7 +96,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
   }, [focused]);
 
   return (
-    <View ref={ref} style={styles.screen}>
+    <View ref={ref} style={styles.screen} role={landmark ? 'main' : undefined}>
       {children}
     </View>
   );
@@ -103,4 +107,6 @@ const styles = StyleSheet.create({
 });
 
 // The navigators' `screenLayout`: every screen inside its focus keeper.
-export const focusLayout = ({ children }: { children: ReactElement }) => <ScreenFocus>{children}</ScreenFocus>;
+export const focusLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
+  <ScreenFocus landmark={route.name !== TABS_HOLDER}>{children}</ScreenFocus>
+);

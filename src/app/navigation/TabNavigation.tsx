@@ -1,6 +1,11 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
@@ -22,6 +27,13 @@ export function tabBarHeight(bottomInset: number, os: string = Platform.OS): num
 }
 
 const renderBackground = () => <TabBarBackground />;
+
+// The bar is the page's navigation landmark.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" accessibilityLabel="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 function tabOptions(route: RouteProp<TabParamList>, height: number): BottomTabNavigationOptions {
   return {
@@ -47,7 +59,7 @@ function tabOptions(route: RouteProp<TabParamList>, height: number): BottomTabNa
 export function TabNavigation() {
   const height = tabBarHeight(useSafeAreaInsets().bottom);
   return (
-    <Tab.Navigator screenLayout={focusLayout} screenOptions={({ route }) => tabOptions(route, height)}>
+    <Tab.Navigator screenLayout={focusLayout} tabBar={renderTabBar} screenOptions={({ route }) => tabOptions(route, height)}>
       <Tab.Screen name="Discover" component={TAB_SCREENS.Discover} />
       <Tab.Screen name="Vibes" component={TAB_SCREENS.Vibes} />
       <Tab.Screen name="Calendar" component={TAB_SCREENS.Calendar} />

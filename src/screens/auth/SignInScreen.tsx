@@ -34,7 +34,7 @@ export function SignInScreen({ variant }: { variant: SignInVariant }) {
       </View>
       <AuthPanel style={authStyles.panel}>
         <Text style={authStyles.greeting}>{variant.greeting}</Text>
-        <GradientText title={variant.title} textStyle={authStyles.title} />
+        <GradientText title={variant.title} textStyle={authStyles.title} headingLevel={1} />
       </AuthPanel>
       <View style={styles.actions}>
         <SignInButton

@@ -5,6 +5,8 @@ import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord } from '../../api/records';
 import { Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { headingAria } from '../../components/webAria';
+import { useRecordTitle } from '../../components/useRecordTitle';
 import { colors, gradients, spacing } from '../../theme';
 import { BandShareFollow } from './BandShareFollow';
 
@@ -14,13 +16,14 @@ const THUMB = 48;
 
 export function BandHeader({ data }: BandHeaderProps) {
   const portrait = get_image_url(data.profile_photo?.url);
+  useRecordTitle(data.name);
   return (
     <FastImageComponent source={portrait} style={styles.picture} testID="band-portrait">
       <LinearGradient colors={gradients.backgroundFade} locations={[0.18, 0.99]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.bottom}>
         <View style={styles.identity}>
           <FastImageComponent source={portrait} style={styles.thumb} testID="band-thumb" />
-          <Text preset="screenTitle" numberOfLines={2} accessibilityRole="header" testID="band-name">
+          <Text preset="screenTitle" numberOfLines={2} accessibilityRole="header" {...headingAria(1)} testID="band-name">
             {data.name ?? ''}
           </Text>
         </View>

@@ -65,10 +65,16 @@ function RefreshableListView<T>(
     const move = (y: number) => {
       if (startY === undefined) return;
       distance = Math.max(0, y - startY);
+      // A mouse pulling down would otherwise select the name and the lines it passes over.
+      if (distance > 0 && node.style.userSelect !== 'none') {
+        node.style.userSelect = 'none';
+        window.getSelection()?.removeAllRanges();
+      }
       setPulled(distance);
     };
     const cancel = () => {
       startY = undefined;
+      node.style.userSelect = '';
       setPulled(0);
     };
     const end = () => {

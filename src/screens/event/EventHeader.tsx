@@ -9,11 +9,13 @@ import { CaptionStatus } from '../../components/CaptionStatus';
 import { headingAria } from '../../components/webAria';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { useRecordTitle } from '../../components/useRecordTitle';
 import { gradients, spacing } from '../../theme';
 
 export type EventHeaderProps = { event?: EventRecord };
 
 function EventHeaderView({ event }: EventHeaderProps) {
+  useRecordTitle(event?.name);
   if (!event) return null;
   return (
     <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.picture} alt={event.name ?? undefined} testID="event-header-image">

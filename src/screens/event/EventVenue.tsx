@@ -20,8 +20,9 @@ function EventVenueView({ data }: EventVenueProps) {
         fontSize={64}
         width={HEADING_WIDTH}
         height={HEADING_HEIGHT}
-        locations={{ x: 90, y: 48 }}
-        textAnchor="middle"
+        // From the section's left margin, as the page's other section headings start.
+        locations={{ x: 0, y: 48 }}
+        style={styles.heading}
       />
       <SectionHeader
         image={venue?.photos?.[0]?.image_url}
@@ -43,5 +44,6 @@ export const EventVenue = memo(EventVenueView);
 
 const styles = StyleSheet.create({
   section: { gap: spacing.xl, paddingVertical: spacing.giant, backgroundColor: colors.panel },
+  heading: { marginLeft: spacing.xxxl },
   paragraph: { paddingHorizontal: spacing.xxxl },
 });

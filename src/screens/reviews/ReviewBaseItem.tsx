@@ -40,7 +40,7 @@ export function ReviewBaseItem({ data, style, children, testID }: ReviewBaseItem
         <Text preset="bodyRegular" numberOfLines={2} style={styles.comment} testID={`${testID}-comment`}>
           {data.comment ?? 'You have rated'}
         </Text>
-        <View style={styles.ratingPill} accessible accessibilityLabel={`Rated ${CARD_RATING}`}>
+        <View style={styles.ratingPill} accessible role="img" accessibilityLabel={`Rated ${CARD_RATING}`}>
           <GradientText title={CARD_RATING} colors={AccentGradientColors} textStyle={styles.ratingText} />
           <GradientIcon name="star" size={14} colors={GradientColors} />
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GradientOutlineText } from '../../components';
+import { GradientOutlineText, headingAria } from '../../components';
 import { spacing } from '../../theme';
 import { HighlightChips } from './HighlightChips';
 import { HIGHLIGHT_DATA } from './reviewData';
@@ -8,7 +8,7 @@ import { HIGHLIGHT_DATA } from './reviewData';
 export function ReviewHighlights() {
   return (
     <View style={styles.block} testID="review-highlights">
-      <View accessible accessibilityRole="header" accessibilityLabel="Highlights">
+      <View accessible accessibilityRole="header" {...headingAria(2)} accessibilityLabel="Highlights">
         <GradientOutlineText text="Highlights" fontSize={64} width={320} height={64} locations={{ x: 0, y: 48 }} />
       </View>
       <View style={styles.chips}>

@@ -13,7 +13,7 @@ export function ReviewStats() {
           {REVIEW_COUNT}
           {' Reviews'}
         </Text>
-        <View style={styles.rating} accessible accessibilityLabel={`Rated ${OVERALL_RATING} out of 5`}>
+        <View style={styles.rating} accessible role="img" accessibilityLabel={`Rated ${OVERALL_RATING} out of 5`}>
           <GradientText title={OVERALL_RATING} colors={AccentGradientColors} textStyle={styles.ratingText} testID="review-rating" />
           <GradientIcon name="star" size={20} colors={GradientColors} />
         </View>

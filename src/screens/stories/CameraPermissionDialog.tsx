@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { PressableBase, Text } from '../../components';
+import { headingAria, PressableBase, Text } from '../../components';
 import { colors, spacing } from '../../theme';
 
 export type PermissionChoice = 'later' | 'cancel' | 'ok';
@@ -22,10 +22,17 @@ const CHOICES: readonly { choice: PermissionChoice; title: string }[] = [
 // Our own explanation, shown before the system's request: only "OK" goes on to ask the system.
 export function CameraPermissionDialog({ visible, onChoose }: CameraPermissionDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => onChoose('later')}>
+    // The modal layer is the dialog; it is named by the title.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => onChoose('later')}
+      accessibilityLabel={CAMERA_PERMISSION_TITLE}
+    >
       <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal testID="camera-permission-dialog">
-          <Text preset="sectionTitle" accessibilityRole="header">
+        <View style={styles.dialog} accessibilityViewIsModal testID="camera-permission-dialog">
+          <Text preset="sectionTitle" accessibilityRole="header" {...headingAria(2)}>
             {CAMERA_PERMISSION_TITLE}
           </Text>
           <Text preset="bodyRegular">{CAMERA_PERMISSION_MESSAGE}</Text>

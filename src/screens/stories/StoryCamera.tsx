@@ -68,7 +68,7 @@ export function StoryCamera({ onPermission }: StoryCameraProps) {
   );
 
   return (
-    <View style={styles.box} testID="story-camera" accessibilityLabel="Camera">
+    <View style={styles.box} testID="story-camera" role="region" accessibilityLabel="Camera">
       {step === 'granted' ? (
         <CameraPreview
           style={styles.fill}

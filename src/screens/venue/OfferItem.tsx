@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { Shade } from '../../components/Shade';
 import { useSettings } from '../../config/SettingsProvider';
-import { colors, spacing, typography } from '../../theme';
+import { colors, gradients, spacing, typography } from '../../theme';
 import type { SampleOffer } from './offers';
 
 export type OfferItemProps = { data: SampleOffer };
@@ -13,6 +14,8 @@ export function OfferItem({ data }: OfferItemProps) {
   return (
     <View style={[styles.card, { backgroundColor: data.color }]} testID="offer-item">
       <FastImageComponent source={offerImage} style={styles.picture} testID="offer-image" />
+      {/* The offer's lines run over the picture's own lettering: a shade under them keeps them readable. */}
+      <Shade colors={gradients.pictureShade} locations={SHADE_STOPS} style={styles.shade} />
       <View style={styles.column}>
         <View style={styles.headline}>
           <Text style={[styles.title, { color: data.titleColor }]} numberOfLines={3} adjustsFontSizeToFit>
@@ -31,10 +34,12 @@ export function OfferItem({ data }: OfferItemProps) {
 }
 
 const WIDTH = 270;
+const SHADE_STOPS = [0, 0.55] as const;
 
 const styles = StyleSheet.create({
   card: { width: WIDTH, minHeight: 160, overflow: 'hidden', borderRadius: spacing.sm },
   picture: { position: 'absolute', top: 0, right: 0, width: WIDTH * 0.65, aspectRatio: 0.65 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 },
   column: { flex: 1, gap: spacing.sm, padding: spacing.xl },
   headline: { flex: 1, flexDirection: 'row' },
   title: { ...typography.headingStrong, flex: 1, marginBottom: spacing.lg },

@@ -3,6 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { GradientText, Text, useNow } from '../../components';
+import { headingAria } from '../../components/webAria';
+import { useRecordTitle } from '../../components/useRecordTitle';
 import { openingStatus } from '../../lib/openingHours';
 import { venueZone } from '../../lib/venueTime';
 import { AccentGradientColors, spacing, typography } from '../../theme';
@@ -16,6 +18,7 @@ const STATUS_LIFT = 0.18;
 
 export function VenueHeader({ data }: VenueHeaderProps) {
   const [rowHeight, setRowHeight] = useState(0);
+  useRecordTitle(data.name);
   const now = useNow();
   const zone = venueZone(data);
   const status = openingStatus(data.timing, new Date(now), zone);
@@ -25,7 +28,7 @@ export function VenueHeader({ data }: VenueHeaderProps) {
     <View style={styles.column}>
       <View style={styles.row} onLayout={onRowLayout}>
         <View style={styles.names}>
-          <Text preset="title" numberOfLines={2} accessibilityRole="header" testID="venue-name">
+          <Text preset="title" numberOfLines={2} accessibilityRole="header" {...headingAria(1)} testID="venue-name">
             {data.name ?? ''}
           </Text>
           <GradientText title={data.city ?? ''} colors={AccentGradientColors} textStyle={styles.city} numberOfLines={1} />

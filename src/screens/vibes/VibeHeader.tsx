@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../api/records';
-import { Text } from '../../components';
+import { headingAria, Text } from '../../components';
 import { spacing } from '../../theme';
 
 // Read at every draw, so a screen left open past midnight greets with the new day.
@@ -16,7 +16,7 @@ export function VibeHeader() {
         <Text preset="smallCaps" color="textMuted">
           FROM YOUR PREFERENCES
         </Text>
-        <Text preset="title" accessibilityRole="header" testID="vibe-today">
+        <Text preset="title" accessibilityRole="header" {...headingAria(2)} testID="vibe-today">
           <Text color="textSubtle">Today,</Text> {todayLine()}
         </Text>
       </View>
