@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { PressableBase, Text } from '../components';
+import type { ToastAction } from '../components/toast';
 import { colors, spacing, typography } from '../theme';
 
 // The library's three looks in the app's faces. Server messages can be a sentence long, so the
@@ -22,7 +24,47 @@ function announced(role: 'alert' | 'status', isVisible: boolean) {
   };
 }
 
+function isAction(value: unknown): value is ToastAction {
+  const action = value as Partial<ToastAction> | null;
+  return typeof action?.actionLabel === 'string' && typeof action.onAction === 'function';
+}
+
 export const toastConfig: ToastConfig = {
+  // An info toast with one button at its end ("Undo"); the button is the only thing that acts.
+  action: (props: Params) => {
+    const action = isAction(props.props) ? props.props : undefined;
+    return (
+      <InfoToast
+        {...props}
+        {...text}
+        {...announced('status', props.isVisible)}
+        onPress={undefined}
+        style={[styles.toast, styles.info]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.title}
+        text2Style={styles.message}
+        renderTrailingIcon={
+          action
+            ? () => (
+                <PressableBase
+                  style={styles.action}
+                  onPress={() => {
+                    Toast.hide();
+                    action.onAction();
+                  }}
+                  accessibilityLabel={action.actionLabel}
+                  testID="toast-action"
+                >
+                  <Text preset="labelStrong" style={styles.actionText}>
+                    {action.actionLabel}
+                  </Text>
+                </PressableBase>
+              )
+            : undefined
+        }
+      />
+    );
+  },
   success: (props: Params) => (
     <SuccessToast
       {...props}
@@ -66,4 +108,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   title: { ...typography.toastTitle, color: colors.toastTitle },
   message: { ...typography.toastMessage, color: colors.toastMessage },
+  action: { alignSelf: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.md, marginRight: spacing.sm },
+  actionText: { color: colors.toastTitle },
 });

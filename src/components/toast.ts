@@ -57,6 +57,15 @@ export function showToast(kind: ToastKind, title: string, message?: string, visi
   });
 }
 
+// What an action toast carries for its button.
+export type ToastAction = { actionLabel: string; onAction: () => void };
+
+// A toast with one button of its own ("Undo"), shown for a little longer so it can be reached.
+export function showActionToast(title: string, action: ToastAction, visibilityTime = 6000): void {
+  lastShownAt = Date.now();
+  Toast.show({ type: 'action', text1: title, props: action, visibilityTime });
+}
+
 export function showError(message: string): void {
   showToast('error', 'Error', message);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,10 +12,12 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { EventRecord, RecordId } from '../../api/records';
-import { BTN_ACTIVE_OPACITY, Device } from '../../theme';
+import { Feather, PressableBase, Text } from '../../components';
+import { decorative } from '../../components/webAria';
+import { BTN_ACTIVE_OPACITY, colors, Device, spacing } from '../../theme';
 import { cardShadow } from './cardShadow';
 import { CARD_HEIGHT, CARD_WIDTH, cardTop } from './pileLayout';
-import { gather, grab, follow, letGo, release, type CardMotion, type Motion } from './pileMotion';
+import { gather, grab, follow, letGo, release, stampStrength, throwTo, type CardMotion, type Motion } from './pileMotion';
 import { StackEventDataCard } from './StackEventDataCard';
 
 // The toolkit's standard spring and short easing, the same for every card and both axes.
@@ -37,11 +39,34 @@ export type RollDiceCardProps = {
   index: number;
   shuffleBack: SharedValue<boolean>;
   showDetails: boolean;
+  // The uppermost card still in the pile carries the "Not interested" button.
+  isTop: boolean;
+  // Set after a throw by the button, so the keyboard goes on to the next card's button.
+  takeFocus: boolean;
+  // The index of a card to bring back into the pile (Undo), or -1.
+  recall: SharedValue<number>;
   onOpen: (id: RecordId | undefined) => void;
   onSettle: (index: number, dest: number) => void;
+  onNotInterested: (index: number) => void;
 };
 
-function RollDiceCardView({ data, index, shuffleBack, showDetails, onOpen, onSettle }: RollDiceCardProps) {
+// Where a card thrown by the "Not interested" button comes to rest: off to the left.
+const THROWN_LEFT = -WINDOW_WIDTH;
+// The stamps are a hint, never a block over the picture.
+const STAMP_OPACITY = 0.85;
+
+function RollDiceCardView({
+  data,
+  index,
+  shuffleBack,
+  showDetails,
+  isTop,
+  takeFocus,
+  recall,
+  onOpen,
+  onSettle,
+  onNotInterested,
+}: RollDiceCardProps) {
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
   const translateX = useSharedValue(0);
@@ -107,16 +132,61 @@ function RollDiceCardView({ data, index, shuffleBack, showDetails, onOpen, onSet
     },
   );
 
+  useAnimatedReaction(
+    () => recall.get(),
+    (wanted) => {
+      if (wanted !== index) return;
+      recall.set(-1);
+      gather(card, motion, () => {
+        'worklet';
+      });
+    },
+  );
+
+  const notInterested = useCallback(() => {
+    throwTo(card, THROWN_LEFT, index === 0, motion, () => shuffleBack.set(true));
+    onNotInterested(index);
+  }, [card, index, onNotInterested, shuffleBack]);
+
+  const button = useRef<ComponentRef<typeof PressableBase>>(null);
+  useEffect(() => {
+    if (isTop && takeFocus) button.current?.focus();
+  }, [isTop, takeFocus]);
+
   const moving = useAnimatedStyle(() => ({
     transform: [{ translateX: translateX.value }, { translateY: translateY.value }, { scale: scale.value }],
     opacity: pressed.get() ? BTN_ACTIVE_OPACITY : 1,
   }));
+  const leftStamp = useAnimatedStyle(() => ({ opacity: STAMP_OPACITY * stampStrength(translateX.value, WINDOW_WIDTH, -1) }));
+  const rightStamp = useAnimatedStyle(() => ({ opacity: STAMP_OPACITY * stampStrength(translateX.value, WINDOW_WIDTH, 1) }));
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.card, cardShadow, { top: cardTop(index) }, moving]} testID={`dice-pile-card-${index}`}>
           <StackEventDataCard data={data} onPress={press} showDetails={showDetails} />
+          <Animated.View style={[styles.stamp, styles.skipStamp, leftStamp]} pointerEvents="none" {...decorative} testID={`dice-stamp-skip-${index}`}>
+            <Text preset="title" style={styles.skipText}>
+              NOT INTERESTED
+            </Text>
+          </Animated.View>
+          <Animated.View style={[styles.stamp, styles.laterStamp, rightStamp]} pointerEvents="none" {...decorative} testID={`dice-stamp-later-${index}`}>
+            <Text preset="title" style={styles.laterText}>
+              LATER
+            </Text>
+          </Animated.View>
+          {isTop ? (
+            <PressableBase
+              ref={button}
+              style={styles.notInterested}
+              onPress={notInterested}
+              accessibilityLabel={`Not interested in ${data.name ?? 'this event'}`}
+              testID="dice-not-interested"
+            >
+              <Feather name="x" size={16} color={colors.text} {...decorative} />
+              <Text preset="labelStrong">Not interested</Text>
+            </PressableBase>
+          ) : null}
         </Animated.View>
       </GestureDetector>
     </View>
@@ -128,4 +198,31 @@ export const RollDiceCard = memo(RollDiceCardView);
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
   card: { position: 'absolute', width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 16 },
+  stamp: {
+    position: 'absolute',
+    top: 96,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    borderWidth: 3,
+    borderRadius: 8,
+  },
+  // Each stamp leans away from the way its card goes, on the side that stays in view.
+  skipStamp: { right: spacing.xl, borderColor: colors.liked, transform: [{ rotate: '12deg' }] },
+  laterStamp: { left: spacing.xl, borderColor: colors.toastInfo, transform: [{ rotate: '-12deg' }] },
+  skipText: { color: colors.liked, letterSpacing: 2 },
+  laterText: { color: colors.toastInfo, letterSpacing: 2 },
+  notInterested: {
+    position: 'absolute',
+    top: spacing.lg,
+    left: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    height: 36,
+    paddingHorizontal: spacing.lg,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.surfaceBorder,
+    backgroundColor: colors.surface,
+  },
 });

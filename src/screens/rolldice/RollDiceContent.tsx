@@ -4,30 +4,68 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { RecordId } from '../../api/records';
+import type { EventRecord, RecordId } from '../../api/records';
+import { showActionToast } from '../../components/toast';
 import { colors } from '../../theme';
 import { detailedCards, MOUNTED_CARDS } from './pileLayout';
 import { RollDiceCard } from './RollDiceCard';
-import { useDeck } from './useDeck';
 
 const NOTHING_THROWN: ReadonlySet<number> = new Set();
 
-export function RollDiceContent() {
+export type RollDiceContentProps = {
+  deck: EventRecord[] | undefined;
+  // A throw to the left says "Not interested"; one to the right only sets the card aside.
+  onSkip: (id: RecordId) => void;
+  onUnskip: (id: RecordId) => void;
+};
+
+function withIndex(set: ReadonlySet<number>, index: number, present: boolean): ReadonlySet<number> {
+  if (set.has(index) === present) return set;
+  const next = new Set(set);
+  if (present) next.add(index);
+  else next.delete(index);
+  return next;
+}
+
+export function RollDiceContent({ deck, onSkip, onUnskip }: RollDiceContentProps) {
   const navigation = useNavigation();
-  const deck = useDeck();
   const shuffleBack = useSharedValue(false);
+  const recall = useSharedValue(-1);
   // Which cards lie off the pile: React hears of it once per throw, never per frame.
   const [thrown, setThrown] = useState<ReadonlySet<number>>(NOTHING_THROWN);
+  const [byButton, setByButton] = useState(false);
 
-  const onSettle = useCallback((index: number, dest: number) => {
-    setThrown((current) => {
-      if (current.has(index) === (dest !== 0)) return current;
-      const next = new Set(current);
-      if (dest !== 0) next.add(index);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
+  const onSettle = useCallback(
+    (index: number, dest: number) => {
+      setThrown((current) => withIndex(current, index, dest !== 0));
+      const id = deck?.[index]?.id;
+      if (dest >= 0 || id === undefined) return;
+      onSkip(id);
+      showActionToast('Not interested', {
+        actionLabel: 'Undo',
+        onAction: () => {
+          onUnskip(id);
+          recall.set(index);
+          setThrown((current) => withIndex(current, index, false));
+        },
+      });
+    },
+    [deck, onSkip, onUnskip, recall],
+  );
+  const onThrowByHand = useCallback(
+    (index: number, dest: number) => {
+      setByButton(false);
+      onSettle(index, dest);
+    },
+    [onSettle],
+  );
+  const onNotInterested = useCallback(
+    (index: number) => {
+      setByButton(true);
+      onSettle(index, -1);
+    },
+    [onSettle],
+  );
   const gathered = useCallback(() => setThrown(NOTHING_THROWN), []);
   useAnimatedReaction(
     () => shuffleBack.get(),
@@ -40,6 +78,10 @@ export function RollDiceContent() {
 
   const mounted = Math.min(deck?.length ?? 0, MOUNTED_CARDS);
   const detailed = useMemo(() => detailedCards(mounted, thrown), [mounted, thrown]);
+  const topIndex = useMemo(() => {
+    for (let index = mounted - 1; index >= 0; index--) if (!thrown.has(index)) return index;
+    return -1;
+  }, [mounted, thrown]);
 
   if (deck === undefined) {
     return (
@@ -57,8 +99,12 @@ export function RollDiceContent() {
           index={index}
           shuffleBack={shuffleBack}
           showDetails={detailed.has(index)}
+          isTop={index === topIndex}
+          takeFocus={byButton}
+          recall={recall}
           onOpen={onOpen}
-          onSettle={onSettle}
+          onSettle={onThrowByHand}
+          onNotInterested={onNotInterested}
         />
       ))}
     </View>

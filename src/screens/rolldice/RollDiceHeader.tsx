@@ -4,30 +4,51 @@ import { StyleSheet, View } from 'react-native';
 import { Feather, PressableBase, Text } from '../../components';
 import { colors, spacing, zIndex } from '../../theme';
 
-export function RollDiceHeader() {
+export type RollDiceHeaderProps = {
+  // How many events the device remembers as "Not interested".
+  skipped: number;
+  onShowSkipped: () => void;
+};
+
+export function RollDiceHeader({ skipped, onShowSkipped }: RollDiceHeaderProps) {
   const navigation = useNavigation();
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
     <View style={styles.header}>
-      <Text preset="screenTitle" accessibilityRole="header">
-        Roll the dice
-      </Text>
-      <PressableBase onPress={close} accessibilityLabel="Close" testID="rolldice-close" hitSlop={spacing.md}>
-        <Feather name="x" size={28} color={colors.text} />
-      </PressableBase>
+      <View style={styles.row}>
+        <Text preset="screenTitle" accessibilityRole="header">
+          Roll the dice
+        </Text>
+        <PressableBase onPress={close} accessibilityLabel="Close" testID="rolldice-close" hitSlop={spacing.md}>
+          <Feather name="x" size={28} color={colors.text} />
+        </PressableBase>
+      </View>
+      {/* Its own line: beside the title it would push the title onto two lines on a phone. */}
+      {skipped > 0 ? (
+        <PressableBase style={styles.showSkipped} onPress={onShowSkipped} accessibilityLabel="Show skipped again" testID="rolldice-show-skipped">
+          <Text preset="labelStrong">Show skipped again</Text>
+        </PressableBase>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.lg,
+    gap: spacing.sm,
     zIndex: zIndex.HEADER,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  showSkipped: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.surfaceBorder,
   },
 });

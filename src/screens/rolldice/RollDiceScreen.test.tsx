@@ -1,17 +1,22 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { log } from '../../lib/log';
+import { skippedEventStore } from '../../storage/collections';
 import { buildEvent } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { RouteProbe, renderWithProviders } from '../../test/render';
 import { RollDiceScreen } from './RollDiceScreen';
 
+// Upcoming, so that skips of them still count.
+const start_date = '2099-06-07T18:00:00.000Z';
 const events = [
-  buildEvent({ name: 'Amapiano Night', type: 'club night', fee: 0 }),
-  buildEvent({ name: 'Jazz Brunch', fee: 1500 }),
-  buildEvent({ name: 'Sauti Sol Live', cover_photo: undefined, venue: undefined }),
+  buildEvent({ name: 'Amapiano Night', type: 'club night', fee: 0, start_date }),
+  buildEvent({ name: 'Jazz Brunch', fee: 1500, start_date }),
+  buildEvent({ name: 'Sauti Sol Live', cover_photo: undefined, venue: undefined, start_date }),
 ];
 
 startMswServer(...catalogHandlers({ events }));
@@ -74,5 +79,73 @@ describe('RollDiceScreen', () => {
     expect(screen.queryByTestId(/^dice-pile-card-/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     await waitFor(() => expect(error.mock.calls.some(([line]) => line === 'Error fetching events:')).toBe(logged));
+  });
+
+  describe('"Not interested"', () => {
+    const ids = () => screen.getAllByTestId(/^dice-card-\d+$/).map((card) => card.props.testID);
+    const topButtonCard = () => {
+      const button = screen.getByTestId('dice-not-interested');
+      return [0, 1, 2].find((index) => within(screen.getByTestId(`dice-pile-card-${index}`)).queryByTestId('dice-not-interested') === button);
+    };
+    const storedIds = async () => (await skippedEventStore.getItems()).map((item) => item.id);
+
+    test('the button throws the top card, remembers it, and Undo puts it back and forgets it', async () => {
+      const before = Date.now();
+      renderPile();
+      await screen.findByTestId('rolldice-pile');
+      expect(screen.queryByTestId('rolldice-show-skipped')).toBeNull();
+      expect(topButtonCard()).toBe(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Not interested in Sauti Sol Live' }));
+
+      expect(await screen.findByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+      await waitFor(async () => expect(await storedIds()).toEqual([events[2]!.id]));
+      const [item] = await skippedEventStore.getItems();
+      expect(item!.at).toBeGreaterThanOrEqual(before);
+      // The next card down carries the button now; the header offers to forget.
+      expect(topButtonCard()).toBe(1);
+      expect(screen.getByRole('button', { name: 'Show skipped again' })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      await waitFor(() => expect(topButtonCard()).toBe(2));
+      await waitFor(async () => expect(await storedIds()).toEqual([]));
+      expect(screen.queryByTestId('rolldice-show-skipped')).toBeNull();
+    });
+
+    test.each([
+      ['left', -300, true],
+      ['right', 300, false],
+    ])('a throw to the %s by hand is remembered: %p', async (_side, travel, remembered) => {
+      renderPile();
+      await screen.findByTestId('rolldice-pile');
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('dice-pan-2'), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: travel / 2, velocityX: travel * 3 },
+          { state: State.ACTIVE, translationX: travel, velocityX: travel * 3 },
+          { state: State.END, translationX: travel, velocityX: travel * 3 },
+        ]);
+      });
+      await waitFor(() => expect(topButtonCard()).toBe(1));
+      await waitFor(async () => expect(await storedIds()).toEqual(remembered ? [events[2]!.id] : []));
+      expect(screen.queryByRole('button', { name: 'Undo' }) !== null).toBe(remembered);
+    });
+
+    test('a new opening deals skipped events under the fresh ones; "Show skipped again" forgets them all', async () => {
+      await skippedEventStore.addItem({ id: events[0]!.id!, at: 1 });
+      await skippedEventStore.addItem({ id: events[2]!.id!, at: 2 });
+      const first = renderPile();
+      await screen.findByTestId('rolldice-pile');
+      // Bottom card first: the skipped ones lie under the fresh one, each part in the server's order.
+      expect(ids()).toEqual([0, 2, 1].map((index) => `dice-card-${events[index]!.id}`));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Show skipped again' }));
+      await waitFor(async () => expect(await storedIds()).toEqual([]));
+      expect(screen.queryByTestId('rolldice-show-skipped')).toBeNull();
+      first.unmount();
+
+      renderPile();
+      await screen.findByTestId('rolldice-pile');
+      expect(ids()).toEqual(events.map((event) => `dice-card-${event.id}`));
+    });
   });
 });

@@ -21,8 +21,7 @@ describe('deckOrder', () => {
 
   it('an event that has passed no longer counts as skipped and its skip is forgotten', () => {
     const deck = [event(1), event(2, '2025-02-20T16:00:00Z'), event(3)];
-    const skips = [{ id: 2, at: 1 }, { id: 3, at: 2 }];
-    const { live, passed } = liveSkips(deck, skips, NOW);
+    const { live, passed } = liveSkips(deck, new Set([2, 3]), NOW);
     expect([...passed]).toEqual([2]);
     expect(ids(deckOrder(deck, live))).toEqual([3, 1, 2]);
   });

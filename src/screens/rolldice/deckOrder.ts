@@ -1,6 +1,5 @@
 import { hasPassed } from '../../api/eventTimes';
 import type { EventRecord, RecordId } from '../../api/records';
-import type { SkipItem } from '../../storage/collections';
 
 // The pile from the bottom card up: events the user said "Not interested" to lie under the fresh
 // ones, so they come round only after every fresh card. Both parts keep the server's order, and
@@ -15,10 +14,10 @@ export function deckOrder(events: readonly EventRecord[], skipped: ReadonlySet<R
 }
 
 // The skips that still count, and those to forget: an event in the deck that is over.
-export function liveSkips(events: readonly EventRecord[], skips: readonly SkipItem[], now: Date) {
+export function liveSkips(events: readonly EventRecord[], skipped: ReadonlySet<RecordId>, now: Date) {
   const passed = new Set<RecordId>();
-  for (const event of events) if (event.id !== undefined && hasPassed(event, now)) passed.add(event.id);
+  for (const event of events) if (event.id !== undefined && skipped.has(event.id) && hasPassed(event, now)) passed.add(event.id);
   const live = new Set<RecordId>();
-  for (const skip of skips) if (!passed.has(skip.id)) live.add(skip.id);
+  for (const id of skipped) if (!passed.has(id)) live.add(id);
   return { live, passed };
 }

@@ -1,5 +1,5 @@
 import { detailedCards } from './pileLayout';
-import { follow, gather, grab, letGo, release, snapPoint, snapPoints, type CardMotion, type Motion } from './pileMotion';
+import { follow, gather, grab, letGo, release, snapPoint, snapPoints, stampStrength, type CardMotion, type Motion } from './pileMotion';
 
 const W = 400;
 
@@ -138,5 +138,20 @@ describe('detailedCards', () => {
     [0, [], []],
   ])('%d mounted, %j thrown: %j', (mounted, thrown, shown) => {
     expect([...detailedCards(mounted, new Set(thrown))]).toEqual(shown);
+  });
+});
+
+describe('stampStrength', () => {
+  // [translateX, strength of the left stamp, of the right one]
+  test.each<[number, number, number]>([
+    [0, 0, 0],
+    [-100, 0.5, 0],
+    [-200, 1, 0],
+    [-400, 1, 0],
+    [50, 0, 0.25],
+    [300, 0, 1],
+  ])('at %d the left stamp shows %d and the right one %d', (x, left, right) => {
+    expect(stampStrength(x, W, -1)).toBe(left);
+    expect(stampStrength(x, W, 1)).toBe(right);
   });
 });

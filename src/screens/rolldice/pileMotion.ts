@@ -93,3 +93,21 @@ export function gather(card: CardMotion, motion: Motion, gathered: () => void): 
     if (finished !== false) gathered();
   });
 }
+
+// A throw without a drag (the "Not interested" button): the same rest positions and springs.
+export function throwTo(card: CardMotion, dest: number, isBottom: boolean, motion: Motion, gatherAll: () => void): void {
+  'worklet';
+  card.translateX.value = motion.spring(dest, 0);
+  card.translateY.value = motion.spring(0, 0);
+  card.scale.value = motion.ease(1, (finished) => {
+    if (finished !== false && isBottom && dest !== 0) gatherAll();
+  });
+}
+
+// How strongly a stamp shows for a card this far to one side: from nothing at rest to full at
+// half the way to its rest position. Negative for the left, positive for the right.
+export function stampStrength(translateX: number, width: number, side: -1 | 1): number {
+  'worklet';
+  const travel = (translateX * side) / (width / 2);
+  return Math.min(Math.max(travel, 0), 1);
+}
