@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test } from './fixtures';
 import { registerThroughScreens } from './support/account';
+import { expectAccessible } from './support/axe';
 import { likeRestaurant } from './support/likes';
 
 test('favorites list the restaurants liked as a guest and as the user, oldest first', async ({ page, context, request }) => {
@@ -51,12 +55,18 @@ test('a saved event and a followed artist show in Favorites and survive a reload
     const screen = page.getByTestId('screen-Favorite').filter({ visible: true });
     await expect(screen.getByTestId(`saved-event-${eventId}`), pass).toBeVisible();
     const followed = screen.getByTestId('following-artist-1');
-    await expect(followed, pass).toHaveAccessibleName(artist);
+    await expect(followed, pass).toHaveAccessibleName(new RegExp(`^${artist}\\s*Artist$`));
     if (pass === 'opened') await page.reload();
   }
 
-  // The followed artist opens its page.
-  await page.getByTestId('screen-Favorite').getByTestId('following-artist-1').click();
+  await expectAccessible(page, 'favorites-saved');
+  const screens = path.join(__dirname, '.artifacts', 'screens');
+  fs.mkdirSync(screens, { recursive: true });
+  await page.screenshot({ path: path.join(screens, 'favorites-saved.png'), fullPage: true });
+
+  // The followed artist opens its page, by keyboard too.
+  await page.getByTestId('screen-Favorite').getByTestId('following-artist-1').focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-Band').filter({ visible: true })).toBeVisible();
   await expect(page).toHaveURL(/\/band\/1$/);
 });

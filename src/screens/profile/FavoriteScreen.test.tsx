@@ -110,9 +110,12 @@ describe('FavoriteScreen', () => {
       const { stack } = renderFavorites();
 
       const section = within(await screen.findByTestId('favorites-following'));
-      expect(section.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Nyama Mama', 'Sauti Sol']);
+      expect(section.getAllByRole('button').map((node) => within(node).getAllByText(/./).map((text) => text.props.children))).toEqual([
+        ['Nyama Mama', 'Venue'],
+        ['Sauti Sol', 'Artist'],
+      ]);
       expect(screen.queryByText('No favorites found')).toBeNull();
-      fireEvent.press(section.getByRole('button', { name }));
+      fireEvent.press(section.getByText(name));
       await waitFor(() => expect(stack().at(-1)).toEqual(route));
     });
   });

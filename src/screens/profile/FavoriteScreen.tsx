@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../api/records';
-import { BackButton, PressableBase, SafeAreaView, SectionHeader, Text } from '../../components';
+import { BackButton, PressableBase, SafeAreaView, Text } from '../../components';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import type { CardPressHandler } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
@@ -12,6 +12,7 @@ import type { AppStackScreenProps } from '../../navigation/routes';
 import { likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import type { ItemId } from '../../storage/StorageManager';
 import { colors, spacing } from '../../theme';
+import { FollowedRow } from './FollowedRow';
 import { loadFavorites, type Favorites, type FollowedEntry, type SavedEvent } from './favorites';
 
 const NOTHING: Favorites = { events: [], restaurants: [], following: [] };
@@ -118,15 +119,7 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
             <View style={styles.section} testID="favorites-following">
               <SectionTitle>Following</SectionTitle>
               {following.map((entry) => (
-                <SectionHeader
-                  key={`${entry.kind}-${String(entry.id)}`}
-                  image={entry.image}
-                  title={entry.name}
-                  subTitle={entry.kind === 'venue' ? 'Venue' : 'Artist'}
-                  roundImage={entry.kind === 'venue'}
-                  onPress={() => onFollowedClick(entry)}
-                  testID={`following-${entry.kind}-${String(entry.id)}`}
-                />
+                <FollowedRow key={`${entry.kind}-${String(entry.id)}`} entry={entry} onPress={() => onFollowedClick(entry)} />
               ))}
             </View>
           ) : null}
