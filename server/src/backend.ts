@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildAccountServer, migrateAccount } from './account';
+import { createAccountServer, openAccountDatabase, prepareAccountDatabase } from './account';
 import type { BackendConfig } from './config';
 import { buildContentServer, migrateContent, seedContent } from './content';
 import { openDatabase } from './db';
@@ -25,16 +25,12 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 export async function startBackend(config: BackendConfig): Promise<RunningBackend> {
   const db = openDatabase(config.dbFile);
   migrateContent(db);
-  const { unresolvedPhoneNumbers } = migrateAccount(db);
-  for (const row of unresolvedPhoneNumbers) {
-    process.stderr.write(
-      `Account ${row.account_id} keeps its number as stored: it is not valid, or another account holds its E.164 form.\n`,
-    );
-  }
+  const accountDb = openAccountDatabase(config, { sqlite: db });
+  await prepareAccountDatabase(accountDb.database, config);
   seedContent(db, config);
 
   const content = await buildContentServer({ db, config });
-  const account = await buildAccountServer({ db, config });
+  const account = await createAccountServer({ database: accountDb.database, config });
   const standIns = await buildStandInServer({ config });
 
   const contentUrl = await listen(content, config.host, config.contentPort);
@@ -47,6 +43,7 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
     standInUrl,
     close: async () => {
       await Promise.all([content.close(), account.close(), standIns.close()]);
+      await accountDb.close();
       db.close();
     },
   };

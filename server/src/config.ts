@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 export type Mode = 'development' | 'production';
@@ -28,6 +29,16 @@ export type BackendConfig = {
     googleClientIds: string[];
     appleJwksUrl: string;
     appleClientIds: string[];
+    /** Proxies whose X-Forwarded-For is believed: addresses, CIDR ranges or Fastify's names. None when empty. */
+    trustProxy: string[];
+    /** PostgreSQL for the account service; its tables live in the SQLite file otherwise. */
+    databaseUrl: string | null;
+    databasePoolMax: number;
+    /** Apply pending migrations at start; when false, an instance with migrations pending refuses to start. */
+    migrate: boolean;
+    /** After SIGTERM: how long to keep serving with readiness failed, and the limit for the whole shutdown. */
+    shutdownDelayMs: number;
+    shutdownGraceMs: number;
   };
 };
 
@@ -66,6 +77,38 @@ function days(name: string, value: string | undefined, fallback: number): number
   return n;
 }
 
+function count(name: string, value: string | undefined, fallback: number, min: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min) throw new Error(`${name} must be a whole number from ${min}, got "${value}"`);
+  return n;
+}
+
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+// Hop counts and a blanket "true" would let any client pick its own address by sending the header itself.
+function trustedProxies(value: string | undefined): string[] {
+  const entries = list(value);
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const family = isIP(address ?? '');
+    const validRange =
+      family !== 0 && extra === undefined && (bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128)));
+    if (!PROXY_NAMES.includes(entry) && !validRange) {
+      throw new Error(
+        `VORNIX_TRUST_PROXY must list proxy addresses, CIDR ranges or ${PROXY_NAMES.join(', ')}, comma-separated, got "${entry}"`,
+      );
+    }
+  }
+  return entries;
+}
+
+function databaseUrl(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (!/^postgres(ql)?:\/\//.test(value)) throw new Error('VORNIX_DATABASE_URL must be a postgres:// address');
+  return value;
+}
+
 function list(value: string | undefined): string[] {
   return (value ?? '')
     .split(',')
@@ -95,6 +138,12 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       googleClientIds: list(env.VORNIX_GOOGLE_CLIENT_IDS),
       appleJwksUrl: env.VORNIX_APPLE_JWKS_URL || 'https://appleid.apple.com/auth/keys',
       appleClientIds: list(env.VORNIX_APPLE_CLIENT_IDS || 'com.vornix'),
+      trustProxy: trustedProxies(env.VORNIX_TRUST_PROXY),
+      databaseUrl: databaseUrl(env.VORNIX_DATABASE_URL),
+      databasePoolMax: count('VORNIX_DATABASE_POOL_MAX', env.VORNIX_DATABASE_POOL_MAX, 10, 1),
+      migrate: env.VORNIX_MIGRATE !== '0',
+      shutdownDelayMs: count('VORNIX_SHUTDOWN_DELAY_MS', env.VORNIX_SHUTDOWN_DELAY_MS, 0, 0),
+      shutdownGraceMs: count('VORNIX_SHUTDOWN_GRACE_MS', env.VORNIX_SHUTDOWN_GRACE_MS, 10_000, 1),
     },
   };
 }

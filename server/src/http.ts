@@ -11,6 +11,15 @@ export type LogOptions = {
   stream?: { write(line: string): void };
 };
 
+export type AppOptions = {
+  /** Proxies whose X-Forwarded-For is believed (addresses, CIDR ranges or Fastify's names); none by default. */
+  trustProxy?: string[];
+  /** Faults that mean a backing service is down for now: answered 503 with Retry-After, not 500. */
+  isUnavailable?: (error: unknown) => boolean;
+};
+
+const UNAVAILABLE_RETRY_S = 5;
+
 // Secrets never reach a log line, even when a handler logs a whole header set or body.
 const REDACTED_PATHS = [
   'req.headers.authorization',
@@ -30,8 +39,9 @@ const REDACTED_PATHS = [
 
 // Every stand-in answers errors as JSON `{message}` with a 4xx, never a bare 500 page. Each answer leaves one
 // log line with its request id (also sent back as X-Request-Id); a 500 leaves it at error level with the fault.
-export async function createApp(webOrigins: string[], log: LogOptions = {}): Promise<FastifyInstance> {
+export async function createApp(webOrigins: string[], log: LogOptions = {}, options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
+    ...(options.trustProxy && options.trustProxy.length > 0 ? { trustProxy: options.trustProxy } : {}),
     logger: {
       level: log.level ?? 'warn',
       redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
@@ -64,6 +74,12 @@ export async function createApp(webOrigins: string[], log: LogOptions = {}): Pro
     else request.log.info(line, 'request');
   });
   app.setErrorHandler((error: { statusCode?: unknown; message?: unknown }, request, reply) => {
+    if (options.isUnavailable?.(error)) {
+      faults.set(request, error);
+      void reply.header('Retry-After', String(UNAVAILABLE_RETRY_S));
+      void reply.status(503).send({ message: 'The service is unavailable for a moment. Please try again.' });
+      return;
+    }
     const code = typeof error.statusCode === 'number' ? error.statusCode : 500;
     const status = code >= 400 && code < 500 ? code : 500;
     if (status === 500) faults.set(request, error);

@@ -4,6 +4,7 @@ import { startAccountServer, testConfig, type Answer, type Json, type TestAccoun
 const OWNER = '+254712345678';
 const VICTIM = '+254700000020';
 const DAY = 24 * 60 * 60_000;
+const HOUR = 60 * 60_000;
 
 let server: TestAccountServer;
 beforeEach(async () => {
@@ -13,7 +14,7 @@ afterEach(() => server.close());
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const tokenOf = (data: Json) => data.bearer_token as string;
-const lastCode = (phone: string) => Number(server.outbox.messages(phone).at(-1)?.code);
+const lastCode = (phone: string) => server.lastCode(phone);
 const storedNumber = async (token: string) =>
   ((await server.call('PUT', '/me', {}, bearer(token))).body.data as { metadata: Json }).metadata.phone_number;
 
@@ -28,7 +29,7 @@ describe('PUT /me: a phone number must be proved', () => {
 
   const proveOwn = async (phone: string, e164 = phone) => {
     expect((await server.call('POST', '/me/phone/otp', { phone_number: phone }, bearer(attacker))).status).toBe(200);
-    return lastCode(e164);
+    return await lastCode(e164);
   };
 
   it.each<[string, () => Promise<Json>, number, RegExp]>([
@@ -73,7 +74,7 @@ describe('PUT /me: a phone number must be proved', () => {
 
     server.clock.advance(31_000);
     await server.call('POST', '/auth/login/otp', { phone_number: VICTIM });
-    const login = await server.call('POST', '/auth/login', { idType: 'phone', token: lastCode(VICTIM), sub: VICTIM });
+    const login = await server.call('POST', '/auth/login', { idType: 'phone', token: await lastCode(VICTIM), sub: VICTIM });
     expect((login.body.data as Json).account_id).toBe(attackerId);
     expect((await server.call('POST', '/auth/register/otp', { phone_number: OWNER })).status).toBe(200);
   });
@@ -94,7 +95,7 @@ describe('PUT /me: a phone number must be proved', () => {
       body: { message: 'This phone number is already used by another account.' },
     });
     expect((await server.call('POST', '/me/phone/otp', { phone_number: '+254700000051' })).status).toBe(401);
-    expect(server.outbox.messages('+254700000051')).toHaveLength(0);
+    expect((await server.outbox.messages('+254700000051'))).toHaveLength(0);
   });
 });
 
@@ -108,7 +109,7 @@ describe('one number, one form', () => {
       body: { message: 'An account with this phone number already exists. Please log in instead.' },
     });
     expect((await server.call('POST', '/auth/login/otp', { phone_number: spelling })).status).toBe(200);
-    const login = await server.call('POST', '/auth/login', { idType: 'phone', token: lastCode(VICTIM), sub: spelling });
+    const login = await server.call('POST', '/auth/login', { idType: 'phone', token: await lastCode(VICTIM), sub: spelling });
     expect(login).toMatchObject({ status: 200, body: { data: { metadata: { phone_number: VICTIM } } } });
     expect((await server.call('GET', `/dev/users?phone_number=${encodeURIComponent(spelling)}`)).status).toBe(200);
   });
@@ -118,7 +119,7 @@ describe('one number, one form', () => {
     for (const spelling of spellings.slice(1)) {
       expect((await server.call('POST', '/auth/register/otp', { phone_number: spelling })).status).toBe(429);
     }
-    expect(server.outbox.messages(VICTIM)).toHaveLength(1);
+    expect((await server.outbox.messages(VICTIM))).toHaveLength(1);
   });
 
   it.each(['+254 123', '+254712345678901', '+1 555 0100', '+999 712345678'])('refuses %s, which is no valid number', async (phone) => {
@@ -168,7 +169,7 @@ describe('sessions', () => {
   it('keeps other devices signed in on a new sign-in, and logs out only the session it is sent with', async () => {
     const phone = tokenOf(await server.signUp(OWNER));
     await server.call('POST', '/auth/login/otp', { phone_number: OWNER });
-    const laptop = tokenOf((await server.call('POST', '/auth/login', { idType: 'phone', token: lastCode(OWNER), sub: OWNER })).body.data as Json);
+    const laptop = tokenOf((await server.call('POST', '/auth/login', { idType: 'phone', token: await lastCode(OWNER), sub: OWNER })).body.data as Json);
     expect((await me(phone)).status).toBe(200);
 
     expect(await server.call('POST', '/auth/logout', undefined, bearer(laptop))).toMatchObject({ status: 200 });
@@ -228,34 +229,106 @@ describe('PUT /me: every field has a shape', () => {
   });
 });
 
-describe('code requests: a stranger cannot lock the owner out', () => {
-  const STRANGER = '127.0.0.66';
+describe('a stranger cannot lock the owner out', () => {
   const OWNER_ADDRESS = '127.0.0.7';
+  const STRANGERS = ['127.0.0.61', '127.0.0.62', '127.0.0.63', '127.0.0.64', '127.0.0.65'];
   const ask = (from: string) => server.callFrom(from, 'POST', '/auth/login/otp', { phone_number: OWNER });
+  const guess = (from: string, token: number) => server.callFrom(from, 'POST', '/auth/login', { idType: 'phone', token, sub: OWNER });
+  const wrongFor = (code: number) => (code + 1) % 1_000_000;
 
   beforeEach(async () => {
     await server.signUp(OWNER);
   });
 
-  it('gives the owner a code after the cooldown once a stranger has used up five', async () => {
-    for (let i = 0; i < 5; i++) {
-      expect((await ask(STRANGER)).status).toBe(200);
-      server.clock.advance(31_000);
+  it("keeps the owner's code through fifty wrong guesses from five addresses and a stranger's new request", async () => {
+    expect((await ask(OWNER_ADDRESS)).status).toBe(200);
+    const owners = await lastCode(OWNER);
+    for (const stranger of STRANGERS) {
+      for (let i = 0; i < 10; i++) expect([401, 429]).toContain((await guess(stranger, wrongFor(owners))).status);
     }
-    expect((await ask(STRANGER)).status).toBe(429);
+    server.clock.advance(31_000);
+    expect((await ask(STRANGERS[0]!)).status).toBe(200);
+    expect(await lastCode(OWNER)).not.toBe(owners);
 
-    const answer = await ask(OWNER_ADDRESS);
-    expect(answer.status).toBe(200);
-    const login = await server.callFrom(OWNER_ADDRESS, 'POST', '/auth/login', { idType: 'phone', token: lastCode(OWNER), sub: OWNER });
-    expect(login.status).toBe(200);
+    const login = await guess(OWNER_ADDRESS, owners);
+    expect(login).toMatchObject({ status: 200, body: { data: { metadata: { phone_number: OWNER } } } });
+  });
+
+  it("refuses an address's sixth wrong guess with Retry-After, and only that address", async () => {
+    expect((await ask(OWNER_ADDRESS)).status).toBe(200);
+    const code = await lastCode(OWNER);
+    for (let i = 0; i < 5; i++) await guess(STRANGERS[0]!, wrongFor(code));
+    server.clock.advance(60_000);
+    const sixth = await guess(STRANGERS[0]!, code);
+    expect(sixth).toMatchObject({ status: 429, body: { message: 'Too many wrong codes. Please try again in 14 minutes.' } });
+    expect(sixth.headers.get('retry-after')).toBe(String(14 * 60));
+    expect(await guess(STRANGERS[1]!, wrongFor(code))).toMatchObject({ status: 401, body: { message: expect.stringContaining('4 tries left') } });
+    expect((await guess(OWNER_ADDRESS, code)).status).toBe(200);
   });
 
   it('holds everyone to the 30-second cooldown of a number', async () => {
-    expect((await ask(STRANGER)).status).toBe(200);
+    expect((await ask(STRANGERS[0]!)).status).toBe(200);
     server.clock.advance(10_000);
     const early = await ask(OWNER_ADDRESS);
     expect(early).toMatchObject({ status: 429, body: { message: 'Please wait 20 seconds before asking for another code.' } });
     expect(early.headers.get('retry-after')).toBe('20');
+  });
+
+  it('sends one number at most five codes an hour and ten a day, however many addresses ask', async () => {
+    const addresses = Array.from({ length: 24 }, (_, i) => `127.0.1.${i + 1}`);
+    const sentBy = async () => {
+      let sent = 0;
+      for (const address of addresses) {
+        server.clock.advance(31_000);
+        if ((await ask(address)).status === 200) sent += 1;
+      }
+      return sent;
+    };
+    // The sign-up's code counts: four more this hour.
+    expect(await sentBy()).toBe(4);
+    server.clock.advance(HOUR);
+    expect(await sentBy()).toBe(5);
+    server.clock.advance(HOUR);
+    expect(await sentBy()).toBe(0);
+    const refused = await ask(OWNER_ADDRESS);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(20 * 60 * 60);
+    expect(await server.outbox.messages(OWNER)).toHaveLength(10);
+  });
+});
+
+describe("a number's daily budget of wrong guesses", () => {
+  const OWNER_ADDRESS = '127.0.0.7';
+  const lines: string[] = [];
+  let logged: TestAccountServer;
+  beforeEach(async () => {
+    lines.length = 0;
+    logged = await startAccountServer({ config: testConfig({ logLevel: 'warn' }), logStream: { write: (line) => void lines.push(line) } });
+    await logged.signUp(OWNER);
+  });
+  afterEach(() => logged.close());
+  const guess = (from: string, token: number) => logged.callFrom(from, 'POST', '/auth/login', { idType: 'phone', token, sub: OWNER });
+
+  it('once spent, logs it without the number and holds back addresses that failed, never a first try', async () => {
+    expect((await logged.callFrom(OWNER_ADDRESS, 'POST', '/auth/login/otp', { phone_number: OWNER })).status).toBe(200);
+    const code = await logged.lastCode(OWNER);
+    const wrong = (code + 1) % 1_000_000;
+    for (let i = 0; i < 5; i++) await guess('127.0.0.81', wrong);
+    for (let i = 0; i < 4; i++) await guess('127.0.0.82', wrong);
+    expect(lines).toEqual([]);
+    expect((await guess('127.0.0.83', wrong)).status).toBe(401);
+
+    const warnings = lines.map((line) => JSON.parse(line) as Json).filter((line) => line.level === 40);
+    expect(warnings).toEqual([expect.objectContaining({ msg: expect.stringContaining('budget'), phone: '+254…78' })]);
+    expect(lines.join()).not.toContain(OWNER.slice(4));
+
+    // An address that failed waits, even with the right code; a fresh one is weighed against its own codes only.
+    const held = await guess('127.0.0.82', code);
+    expect(held.status).toBe(429);
+    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(23 * 60 * 60);
+    expect((await guess('127.0.0.84', code)).status).toBe(401);
+    expect((await guess(OWNER_ADDRESS, code)).status).toBe(200);
+    expect(lines.filter((line) => line.includes('budget'))).toHaveLength(1);
   });
 });
 

@@ -1,30 +1,46 @@
-// What the account routes share: the stores, the send limits, the SMS sender and the identity providers.
+// What the account routes share: the database, the stores, the limits, the SMS sender and the identity providers.
 import type { BackendConfig } from '../config';
-import type { DB } from '../db';
-import { CodeStore } from './codes';
+import { CodeStore, type GuessRules } from './codes';
+import type { AccountDatabase } from './database';
 import { APPLE_ISSUERS, GOOGLE_ISSUERS, remoteKeySet, type IdentityProvider, type KeySet } from './idToken';
-import { RateLimiter, type LimitRule } from './limits';
+import type { LimitRule } from './limits';
 import { createDevOutbox, type DevOutbox, type SmsSender } from './sms';
 import { AccountStore, type Provider } from './store';
 
+const HOUR_MS = 60 * 60_000;
+const DAY_MS = 24 * HOUR_MS;
+
 export type AccountLimits = {
-  /** Any client, one number: a short cooldown, so a stranger can delay the owner's code by seconds, not hours. */
+  /**
+   * Any client, one number: a short cooldown, so a stranger can delay the owner's code by seconds, and hourly
+   * and daily caps, so that many addresses together cannot flood a phone with texts.
+   */
   perNumber: LimitRule[];
   /** One client, one number: the hourly cap, so a stranger's requests use up only the stranger's own share. */
   perClientNumber: LimitRule[];
   /** One client, any numbers, refused requests included. */
   perClient: LimitRule[];
+  /** Wrong sign-in codes: per client address and number, and per number from all addresses together. */
+  wrongCodes: GuessRules;
 };
 
 // The app waits 30 s between resends and allows three of them, so one screen needs four sends in a few minutes.
 export const DEFAULT_LIMITS: AccountLimits = {
-  perNumber: [{ windowMs: 30_000, max: 1 }],
-  perClientNumber: [{ windowMs: 60 * 60_000, max: 5 }],
-  perClient: [{ windowMs: 60 * 60_000, max: 20 }],
+  perNumber: [
+    { windowMs: 30_000, max: 1 },
+    { windowMs: HOUR_MS, max: 5 },
+    { windowMs: DAY_MS, max: 10 },
+  ],
+  perClientNumber: [{ windowMs: HOUR_MS, max: 5 }],
+  perClient: [{ windowMs: HOUR_MS, max: 20 }],
+  wrongCodes: {
+    perClientNumber: [{ windowMs: 15 * 60_000, max: 5 }],
+    perNumber: [{ windowMs: DAY_MS, max: 10 }],
+  },
 };
 
 export type AccountServerOptions = {
-  db: DB;
+  database: AccountDatabase;
   config: BackendConfig;
   clock?: () => number;
   smsSender?: SmsSender | DevOutbox;
@@ -35,34 +51,33 @@ export type AccountServerOptions = {
 };
 
 export type AccountContext = {
-  db: DB;
+  database: AccountDatabase;
   config: BackendConfig;
   clock: () => number;
   sender: SmsSender | DevOutbox;
   store: AccountStore;
   codes: CodeStore;
-  limits: { number: RateLimiter; clientNumber: RateLimiter; client: RateLimiter };
+  limits: AccountLimits;
   providers: Record<Provider, IdentityProvider>;
+  /** True from SIGTERM on: readiness fails so the proxy stops sending, while requests in flight finish. */
+  draining: boolean;
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-export function createAccountContext(options: AccountServerOptions): AccountContext {
-  const { db, config } = options;
+export function createAccountContext(
+  options: AccountServerOptions,
+  warn: (details: Record<string, unknown>, message: string) => void,
+): AccountContext {
+  const { database, config } = options;
   const clock = options.clock ?? Date.now;
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   return {
-    db,
+    database,
     config,
     clock,
-    sender: options.smsSender ?? createDevOutbox(clock),
-    store: new AccountStore(db, clock, config.account.sessionDays * DAY_MS),
-    codes: new CodeStore(db, clock),
-    limits: {
-      number: new RateLimiter(limits.perNumber, clock),
-      clientNumber: new RateLimiter(limits.perClientNumber, clock),
-      client: new RateLimiter(limits.perClient, clock),
-    },
+    sender: options.smsSender ?? createDevOutbox(database.db, clock),
+    store: new AccountStore(database.db, clock, config.account.sessionDays * DAY_MS),
+    codes: new CodeStore(database.db, clock, limits.wrongCodes, warn),
+    limits,
     providers: {
       google: {
         name: 'google',
@@ -77,5 +92,6 @@ export function createAccountContext(options: AccountServerOptions): AccountCont
         keys: options.keySets?.apple ?? remoteKeySet(config.account.appleJwksUrl),
       },
     },
+    draining: false,
   };
 }

@@ -1,6 +1,9 @@
 import { openDatabase, type DB } from '../db';
 import { CodeStore } from './codes';
-import { AccountStore, hashToken, migrateAccount } from './store';
+import { sqliteAccountDatabase } from './database';
+import { DEFAULT_LIMITS } from './context';
+import { migrateAccount, pendingMigrations } from './migrations';
+import { AccountStore, hashToken } from './store';
 import { START } from './testSupport';
 
 // The account tables as databases written before numbers took one form and sessions had an end.
@@ -41,10 +44,10 @@ function olderDatabase(): DB {
   return db;
 }
 
-describe('migrateAccount on an older database', () => {
-  it('gives stored numbers their E.164 form and loses no account', () => {
+describe('migrateAccount on a SQLite file from before versioned migrations', () => {
+  it('gives stored numbers their E.164 form and loses no account', async () => {
     const db = olderDatabase();
-    const report = migrateAccount(db, START);
+    const report = await migrateAccount(sqliteAccountDatabase(db), START);
     const rows = db.prepare('SELECT uid, phone_number, name FROM account_users ORDER BY id').all();
     expect(rows).toEqual([
       { uid: 'u1', phone_number: '+254711000111', name: 'Trunk zero kept' },
@@ -60,27 +63,44 @@ describe('migrateAccount on an older database', () => {
     expect(db.prepare('SELECT phone_number FROM account_codes').all()).toEqual([{ phone_number: '+254711000111' }]);
   });
 
-  it('starts old sessions a full lifetime from the upgrade, and accepts codes for a new number', () => {
-    const db = olderDatabase();
-    migrateAccount(db, START);
+  it('starts old sessions a full lifetime from the upgrade, and accepts codes for a new number', async () => {
+    const database = sqliteAccountDatabase(olderDatabase());
+    await migrateAccount(database, START);
     const lifetime = 30 * 24 * 60 * 60_000;
     let now = START + lifetime - 60_000;
-    const store = new AccountStore(db, () => now, lifetime);
-    expect(store.session('old-token')).toMatchObject({ ok: true, user: { uid: 'u1' } });
+    const store = new AccountStore(database.db, () => now, lifetime);
+    expect(await store.session('old-token')).toMatchObject({ ok: true, user: { uid: 'u1' } });
     now += lifetime;
-    expect(store.session('old-token')).toEqual({ ok: false, reason: 'expired' });
+    expect(await store.session('old-token')).toEqual({ ok: false, reason: 'expired' });
 
-    const codes = new CodeStore(db, () => now);
-    const issued = codes.issue('+254744000444', 'phone', 1);
-    expect(codes.check('+254744000444', 'phone', Number(issued.code), 2)).toEqual({ ok: false, reason: 'none' });
-    expect(codes.check('+254744000444', 'phone', Number(issued.code), 1)).toEqual({ ok: true });
+    const codes = new CodeStore(database.db, () => now, DEFAULT_LIMITS.wrongCodes, () => {});
+    const asked = { phoneNumber: '+254744000444', purpose: 'phone', client: '127.0.0.1' } as const;
+    const issued = await codes.issue({ ...asked, accountId: 1 });
+    expect(await codes.check({ ...asked, accountId: 2 }, Number(issued.code))).toEqual({ ok: false, reason: 'none' });
+    expect(await codes.check({ ...asked, accountId: 1 }, Number(issued.code))).toEqual({ ok: true });
   });
 
-  it('is a no-op the second time', () => {
+  it('changes nothing the second time, and says what is pending before the first', async () => {
     const db = olderDatabase();
-    migrateAccount(db, START);
+    const database = sqliteAccountDatabase(db);
+    expect(await pendingMigrations(database)).toEqual(['0001_accounts', '0002_shared_state']);
+    await migrateAccount(database, START);
     const before = JSON.stringify(db.prepare('SELECT * FROM account_users').all());
-    expect(migrateAccount(db, START + 1000).unresolvedPhoneNumbers).toHaveLength(2);
+    expect((await migrateAccount(database, START + 1000)).unresolvedPhoneNumbers).toEqual([]);
     expect(JSON.stringify(db.prepare('SELECT * FROM account_users').all())).toBe(before);
+    expect(await pendingMigrations(database)).toEqual([]);
+  });
+
+  it('adopts a file that the account tables were already complete in', async () => {
+    const db = olderDatabase();
+    const database = sqliteAccountDatabase(db);
+    await migrateAccount(database, START);
+    // As a file written by the unversioned migration looks: current tables, no record of versions.
+    db.exec('DROP TABLE kysely_migration; DROP TABLE kysely_migration_lock; DROP TABLE account_limit_keys;');
+    db.exec('DROP TABLE account_limit_events; DROP TABLE account_outbox; DROP INDEX account_tokens_by_last_use;');
+    db.exec('ALTER TABLE account_codes DROP COLUMN client;');
+    await migrateAccount(database, START + 1000);
+    expect(db.prepare('SELECT count(*) AS n FROM account_users').get()).toEqual({ n: 5 });
+    expect(await pendingMigrations(database)).toEqual([]);
   });
 });

@@ -22,15 +22,15 @@ const verify = (purpose: 'login' | 'register', token: unknown, sub: unknown = PH
 // Fixes the codes the server draws, in order.
 const drawCodes = (...codes: number[]) =>
   jest.spyOn(crypto, 'randomInt').mockImplementation((() => codes.shift()) as unknown as typeof crypto.randomInt);
-const lastCode = (phone = PHONE) => Number(server.outbox.messages(phone).at(-1)?.code);
+const lastCode = (phone = PHONE) => server.lastCode(phone);
 
 describe('one-time code lifecycle', () => {
   it('registers at verification, then logs in to the same account with a fresh code', async () => {
     expect((await requestCode('register')).status).toBe(200);
-    const [message] = server.outbox.messages(PHONE);
+    const [message] = (await server.outbox.messages(PHONE));
     expect(message).toEqual({ phone_number: PHONE, code: expect.stringMatching(/^\d{6}$/), sent_at: new Date(server.clock.now()).toISOString() });
 
-    const registered = await verify('register', lastCode());
+    const registered = await verify('register', await lastCode());
     expect(registered.status).toBe(201);
     const data = registered.body.data as { bearer_token: string; account_id: number; uid: string; metadata: Record<string, unknown> };
     expect(data).toEqual({
@@ -42,7 +42,7 @@ describe('one-time code lifecycle', () => {
 
     server.clock.advance(31_000);
     expect((await requestCode('login')).status).toBe(200);
-    const login = await verify('login', lastCode());
+    const login = await verify('login', await lastCode());
     expect(login.status).toBe(200);
     const again = login.body.data as typeof data;
     expect(again.account_id).toBe(data.account_id);
@@ -53,75 +53,86 @@ describe('one-time code lifecycle', () => {
   it('accepts a code that begins with 0, sent as the number without it', async () => {
     drawCodes(12345);
     await requestCode('register');
-    expect(server.outbox.messages(PHONE).at(-1)?.code).toBe('012345');
+    expect((await server.outbox.messages(PHONE)).at(-1)?.code).toBe('012345');
     expect((await verify('register', 12345)).status).toBe(201);
   });
 
   it('normalises the number the same way for sending and verifying', async () => {
     await requestCode('register', ' +254 712-345 678 ');
-    expect(server.outbox.messages(PHONE)).toHaveLength(1);
-    const answer = await verify('register', lastCode(), '+254 (712) 345678');
+    expect((await server.outbox.messages(PHONE))).toHaveLength(1);
+    const answer = await verify('register', await lastCode(), '+254 (712) 345678');
     expect((answer.body.data as { metadata: { phone_number: string } }).metadata.phone_number).toBe(PHONE);
   });
 
   it('is valid for five minutes and no longer', async () => {
     await requestCode('register');
     server.clock.advance(5 * MINUTE - 1);
-    expect((await verify('register', lastCode())).status).toBe(201);
+    expect((await verify('register', await lastCode())).status).toBe(201);
 
     const other = '+254700000002';
     await requestCode('register', other);
     server.clock.advance(5 * MINUTE);
-    const late = await verify('register', lastCode(other), other);
+    const late = await verify('register', await lastCode(other), other);
     expect(late).toMatchObject({ status: 401, body: { message: 'This code has expired. Please request a new code.' } });
   });
 
   it('is single use', async () => {
     await requestCode('register');
-    const code = lastCode();
+    const code = await lastCode();
     expect((await verify('register', code)).status).toBe(201);
     expect(await verify('register', code)).toMatchObject({ status: 401, body: { message: expect.stringContaining('no active code') } });
   });
 
-  it('burns after five wrong tries, even for the right code afterwards', async () => {
+  it('burns after five wrong tries, and holds the address back a while for the next code', async () => {
     await requestCode('register');
-    const right = lastCode();
+    const right = await lastCode();
     const wrong = (right + 1) % 1_000_000;
-    const messages: unknown[] = [];
-    for (let i = 0; i < 5; i++) messages.push((await verify('register', wrong)).body.message);
-    expect(messages).toEqual([
-      'The code is incorrect. You have 4 tries left.',
-      'The code is incorrect. You have 3 tries left.',
-      'The code is incorrect. You have 2 tries left.',
-      'The code is incorrect. You have 1 try left.',
-      'Too many wrong codes. Please request a new code.',
+    const answers: [number, unknown][] = [];
+    for (let i = 0; i < 5; i++) {
+      const answer = await verify('register', wrong);
+      answers.push([answer.status, answer.body.message]);
+    }
+    expect(answers).toEqual([
+      [401, 'The code is incorrect. You have 4 tries left.'],
+      [401, 'The code is incorrect. You have 3 tries left.'],
+      [401, 'The code is incorrect. You have 2 tries left.'],
+      [401, 'The code is incorrect. You have 1 try left.'],
+      [401, 'Too many wrong codes. Please request a new code.'],
     ]);
-    expect((await verify('register', right)).status).toBe(401);
+    expect(await verify('register', right)).toMatchObject({ status: 401, body: { message: expect.stringContaining('no active code') } });
+
+    server.clock.advance(MINUTE);
+    await requestCode('register');
+    const refused = await verify('register', await lastCode());
+    expect(refused).toMatchObject({ status: 429, body: { message: 'Too many wrong codes. Please try again in 14 minutes.' } });
+    expect(refused.headers.get('retry-after')).toBe(String(14 * 60));
   });
 
-  it('keeps only the newest code of a number, and a code only for its own purpose', async () => {
+  it('keeps earlier codes usable beside a newer one, each only for its own purpose, and spends them all on success', async () => {
     drawCodes(111111, 222222);
     await requestCode('register');
     server.clock.advance(31_000);
     await requestCode('register');
     expect((await verify('login', 222222)).status).toBe(401);
-    expect((await verify('register', 111111)).status).toBe(401);
-    expect((await verify('register', 222222)).status).toBe(201);
+    expect((await verify('register', 111111)).status).toBe(201);
+    expect(await verify('register', 222222)).toMatchObject({ status: 401, body: { message: expect.stringContaining('no active code') } });
   });
 
   it('stores neither the bearer token nor the code in the clear', async () => {
     drawCodes(424242);
     await requestCode('register');
-    const codeRows = JSON.stringify(server.db.prepare('SELECT * FROM account_codes').all());
+    const { db } = server.database;
+    const codeRows = JSON.stringify(await db.selectFrom('account_codes').selectAll().execute());
     expect(codeRows).not.toContain('424242');
 
     const answer = await verify('register', 424242);
     const token = (answer.body.data as { bearer_token: string }).bearer_token;
-    const rows = server.db.prepare('SELECT token_hash FROM account_tokens').all() as { token_hash: string }[];
+    const rows = await db.selectFrom('account_tokens').select('token_hash').execute();
     expect(rows).toEqual([{ token_hash: hashToken(token) }]);
     expect(hashToken(token)).toBe(crypto.createHash('sha256').update(token).digest('hex'));
-    const everything = ['account_users', 'account_tokens', 'account_codes', 'account_identities']
-      .map((table) => JSON.stringify(server.db.prepare(`SELECT * FROM ${table}`).all()))
+    const tables = ['account_users', 'account_tokens', 'account_codes', 'account_identities'] as const;
+    const everything = (await Promise.all(tables.map((table) => db.selectFrom(table).selectAll().execute())))
+      .map((rows) => JSON.stringify(rows))
       .join();
     expect(everything).not.toContain(token);
   });
@@ -153,8 +164,8 @@ describe('send limits', () => {
   it('lets only one of two simultaneous requests for a number through', async () => {
     const answers = await Promise.all([requestCode('register'), requestCode('register')]);
     expect(answers.map((a) => a.status).sort()).toEqual([200, 429]);
-    expect(server.outbox.messages(PHONE)).toHaveLength(1);
-    expect((await verify('register', lastCode())).status).toBe(201);
+    expect((await server.outbox.messages(PHONE))).toHaveLength(1);
+    expect((await verify('register', await lastCode())).status).toBe(201);
   });
 
   it('allows a client twenty code requests an hour, refused ones included', async () => {
@@ -165,7 +176,7 @@ describe('send limits', () => {
     const over = await requestCode('register', '+254711111111');
     expect(over.status).toBe(429);
     expect(Number(over.headers.get('retry-after'))).toBe(60 * 60);
-    expect(server.outbox.messages('+254711111111')).toHaveLength(0);
+    expect((await server.outbox.messages('+254711111111'))).toHaveLength(0);
   });
 });
 
@@ -176,12 +187,12 @@ describe('refusals', () => {
       body: { message: 'There is no account with this phone number. Please register first.' },
     });
     await server.signUp(PHONE);
-    const sentBefore = server.outbox.messages(PHONE).length;
+    const sentBefore = (await server.outbox.messages(PHONE)).length;
     expect(await requestCode('register')).toMatchObject({
       status: 409,
       body: { message: 'An account with this phone number already exists. Please log in instead.' },
     });
-    expect(server.outbox.messages(PHONE)).toHaveLength(sentBefore);
+    expect((await server.outbox.messages(PHONE))).toHaveLength(sentBefore);
   });
 
   it.each([
@@ -236,7 +247,7 @@ describe('development endpoints', () => {
       new Date(server.clock.now()).toISOString(),
     ]);
 
-    await verify('register', lastCode());
+    await verify('register', await lastCode());
     // An unencoded "+" arrives as a space and is still understood.
     const user = await server.call('GET', `/dev/users?phone_number=${PHONE}`);
     expect(user).toMatchObject({ status: 200, body: { data: { metadata: { phone_number: PHONE } } } });

@@ -49,7 +49,7 @@ describe('PUT /me', () => {
 
     const sent = await server.call('POST', '/me/phone/otp', { phone_number: '+44 7400 123456' }, { authorization: `Bearer ${token}` });
     expect(sent.status).toBe(200);
-    const code = Number(server.outbox.messages('+447400123456').at(-1)?.code);
+    const code = await server.lastCode('+447400123456');
     const changed = await putMe({ phone_number: '+44 7400 123456', phone_code: code });
     expect(changed.body.data).toMatchObject({ metadata: { name: 'Wanjiru Kamau-Otieno', phone_number: '+447400123456' } });
   });

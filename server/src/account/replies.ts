@@ -22,6 +22,8 @@ export function codeRefusal(check: Exclude<CodeCheck, { ok: true }>): string {
       return 'This code has expired. Please request a new code.';
     case 'burned':
       return 'Too many wrong codes. Please request a new code.';
+    case 'limited':
+      return `Too many wrong codes. Please try again in ${waitText(check.retryAfter)}.`;
     case 'wrong':
       return `The code is incorrect. You have ${check.triesLeft} ${check.triesLeft === 1 ? 'try' : 'tries'} left.`;
   }
@@ -38,18 +40,18 @@ export function signInAnswer(user: AccountUser, bearerToken: string) {
 export const PHONE_TAKEN = 'This phone number is already used by another account.';
 
 /** The signed-in user and their token, or null once a 401 has been sent. */
-export function authenticate(
+export async function authenticate(
   ctx: AccountContext,
   request: FastifyRequest,
   reply: FastifyReply,
-): { user: AccountUser; token: string } | null {
+): Promise<{ user: AccountUser; token: string } | null> {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer +(\S+)$/i.exec(header) : null;
   if (!match?.[1]) {
     void refuse(reply, 401, 'Please sign in to continue.');
     return null;
   }
-  const session = ctx.store.session(match[1]);
+  const session = await ctx.store.session(match[1]);
   if (!session.ok) {
     const message =
       session.reason === 'expired'

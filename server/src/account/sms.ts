@@ -1,4 +1,9 @@
-// The SMS gateway is outside this server; in development the sender keeps what it would have sent.
+// The SMS gateway is outside this server; in development the sender keeps what it would have sent, in the
+// database, so any instance can show a code another instance sent.
+import type { Kysely } from 'kysely';
+
+import type { AccountTables } from './database';
+
 export type SmsSender = {
   sendCode(phoneNumber: string, code: string): Promise<void>;
 };
@@ -10,21 +15,29 @@ export type OutboxMessage = {
 };
 
 export type DevOutbox = SmsSender & {
-  messages(phoneNumber?: string): OutboxMessage[];
+  messages(phoneNumber: string): Promise<OutboxMessage[]>;
 };
 
 // Enough for any demo or journey; older messages are dropped so a long-running server stays small.
 const OUTBOX_LIMIT = 1000;
 
-export function createDevOutbox(clock: () => number = Date.now): DevOutbox {
-  const sent: OutboxMessage[] = [];
+export function createDevOutbox(db: Kysely<AccountTables>, clock: () => number = Date.now): DevOutbox {
   return {
     async sendCode(phoneNumber, code) {
-      sent.push({ phone_number: phoneNumber, code, sent_at: new Date(clock()).toISOString() });
-      if (sent.length > OUTBOX_LIMIT) sent.splice(0, sent.length - OUTBOX_LIMIT);
+      const { id } = await db
+        .insertInto('account_outbox')
+        .values({ phone_number: phoneNumber, code, sent_at: new Date(clock()).toISOString() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db.deleteFrom('account_outbox').where('id', '<=', id - OUTBOX_LIMIT).execute();
     },
-    messages(phoneNumber) {
-      return sent.filter((m) => phoneNumber === undefined || m.phone_number === phoneNumber).map((m) => ({ ...m }));
+    async messages(phoneNumber) {
+      return db
+        .selectFrom('account_outbox')
+        .select(['phone_number', 'code', 'sent_at'])
+        .where('phone_number', '=', phoneNumber)
+        .orderBy('id')
+        .execute();
     },
   };
 }

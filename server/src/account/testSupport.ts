@@ -1,12 +1,66 @@
-// Helpers for the account server's tests: a server on a free port with its own clock and database.
+// Helpers for the account server's tests: a server on a free port with its own clock and database, on SQLite or,
+// in the PostgreSQL run of the suites, in a schema of its own on the throwaway cluster.
+import { randomBytes } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import pg from 'pg';
+
 import { type BackendConfig, readConfig } from '../config';
-import { openDatabase, type DB } from '../db';
-import { createAccountServer, type AccountServerOptions } from './server';
+import { openDatabase } from '../db';
+import { postgresAccountDatabase, sqliteAccountDatabase, type AccountDatabase, type Engine } from './database';
+import { migrateAccount } from './migrations';
+import { createAccountServer, type AccountServer, type AccountServerOptions } from './server';
 import { createDevOutbox, type DevOutbox } from './sms';
-import { migrateAccount } from './store';
+
+/** The engine this run of the suites uses. */
+export const TEST_ENGINE: Engine = process.env.VORNIX_ACCOUNT_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+
+export type TestDatabase = { database: AccountDatabase; url: string | null; close: () => Promise<void> };
+
+/** The cluster's address with a search path: every connection made with it lands in one schema. */
+export function inSchema(url: string, schema: string): string {
+  const address = new URL(url);
+  address.searchParams.set('options', `-c search_path=${schema}`);
+  return address.toString();
+}
+
+/** A fresh, migrated account database: an in-memory SQLite file, or a new schema on the test cluster. */
+export async function testDatabase(engine: Engine = TEST_ENGINE, now = START): Promise<TestDatabase> {
+  if (engine === 'sqlite') {
+    const handle = openDatabase(':memory:');
+    const database = sqliteAccountDatabase(handle);
+    await migrateAccount(database, now);
+    return {
+      database,
+      url: null,
+      close: async () => {
+        handle.close();
+      },
+    };
+  }
+  const cluster = process.env.VORNIX_TEST_DATABASE_URL;
+  if (!cluster) throw new Error('VORNIX_TEST_DATABASE_URL is not set: the PostgreSQL tests need the cluster of the Jest global setup');
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: cluster });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  const url = inSchema(cluster, schema);
+  const database = postgresAccountDatabase({ url, poolMax: 4 });
+  await migrateAccount(database, now);
+  return {
+    database,
+    url,
+    close: async () => {
+      await database.close();
+      const cleanup = new pg.Client({ connectionString: cluster });
+      await cleanup.connect();
+      await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
+      await cleanup.end();
+    },
+  };
+}
 
 export const START = Date.UTC(2025, 0, 15, 12, 0, 0);
 
@@ -26,27 +80,34 @@ export type Answer = { status: number; body: Json; headers: Headers };
 
 export type TestAccountServer = {
   url: string;
-  db: DB;
+  app: AccountServer;
+  database: AccountDatabase;
   clock: TestClock;
   outbox: DevOutbox;
   call: (method: string, path: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
   /** A request from another client address (a loopback one, such as 127.0.0.2). */
   callFrom: (address: string, method: string, path: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
   signUp: (phoneNumber: string) => Promise<Json>;
+  /** The last code sent to the number, as the app sends it (a number). */
+  lastCode: (phoneNumber: string) => Promise<number>;
   close: () => Promise<void>;
 };
 
-export async function startAccountServer(
-  options: Partial<Omit<AccountServerOptions, 'db' | 'clock' | 'smsSender'>> = {},
-): Promise<TestAccountServer> {
-  const db = openDatabase(':memory:');
-  migrateAccount(db);
-  const clock = testClock();
-  const outbox = createDevOutbox(clock.now);
+export type TestServerOptions = Partial<Omit<AccountServerOptions, 'database' | 'clock' | 'smsSender'>> & {
+  /** Another instance's database and clock: both then serve one set of tables. */
+  shared?: { database: AccountDatabase; clock: TestClock };
+};
+
+export async function startAccountServer(options: TestServerOptions = {}): Promise<TestAccountServer> {
+  const { shared, ...serverOptions } = options;
+  const own = shared ? null : await testDatabase();
+  const database = shared?.database ?? own!.database;
+  const clock = shared?.clock ?? testClock();
+  const outbox = createDevOutbox(database.db, clock.now);
   const app = await createAccountServer({
     config: testConfig(),
-    ...options,
-    db,
+    ...serverOptions,
+    database,
     clock: clock.now,
     smsSender: outbox,
   });
@@ -93,10 +154,10 @@ export async function startAccountServer(
       req.end(payload);
     });
 
-  const lastCode = (phoneNumber: string): string => {
-    const code = outbox.messages(phoneNumber).at(-1)?.code;
+  const lastCode = async (phoneNumber: string): Promise<number> => {
+    const code = (await outbox.messages(phoneNumber)).at(-1)?.code;
     if (!code) throw new Error(`no code sent to ${phoneNumber}`);
-    return code;
+    return Number(code);
   };
 
   // Registers a phone account through the public API; later sends to the number need 30 s more.
@@ -105,7 +166,7 @@ export async function startAccountServer(
     if (sent.status !== 200) throw new Error(`code request failed: ${JSON.stringify(sent.body)}`);
     const answer = await call('POST', '/auth/register', {
       idType: 'phone',
-      token: Number(lastCode(phoneNumber)),
+      token: await lastCode(phoneNumber),
       sub: phoneNumber,
     });
     if (answer.status !== 201) throw new Error(`registration failed: ${JSON.stringify(answer.body)}`);
@@ -115,15 +176,17 @@ export async function startAccountServer(
 
   return {
     url,
-    db,
+    app,
+    database,
     clock,
     outbox,
     call,
     callFrom,
     signUp,
+    lastCode,
     close: async () => {
       await app.close();
-      db.close();
+      await own?.close();
     },
   };
 }

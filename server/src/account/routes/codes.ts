@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CODE_LIFETIME_MS, type CodePurpose } from '../codes';
 import type { AccountContext } from '../context';
+import { take } from '../limits';
 import { refuse, waitText } from '../replies';
 import { codeRequestBody, parseBody } from '../schemas';
 
@@ -10,14 +11,13 @@ import { codeRequestBody, parseBody } from '../schemas';
  * Counts the request against the client's hourly budget and refuses it once that is spent. Refused requests
  * count too, so the existence answers that follow cannot be mined in bulk.
  */
-export function admitClient(ctx: AccountContext, request: FastifyRequest, reply: FastifyReply): boolean {
-  const wait = ctx.limits.client.retryAfter(request.ip);
+export async function admitClient(ctx: AccountContext, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const wait = await take(ctx.database.db, [{ key: `ask ${request.ip}`, rules: ctx.limits.perClient }], ctx.clock());
   if (wait > 0) {
     void reply.header('Retry-After', String(wait));
     void refuse(reply, 429, `Too many code requests. Please try again in ${waitText(wait)}.`);
     return false;
   }
-  ctx.limits.client.record(request.ip);
   return true;
 }
 
@@ -30,21 +30,26 @@ export async function deliverCode(
   purpose: CodePurpose,
   accountId: number | null = null,
 ): Promise<FastifyReply> {
-  const clientNumber = `${request.ip} ${phoneNumber}`;
-  const wait = Math.max(ctx.limits.number.retryAfter(phoneNumber), ctx.limits.clientNumber.retryAfter(clientNumber));
+  // Checked and counted in one transaction before the send, so that two requests at once, on one instance or
+  // two, cannot both pass the check.
+  const wait = await take(
+    ctx.database.db,
+    [
+      { key: `send ${phoneNumber}`, rules: ctx.limits.perNumber },
+      { key: `send ${request.ip} ${phoneNumber}`, rules: ctx.limits.perClientNumber },
+    ],
+    ctx.clock(),
+  );
   if (wait > 0) {
     void reply.header('Retry-After', String(wait));
     return refuse(reply, 429, `Please wait ${waitText(wait)} before asking for another code.`);
   }
 
-  // Counted before the send is awaited, so that two requests at once cannot both pass the check.
-  ctx.limits.number.record(phoneNumber);
-  ctx.limits.clientNumber.record(clientNumber);
-  const issued = ctx.codes.issue(phoneNumber, purpose, accountId);
+  const issued = await ctx.codes.issue({ phoneNumber, purpose, accountId, client: request.ip });
   try {
     await ctx.sender.sendCode(phoneNumber, issued.code);
   } catch (error) {
-    ctx.codes.withdraw(issued.id);
+    await ctx.codes.withdraw(issued.id);
     request.log.warn({ err: error }, 'code not sent');
     return refuse(reply, 502, 'We could not send the code. Please try again.');
   }
@@ -59,9 +64,9 @@ export function codeRoutes(app: FastifyInstance, ctx: AccountContext): void {
     const parsed = parseBody(codeRequestBody, request.body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const phoneNumber = parsed.value.phone_number;
-    if (!admitClient(ctx, request, reply)) return reply;
+    if (!(await admitClient(ctx, request, reply))) return reply;
 
-    const exists = ctx.store.userByPhone(phoneNumber) !== null;
+    const exists = (await ctx.store.userByPhone(phoneNumber)) !== null;
     if (purpose === 'login' && !exists) {
       return refuse(reply, 404, 'There is no account with this phone number. Please register first.');
     }

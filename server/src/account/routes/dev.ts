@@ -33,13 +33,13 @@ export function devRoutes(app: FastifyInstance, ctx: AccountContext): void {
     app.get('/dev/outbox', async (request, reply) => {
       const phoneNumber = devPhone(request);
       if (!phoneNumber) return refuse(reply, 400, NEEDS_NUMBER);
-      return reply.send({ messages: sender.messages(phoneNumber) });
+      return reply.send({ messages: await sender.messages(phoneNumber) });
     });
   }
   app.get('/dev/users', async (request, reply) => {
     const phoneNumber = devPhone(request);
     if (!phoneNumber) return refuse(reply, 400, NEEDS_NUMBER);
-    const user = ctx.store.userByPhone(phoneNumber);
+    const user = await ctx.store.userByPhone(phoneNumber);
     if (!user) return refuse(reply, 404, 'There is no account with this phone number.');
     return reply.send(userAnswer(user));
   });

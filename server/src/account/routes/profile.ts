@@ -15,27 +15,34 @@ type PhoneChange =
 export function profileRoutes(app: FastifyInstance, ctx: AccountContext): void {
   const { store, codes } = ctx;
 
-  // Checked and written in one transaction without awaiting, so that no other request can take the number
-  // or spend the code in between. A wrong code still counts towards the code's five tries.
-  const changeWithNewNumber = ctx.db.transaction(
-    (user: AccountUser, changes: ProfileChanges & { phone_number: string }, code: number | undefined): PhoneChange => {
-      const holder = store.userByPhone(changes.phone_number);
-      if (holder && holder.account_id !== user.account_id) return { ok: false, status: 409, message: PHONE_TAKEN };
-      if (code === undefined) {
-        return {
-          ok: false,
-          status: 403,
-          message: 'Please confirm the new phone number with the code we sent to it (phone_code).',
-        };
-      }
-      const check: CodeCheck = codes.check(changes.phone_number, 'phone', code, user.account_id);
-      if (!check.ok) return { ok: false, status: 403, message: codeRefusal(check) };
-      return { ok: true, user: store.updateProfile(user.account_id, changes) };
-    },
-  );
+  // The code is checked and spent atomically; a number another request took in between is caught by the
+  // unique column and answered like a number already taken. A wrong code counts towards the code's five tries.
+  const changeWithNewNumber = async (
+    user: AccountUser,
+    changes: ProfileChanges & { phone_number: string },
+    code: number | undefined,
+    client: string,
+  ): Promise<PhoneChange> => {
+    const holder = await store.userByPhone(changes.phone_number);
+    if (holder && holder.account_id !== user.account_id) return { ok: false, status: 409, message: PHONE_TAKEN };
+    if (code === undefined) {
+      return {
+        ok: false,
+        status: 403,
+        message: 'Please confirm the new phone number with the code we sent to it (phone_code).',
+      };
+    }
+    const check: CodeCheck = await codes.check(
+      { phoneNumber: changes.phone_number, purpose: 'phone', accountId: user.account_id, client },
+      code,
+    );
+    if (!check.ok) return { ok: false, status: 403, message: codeRefusal(check) };
+    const updated = await store.updateProfile(user.account_id, changes);
+    return updated ? { ok: true, user: updated } : { ok: false, status: 409, message: PHONE_TAKEN };
+  };
 
   app.put('/me', async (request, reply) => {
-    const signedIn = authenticate(ctx, request, reply);
+    const signedIn = await authenticate(ctx, request, reply);
     if (!signedIn) return reply;
     const parsed = parseBody(profileBody, request.body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
@@ -44,24 +51,25 @@ export function profileRoutes(app: FastifyInstance, ctx: AccountContext): void {
 
     const newNumber = changes.phone_number;
     if (newNumber === undefined || newNumber === user.metadata.phone_number) {
-      return reply.send(userAnswer(store.updateProfile(user.account_id, changes)));
+      const updated = await store.updateProfile(user.account_id, changes);
+      return updated ? reply.send(userAnswer(updated)) : refuse(reply, 409, PHONE_TAKEN);
     }
-    const changed = changeWithNewNumber(user, { ...changes, phone_number: newNumber }, phoneCode);
+    const changed = await changeWithNewNumber(user, { ...changes, phone_number: newNumber }, phoneCode, request.ip);
     if (!changed.ok) return refuse(reply, changed.status, changed.message);
     return reply.send(userAnswer(changed.user));
   });
 
   app.post('/me/phone/otp', async (request, reply) => {
-    const signedIn = authenticate(ctx, request, reply);
+    const signedIn = await authenticate(ctx, request, reply);
     if (!signedIn) return reply;
     const parsed = parseBody(codeRequestBody, request.body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const phoneNumber = parsed.value.phone_number;
-    if (!admitClient(ctx, request, reply)) return reply;
+    if (!(await admitClient(ctx, request, reply))) return reply;
 
     const { user } = signedIn;
     if (phoneNumber === user.metadata.phone_number) return refuse(reply, 400, 'This is already your phone number.');
-    const holder = store.userByPhone(phoneNumber);
+    const holder = await store.userByPhone(phoneNumber);
     if (holder && holder.account_id !== user.account_id) return refuse(reply, 409, PHONE_TAKEN);
     return deliverCode(ctx, request, reply, phoneNumber, 'phone', user.account_id);
   });

@@ -39,29 +39,32 @@ export function signInRoutes(app: FastifyInstance, ctx: AccountContext): void {
     const body = parsed.value;
 
     if (body.idType === 'phone') {
-      const check = codes.check(body.phoneNumber, purpose, body.code);
-      if (!check.ok) return refuse(reply, 401, codeRefusal(check));
-      const existing = store.userByPhone(body.phoneNumber);
+      const check = await codes.check({ phoneNumber: body.phoneNumber, purpose, client: request.ip }, body.code);
+      if (!check.ok) {
+        if (check.reason === 'limited') void reply.header('Retry-After', String(check.retryAfter));
+        return refuse(reply, check.reason === 'limited' ? 429 : 401, codeRefusal(check));
+      }
+      const existing = await store.userByPhone(body.phoneNumber);
       if (purpose === 'login') {
         if (!existing) return refuse(reply, 404, 'There is no account with this phone number. Please register first.');
-        return reply.send(signInAnswer(existing, store.issueToken(existing.account_id)));
+        return reply.send(signInAnswer(existing, await store.issueToken(existing.account_id)));
       }
-      if (existing) return refuse(reply, 409, 'An account with this phone number already exists. Please log in instead.');
-      const user = store.createPhoneUser(body.phoneNumber);
-      return reply.status(201).send(signInAnswer(user, store.issueToken(user.account_id)));
+      const user = existing ? null : await store.createPhoneUser(body.phoneNumber);
+      if (!user) return refuse(reply, 409, 'An account with this phone number already exists. Please log in instead.');
+      return reply.status(201).send(signInAnswer(user, await store.issueToken(user.account_id)));
     }
 
     const identity = await verifyLinked(reply, body);
     if (!identity) return reply;
     const label = PROVIDER_LABEL[body.provider];
-    const existing = store.userByIdentity(body.provider, identity.subject);
+    const existing = await store.userByIdentity(body.provider, identity.subject);
     if (purpose === 'login') {
       if (!existing) return refuse(reply, 404, `No account is linked to this ${label} account. Please register first.`);
-      return reply.send(signInAnswer(existing, store.issueToken(existing.account_id)));
+      return reply.send(signInAnswer(existing, await store.issueToken(existing.account_id)));
     }
-    if (existing) return refuse(reply, 409, `This ${label} account is already registered. Please log in instead.`);
-    const user = store.createLinkedUser(body.provider, identity.subject, identity);
-    return reply.status(201).send(signInAnswer(user, store.issueToken(user.account_id)));
+    const user = existing ? null : await store.createLinkedUser(body.provider, identity.subject, identity);
+    if (!user) return refuse(reply, 409, `This ${label} account is already registered. Please log in instead.`);
+    return reply.status(201).send(signInAnswer(user, await store.issueToken(user.account_id)));
   };
 
   app.post('/auth/login', signIn('login'));
@@ -69,9 +72,9 @@ export function signInRoutes(app: FastifyInstance, ctx: AccountContext): void {
 
   // Ends the session of the token it is sent with; the user's sessions on other devices stay.
   app.post('/auth/logout', async (request, reply) => {
-    const signedIn = authenticate(ctx, request, reply);
+    const signedIn = await authenticate(ctx, request, reply);
     if (!signedIn) return reply;
-    store.endSession(signedIn.token);
+    await store.endSession(signedIn.token);
     return reply.send({ message: 'You are signed out.' });
   });
 }
