@@ -1,6 +1,28 @@
+const fs = require('node:fs');
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
+// The account suites run a second time on PostgreSQL when its server binaries are installed. Without them
+// they are skipped with one line, unless CI (or VORNIX_REQUIRE_POSTGRES=1) says they must run.
+const havePostgres = (() => {
+  try {
+    return fs.readdirSync('/usr/lib/postgresql').some((v) => fs.existsSync(`/usr/lib/postgresql/${v}/bin/initdb`));
+  } catch {
+    return false;
+  }
+})();
+const requirePostgres = process.env.CI === 'true' || process.env.VORNIX_REQUIRE_POSTGRES === '1';
+const runPostgres = havePostgres || requirePostgres || Boolean(process.env.VORNIX_TEST_DATABASE_URL);
+if (!runPostgres && !process.env.JEST_WORKER_ID) {
+  console.log('PostgreSQL account tests skipped: no /usr/lib/postgresql/*/bin/initdb (apt-get install postgresql).');
+}
+const serverTransform = {
+  transform: { '\\.[jt]sx?$': babelJest },
+  // jose ships only ES modules; Babel turns them into CommonJS for Jest like our own sources.
+  transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+};
 
 module.exports = {
   // Half the cores: several checkouts on one machine can run their suites side by side.
@@ -27,9 +49,20 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': babelJest },
-      // jose ships only ES modules; Babel turns them into CommonJS for Jest like our own sources.
-      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+      // Two instances sharing one database need PostgreSQL.
+      testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
+      ...serverTransform,
+    },
+    {
+      displayName: 'postgres',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server/src/account'],
+      // The SQLite file adoption has no PostgreSQL twin.
+      testPathIgnorePatterns: runPostgres ? ['/node_modules/', '/migrate\\.test\\.ts$'] : ['.*'],
+      setupFiles: ['<rootDir>/server/src/account/postgresEngine.ts'],
+      globalSetup: '<rootDir>/server/src/account/postgresGlobalSetup.ts',
+      globalTeardown: '<rootDir>/server/src/account/postgresGlobalTeardown.ts',
+      ...serverTransform,
     },
   ],
 };

@@ -50,6 +50,8 @@ export type Engine = 'sqlite' | 'postgres';
 
 export type AccountDatabase = {
   engine: Engine;
+  /** The PostgreSQL schema the tables live in, when not the connection's default. */
+  schema?: string;
   db: Kysely<AccountTables>;
   /** Answers whether the database takes a query within the time given. */
   ping: (timeoutMs: number) => Promise<boolean>;
@@ -61,6 +63,8 @@ export type PostgresOptions = {
   poolMax?: number;
   /** Called for errors of idle pooled connections (a restarted server ends them); without a listener they end the process. */
   onPoolError?: (error: Error) => void;
+  /** A schema of its own (tests): set as the search path of every connection. */
+  schema?: string;
 };
 
 const TIMEOUT_MS = 5_000;
@@ -98,11 +102,13 @@ export function postgresAccountDatabase(options: PostgresOptions): AccountDataba
     statement_timeout: TIMEOUT_MS,
     application_name: 'vornix-account',
     types,
+    ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
   });
   pool.on('error', (error) => options.onPoolError?.(error));
   const db = new Kysely<AccountTables>({ dialect: new PostgresDialect({ pool }) });
   return {
     engine: 'postgres',
+    schema: options.schema,
     db,
     ping: async (timeoutMs) => {
       let timer: NodeJS.Timeout | undefined;

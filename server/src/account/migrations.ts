@@ -164,7 +164,12 @@ function migrator(database: AccountDatabase, now: number, report: MigrationRepor
     '0001_accounts': accountsMigration(database.engine, now, report),
     '0002_shared_state': sharedStateMigration(database.engine),
   };
-  return new Migrator({ db: database.db, provider: { getMigrations: async () => migrations } });
+  return new Migrator({
+    db: database.db,
+    provider: { getMigrations: async () => migrations },
+    // Kysely looks for its own tables across every schema it can see; one named schema keeps that to ours.
+    ...(database.schema ? { migrationTableSchema: database.schema } : {}),
+  });
 }
 
 /** Applies every migration not yet applied; a second run changes nothing. */

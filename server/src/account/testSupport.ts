@@ -16,13 +16,35 @@ import { createDevOutbox, type DevOutbox } from './sms';
 /** The engine this run of the suites uses. */
 export const TEST_ENGINE: Engine = process.env.VORNIX_ACCOUNT_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 
-export type TestDatabase = { database: AccountDatabase; url: string | null; close: () => Promise<void> };
+export type TestDatabase = {
+  database: AccountDatabase;
+  /** Another pool on the same tables, as a second instance has (PostgreSQL only). */
+  another: () => AccountDatabase;
+  close: () => Promise<void>;
+};
 
-/** The cluster's address with a search path: every connection made with it lands in one schema. */
-export function inSchema(url: string, schema: string): string {
-  const address = new URL(url);
-  address.searchParams.set('options', `-c search_path=${schema}`);
-  return address.toString();
+// One database per test file, a schema per test: the suites run side by side, and PostgreSQL's catalogue
+// queries (Kysely's migrator asks them) trip over schemas that another suite drops at that moment.
+let ownDatabase: Promise<string> | null = null;
+function fileDatabase(): Promise<string> {
+  const cluster = process.env.VORNIX_TEST_DATABASE_URL;
+  if (!cluster) throw new Error('VORNIX_TEST_DATABASE_URL is not set: the PostgreSQL tests need the cluster of the Jest global setup');
+  ownDatabase ??= freshDatabaseUrl();
+  return ownDatabase;
+}
+
+/** A new, empty database on the test cluster, for instances started as processes. */
+export async function freshDatabaseUrl(): Promise<string> {
+  const cluster = process.env.VORNIX_TEST_DATABASE_URL;
+  if (!cluster) throw new Error('VORNIX_TEST_DATABASE_URL is not set');
+  const name = `vornix_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: cluster });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = new URL(cluster);
+  url.pathname = `/${name}`;
+  return url.toString();
 }
 
 /** A fresh, migrated account database: an in-memory SQLite file, or a new schema on the test cluster. */
@@ -33,27 +55,32 @@ export async function testDatabase(engine: Engine = TEST_ENGINE, now = START): P
     await migrateAccount(database, now);
     return {
       database,
-      url: null,
+      another: () => {
+        throw new Error('a second instance needs PostgreSQL');
+      },
       close: async () => {
         handle.close();
       },
     };
   }
-  const cluster = process.env.VORNIX_TEST_DATABASE_URL;
-  if (!cluster) throw new Error('VORNIX_TEST_DATABASE_URL is not set: the PostgreSQL tests need the cluster of the Jest global setup');
+  const cluster = await fileDatabase();
   const schema = `test_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: cluster });
   await admin.connect();
   await admin.query(`CREATE SCHEMA ${schema}`);
   await admin.end();
-  const url = inSchema(cluster, schema);
-  const database = postgresAccountDatabase({ url, poolMax: 4 });
+  const database = postgresAccountDatabase({ url: cluster, schema, poolMax: 4 });
   await migrateAccount(database, now);
+  const others: AccountDatabase[] = [];
   return {
     database,
-    url,
+    another: () => {
+      const other = postgresAccountDatabase({ url: cluster, schema, poolMax: 4 });
+      others.push(other);
+      return other;
+    },
     close: async () => {
-      await database.close();
+      await Promise.all([database, ...others].map((d) => d.close()));
       const cleanup = new pg.Client({ connectionString: cluster });
       await cleanup.connect();
       await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
@@ -80,6 +107,8 @@ export type Answer = { status: number; body: Json; headers: Headers };
 
 export type TestAccountServer = {
   url: string;
+  /** The test database behind it; null for an instance on another's. */
+  tables: TestDatabase | null;
   app: AccountServer;
   database: AccountDatabase;
   clock: TestClock;
@@ -94,19 +123,22 @@ export type TestAccountServer = {
 };
 
 export type TestServerOptions = Partial<Omit<AccountServerOptions, 'database' | 'clock' | 'smsSender'>> & {
-  /** Another instance's database and clock: both then serve one set of tables. */
+  /** Another instance's tables (through a pool of this one's own) and clock. */
   shared?: { database: AccountDatabase; clock: TestClock };
+  /** Where the client address comes from: a proxy's X-Forwarded-For is believed only from these. */
+  trustProxy?: string[];
 };
 
 export async function startAccountServer(options: TestServerOptions = {}): Promise<TestAccountServer> {
-  const { shared, ...serverOptions } = options;
+  const { shared, trustProxy, ...serverOptions } = options;
   const own = shared ? null : await testDatabase();
-  const database = shared?.database ?? own!.database;
+  const database = shared ? shared.database : (own as TestDatabase).database;
   const clock = shared?.clock ?? testClock();
   const outbox = createDevOutbox(database.db, clock.now);
+  const config = serverOptions.config ?? testConfig();
   const app = await createAccountServer({
-    config: testConfig(),
     ...serverOptions,
+    config: trustProxy ? { ...config, account: { ...config.account, trustProxy } } : config,
     database,
     clock: clock.now,
     smsSender: outbox,
@@ -176,6 +208,7 @@ export async function startAccountServer(options: TestServerOptions = {}): Promi
 
   return {
     url,
+    tables: own,
     app,
     database,
     clock,

@@ -1,8 +1,21 @@
 import type { DB } from '../db';
 
+// The content schema's numbered steps: PRAGMA user_version holds how many a file has had, and each new step
+// goes at the end. The first adopts files from before the numbering: it creates and adds only what is missing.
+const STEPS: ((db: DB) => void)[] = [adoptContentTables];
+
+export function migrateContent(db: DB): void {
+  const done = Number(db.pragma('user_version', { simple: true }));
+  if (done >= STEPS.length) return;
+  db.transaction(() => {
+    for (const step of STEPS.slice(done)) step(db);
+    db.pragma(`user_version = ${STEPS.length}`);
+  })();
+}
+
 // Each collection keeps its document as ready-made JSON text beside the columns lists filter and
 // sort on, so answering a page splices text instead of parsing and re-serialising every record.
-export function migrateContent(db: DB): void {
+function adoptContentTables(db: DB): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS content_meta (
       key TEXT PRIMARY KEY,
