@@ -1,5 +1,5 @@
 import { buildEvent, buildRestaurant } from '../test/builders';
-import { eventDateLine, eventTimeLine, hasPassed } from './eventTimes';
+import { eventDateLine, eventDayMonth, eventTimeLine, hasPassed } from './eventTimes';
 import type { EventRecord } from './records';
 
 const HOURS = { Saturday: '22:00-04:00', Sunday: '10:00-16:00' };
@@ -27,6 +27,8 @@ describe.each(['UTC', 'America/Los_Angeles', 'Asia/Tokyo'])('on a device in %s',
   ])('%s', (_case, event, date, time) => {
     expect(eventDateLine(event)).toBe(date);
     expect(eventTimeLine(event)).toBe(time);
+    const { day, month } = eventDayMonth(event);
+    expect(day && `${day} ${month}`).toBe(date.slice(5, 11));
   });
 });
 

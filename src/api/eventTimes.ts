@@ -81,6 +81,14 @@ export function hasPassed(event: EventRecord | undefined, now: Date): boolean {
 const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
+// "07" and "Dec": the event's day and month on the venue's calendar; empty without a start.
+export function eventDayMonth(event: EventRecord | undefined): { day: string; month: string } {
+  const start = eventStart(event);
+  if (!start) return { day: '', month: '' };
+  const { month, day } = wallClock(start, venueZone(event?.venue));
+  return { day: String(day).padStart(2, '0'), month: MONTH_SHORT[month - 1] ?? '' };
+}
+
 // "Sat, 07 Dec 2024" on the venue's calendar, so the date always agrees with the time below it.
 export function eventDateLine(event: EventRecord | undefined): string {
   const start = eventStart(event);

@@ -7,20 +7,23 @@ import { Text } from './Text';
 
 export type DateChipsProps = {
   date?: string;
+  // The day and month already worked out (an event's date on the venue's calendar); they win over `date`.
+  day?: string;
+  month?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 // The day over the short month, in a white box at the right edge of its parent.
-function DateChipsView({ date, style, testID = 'date-chips' }: DateChipsProps) {
+function DateChipsView({ date, day, month, style, testID = 'date-chips' }: DateChipsProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Text color="textOnLight" style={styles.day}>
-        {formatDate(date, 'DD')}
+        {day ?? formatDate(date, 'DD')}
       </Text>
       <View style={styles.line} />
       <Text color="textOnLight" style={styles.month} numberOfLines={1} adjustsFontSizeToFit>
-        {formatDate(date, 'MMM').toUpperCase()}
+        {(month ?? formatDate(date, 'MMM')).toUpperCase()}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
+import { eventDayMonth } from '../../api/eventTimes';
 import type { EventRecord } from '../../api/records';
 import { DateChips, Text } from '../../components';
 import { CaptionStatus } from '../../components/CaptionStatus';
@@ -28,7 +29,8 @@ function EventHeaderView({ event }: EventHeaderProps) {
             </Text>
             <EventPlace place={event.venue} />
           </View>
-          <DateChips date={event.start_date} style={styles.date} />
+          {/* The venue's date, so the badge always agrees with the details row below. */}
+          <DateChips {...eventDayMonth(event)} style={styles.date} />
         </View>
       </LinearGradient>
     </FastImageComponent>
