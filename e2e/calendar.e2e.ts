@@ -1,17 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+
+const SCREENS = path.join(__dirname, '.artifacts', 'screens');
+async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
+}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const isEventList = (url: string | URL) => new URL(url).pathname === '/api/events';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-type Doc = { id: number; name: string };
+type Doc = { id: number; name: string; start_date: string };
 
-// The Calendar asks for the server's default page of events, in the server's order.
+// Every seeded event still to come, in start order: the whole catalogue, past the server's page of 10.
 async function defaultPage(contentUrl: string): Promise<Doc[]> {
-  return ((await (await fetch(`${contentUrl}/api/events`)).json()) as { docs: Doc[] }).docs;
+  const { docs } = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs: Doc[] };
+  return docs.filter((doc) => Date.parse(doc.start_date) > Date.now());
 }
 
 async function openCalendar(page: Page): Promise<void> {
@@ -22,9 +32,9 @@ async function openCalendar(page: Page): Promise<void> {
   await expect(visible(page, 'screen-Calendar')).toBeVisible();
 }
 
-test('a guest sees the month, a card and a row per event, keyed in server order', async ({ page, backend }) => {
+test('a guest sees the month, and a card and a row for every upcoming event in start order', async ({ page, backend }) => {
   const docs = await defaultPage(backend.contentUrl);
-  expect(docs.length).toBeGreaterThan(2);
+  expect(docs.length).toBe(30);
   await openCalendar(page);
 
   const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
@@ -44,6 +54,15 @@ test('a guest sees the month, a card and a row per event, keyed in server order'
     // Named by its own lines, the event's name among them.
     await expect(page.getByTestId(`cal-event-${index}`)).toHaveAccessibleName(new RegExp(escape(doc.name)));
   }
+  // Each row tells its start on the venue's clock beside its date.
+  const [first] = docs;
+  const start = new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Nairobi', hour: '2-digit', minute: '2-digit', hour12: true })
+    .format(new Date(first!.start_date))
+    .toLowerCase()
+    .replace(/\u202f/g, ' ');
+  await expect(page.getByTestId('cal-event-0')).toContainText(start);
+  await page.getByTestId('cal-event-0').scrollIntoViewIfNeeded();
+  await screenshot(page, 'calendar-rows');
   await expect(page.locator('[data-testid="people-going"]').first()).toContainText('+1.2k');
   // The avatars come from the avatar stand-in and load.
   await expect
@@ -133,4 +152,6 @@ test('on a wide window the Calendar keeps a phone-wide column in the middle', as
   expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);
   const card = await page.locator('[data-testid^="calendar-card-"]').first().boundingBox();
   expect(Math.round(card?.width ?? 0)).toBe(Math.round(480 * 0.72));
+  await visible(page, 'cal-event-0').scrollIntoViewIfNeeded();
+  await screenshot(page, 'calendar-rows-1280');
 });

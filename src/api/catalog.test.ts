@@ -2,7 +2,17 @@ import { http, HttpResponse } from 'msw';
 
 import { buildArtist, buildEvent, buildRestaurant } from '../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../test/msw';
-import { fetchArtists, fetchEvent, fetchEvents, fetchRestaurant, isMissingRecord, UnexpectedAnswerError, upcomingEvents } from './catalog';
+import {
+  fetchArtists,
+  fetchEvent,
+  fetchEvents,
+  fetchEventsAt,
+  fetchEventsBy,
+  fetchRestaurant,
+  isMissingRecord,
+  UnexpectedAnswerError,
+  upcomingEvents,
+} from './catalog';
 import { MissingIdError, RequestTimeoutError, ResponseError } from './clients';
 
 const event = buildEvent({ id: 7 });
@@ -60,16 +70,29 @@ it.each([
   expect(isMissingRecord(error)).toBe(missing);
 });
 
-it('upcoming events are those still to start, soonest first, without unreadable starts', () => {
+it('upcoming events are those not yet over, soonest first, without unreadable starts', () => {
   const now = Date.parse('2025-03-07T12:00:00Z');
-  const at = (start_date: string | undefined) => buildEvent({ start_date });
-  const [later, past, soon, exactlyNow, unreadable, none] = [
+  const at = (start_date: string | undefined) => buildEvent({ start_date, venue: buildRestaurant({ timing: {} }) });
+  const [later, over, underWay, soon, unreadable, none] = [
     at('2025-03-09T18:00:00Z'),
-    at('2025-03-07T11:59:59Z'),
+    // Without the venue's hours an event lasts three hours.
+    at('2025-03-07T09:00:00Z'),
+    at('2025-03-07T09:30:00Z'),
     at('2025-03-07T16:00:00+03:00'),
-    at('2025-03-07T12:00:00Z'),
     at('someday'),
     at(undefined),
   ];
-  expect(upcomingEvents([later, past, soon, exactlyNow, unreadable, none], now)).toEqual([exactlyNow, soon, later]);
+  expect(upcomingEvents([later, over, underWay, soon, unreadable, none], now)).toEqual([underWay, soon, later]);
+});
+
+it('asks the server for the events of the last twelve hours on, up to a hundred, for a venue or an artist', async () => {
+  const now = Date.parse('2025-03-07T12:00:30.500Z');
+  await fetchEventsAt(5, now);
+  await fetchEventsBy('9', now);
+  const queries = requests.map((r) => Object.fromEntries(new URL(r.url).searchParams));
+  const window = { limit: '100', 'where[start_date][greater_than_equal]': '2025-03-07T00:00:00.000Z' };
+  expect(queries).toEqual([
+    { ...window, 'where[venue][equals]': '5' },
+    { ...window, 'where[artist][equals]': '9' },
+  ]);
 });

@@ -2,6 +2,7 @@
 // Failures are left to the caller, which logs them with `logContentFailure`.
 import { ApiClient, getItem, MissingIdError, ResponseError } from './clients';
 import { ARTIST_LIST_REQUEST, EVENT_LIST_REQUEST, RESTAURANT_LIST_REQUEST } from './endpoints';
+import { eventSpan } from './eventTimes';
 import {
   distinctById,
   parseArtist,
@@ -57,18 +58,32 @@ export const fetchArtists = (): Promise<ArtistRecord[]> => fetchList(ARTIST_LIST
 
 // The most one list request may ask for.
 export const EVENTS_LIMIT = 100;
+// No night out lasts longer: an event that started earlier is over, so the server need not send it.
+const LONGEST_EVENT_MS = 12 * 60 * 60 * 1000;
 
-// One venue's or one artist's events, in the server's start order.
-export const fetchEventsAt = (venueId: RecordId): Promise<EventRecord[]> =>
-  fetchList(EVENT_LIST_REQUEST, parseEventList, { limit: EVENTS_LIMIT, 'where[venue][equals]': venueId });
-export const fetchEventsBy = (artistId: RecordId): Promise<EventRecord[]> =>
-  fetchList(EVENT_LIST_REQUEST, parseEventList, { limit: EVENTS_LIMIT, 'where[artist][equals]': artistId });
+// Events still to come or under way, asked of the server from a whole minute, so that repeated
+// loads within it ask the same question.
+function upcomingQuery(now: number): Record<string, string | number> {
+  const from = Math.floor((now - LONGEST_EVENT_MS) / 60_000) * 60_000;
+  return { limit: EVENTS_LIMIT, 'where[start_date][greater_than_equal]': new Date(from).toISOString() };
+}
 
-// Events still to start, soonest first. One without a readable start cannot be placed, so it is left out.
+const upcomingList = async (params: Record<string, string | number>, now: number): Promise<EventRecord[]> =>
+  upcomingEvents(await fetchList(EVENT_LIST_REQUEST, parseEventList, { ...upcomingQuery(now), ...params }), now);
+
+// Every event, one venue's or one artist's, not yet over, soonest first.
+export const fetchUpcomingEvents = (now: number = Date.now()): Promise<EventRecord[]> => upcomingList({}, now);
+export const fetchEventsAt = (venueId: RecordId, now: number = Date.now()): Promise<EventRecord[]> =>
+  upcomingList({ 'where[venue][equals]': venueId }, now);
+export const fetchEventsBy = (artistId: RecordId, now: number = Date.now()): Promise<EventRecord[]> =>
+  upcomingList({ 'where[artist][equals]': artistId }, now);
+
+// Events not yet over, soonest first; one under way stays until its end. One without a readable
+// start cannot be placed, so it is left out.
 export function upcomingEvents(events: readonly EventRecord[], now: number = Date.now()): EventRecord[] {
   return events
-    .map((event) => ({ event, start: Date.parse(event.start_date ?? '') }))
-    .filter(({ start }) => Number.isFinite(start) && start >= now)
-    .sort((a, b) => a.start - b.start)
+    .map((event) => ({ event, span: eventSpan(event) }))
+    .filter(({ span }) => span !== undefined && span.end.getTime() > now)
+    .sort((a, b) => (a.span?.start.getTime() ?? 0) - (b.span?.start.getTime() ?? 0))
     .map(({ event }) => event);
 }

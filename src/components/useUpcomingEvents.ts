@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { upcomingEvents } from '../api/catalog';
 import { logContentFailure } from '../api/clients';
 import type { EventRecord, RecordId } from '../api/records';
 
 export type EventListLoad = { state: 'loading' } | { state: 'ready'; events: EventRecord[] } | { state: 'failed' };
 
-// The events of one venue or artist still to come, soonest first; asked for again only by `retry`.
+// The events of one venue or artist still to come, as the fetch gives them; asked for again only by `retry`.
 export function useUpcomingEvents(ownerId: RecordId | undefined, fetch: (id: RecordId) => Promise<EventRecord[]>) {
   const [load, setLoad] = useState<EventListLoad>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -16,7 +15,7 @@ export function useUpcomingEvents(ownerId: RecordId | undefined, fetch: (id: Rec
     let live = true;
     fetch(ownerId)
       .then((events) => {
-        if (live) setLoad({ state: 'ready', events: upcomingEvents(events) });
+        if (live) setLoad({ state: 'ready', events });
       })
       .catch((error: unknown) => {
         logContentFailure(error);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchEvents } from '../../api/catalog';
+import { fetchUpcomingEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord, RecordId } from '../../api/records';
 import { ChipsButton } from '../../components/ChipsButton';
@@ -22,7 +22,8 @@ const NO_EVENTS: EventRecord[] = [];
 export const rowKey = (_event: EventRecord, index: number) => `cal-event-${index}`;
 const cardKey = (_event: EventRecord, index: number) => `cal-card-${index}`;
 
-// Both lists show the same events in the server's order; the chips move only their ring.
+// Both lists show the same events, every one not yet over (up to a hundred) in start order; the
+// chips move only their ring.
 export function CalendarEventList() {
   const navigation = useNavigation();
   const [chip, setChip] = useState<CalendarChip>('FEATURED');
@@ -32,7 +33,7 @@ export function CalendarEventList() {
 
   useEffect(() => {
     let current = true;
-    fetchEvents()
+    fetchUpcomingEvents()
       .then((events) => {
         if (current) setLoad({ status: 'ready', events });
       })

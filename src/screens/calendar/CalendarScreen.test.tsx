@@ -7,10 +7,18 @@ import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } 
 import { RouteProbe, renderWithProviders } from '../../test/render';
 import { CalendarScreen } from './CalendarScreen';
 
+// Only the clock is fixed, on the morning of 1 March 2025; timers run as ever.
+const NOW = Date.parse('2025-03-01T06:00:00Z');
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'] });
+});
+afterEach(() => jest.useRealTimers());
+
+// 17:00 universal time is 08:00 pm in Nairobi.
 const events = [
-  buildEvent({ name: 'Jazz Night', start_date: '2025-03-07T20:00:00', fee: 0 }),
-  buildEvent({ name: 'Rhumba Sunday', fee: undefined }),
-  buildEvent({ name: 'Gengetone Live', fee: 1200 }),
+  buildEvent({ name: 'Jazz Night', start_date: '2025-03-07T17:00:00Z', fee: 0 }),
+  buildEvent({ name: 'Rhumba Sunday', start_date: '2025-03-09T10:30:00Z', fee: undefined }),
+  buildEvent({ name: 'Gengetone Live', start_date: '2025-03-15T19:00:00Z', fee: 1200 }),
 ];
 
 startMswServer(...catalogHandlers({ events }));
@@ -70,22 +78,37 @@ describe('CalendarScreen', () => {
     expectEmptyFrame();
   });
 
-  test('three events give three cards and rows cal-event-0 to 2, from one plain request', async () => {
+  test('three events give three cards and rows cal-event-0 to 2, from one request for up to 100 from twelve hours ago', async () => {
     renderCalendar();
     expect(await screen.findByTestId('cal-event-2')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^calendar-card-/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^cal-event-\d$/).map((row) => row.props.testID)).toEqual(['cal-event-0', 'cal-event-1', 'cal-event-2']);
-    expect(requests.map((r) => new URL(r.url).pathname + new URL(r.url).search)).toEqual(['/api/events']);
+    expect(requests.map((r) => [new URL(r.url).pathname, Object.fromEntries(new URL(r.url).searchParams)])).toEqual([
+      ['/api/events', { limit: '100', 'where[start_date][greater_than_equal]': '2025-02-28T18:00:00.000Z' }],
+    ]);
   });
 
-  test('cards say Free or Paid; the row of 7 March 2025 reads 07 Mar 25 and its card 07 over MAR', async () => {
+  test('an event already over is left out, one under way stays, and the rest come in start order', async () => {
+    const over = buildEvent({ name: 'Last Night', start_date: '2025-02-28T19:00:00Z' });
+    const underWay = buildEvent({ name: 'Breakfast Set', start_date: '2025-03-01T05:00:00Z' });
+    server.use(http.get(contentUrl('/events'), () => HttpResponse.json({ docs: [events[2], over, events[0], underWay] })));
+    renderCalendar();
+    await screen.findByTestId('cal-event-2');
+    const names = ['Breakfast Set', 'Jazz Night', 'Gengetone Live'];
+    expect(screen.getAllByTestId(/^cal-event-\d$/)).toHaveLength(3);
+    names.forEach((name, index) => expect(within(screen.getByTestId(`cal-event-${index}`)).getByText(name)).toBeOnTheScreen());
+    expect(screen.queryByText('Last Night')).toBeNull();
+  });
+
+  test('cards say Free or Paid; the row of 8 pm on 7 March 2025 in Nairobi reads 07 Mar 25 · 08:00 pm, its card 07 over MAR', async () => {
     renderCalendar();
     await screen.findByTestId('cal-event-2');
     const status = (id: unknown) => within(screen.getByTestId(`calendar-card-${String(id)}`));
     expect(status(events[0]!.id).getByText('Free')).toBeOnTheScreen();
     expect(status(events[1]!.id).getByText('Free')).toBeOnTheScreen();
     expect(status(events[2]!.id).getByText('Paid')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('cal-event-0')).getByText('07 Mar 25')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cal-event-0')).getByText('07 Mar 25 · 08:00 pm')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cal-event-1')).getByText('09 Mar 25 · 01:30 pm')).toBeOnTheScreen();
     expect(status(events[0]!.id).getByText('07')).toBeOnTheScreen();
     expect(status(events[0]!.id).getByText('MAR')).toBeOnTheScreen();
   });

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
-import { formatDate, type EventRecord, type RecordId } from '../../api/records';
+import type { EventRecord, RecordId } from '../../api/records';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { colors, spacing } from '../../theme';
+import { calendarRowWhen } from './calendarWhen';
 
 export type CalenderEventItemProps = {
   data: EventRecord;
@@ -27,7 +28,7 @@ function CalenderEventItemView({ data, onPress, testID }: CalenderEventItemProps
     >
       <FastImageComponent source={get_image_url(data.cover_photo?.url)} style={styles.picture} />
       <View style={styles.texts}>
-        <CaptionStatus caption={data.type} status={formatDate(data.start_date, 'DD MMM YY')} />
+        <CaptionStatus caption={data.type} status={calendarRowWhen(data)} />
         <View style={styles.gap} />
         <Text preset="sectionTitle" numberOfLines={2}>
           {data.name ?? ''}

@@ -74,7 +74,11 @@ describe('VenueScreen', () => {
     // An event without a cover keeps an empty square in place of its thumbnail.
     expect(screen.getByTestId('venue-event-1-no-thumb')).toBeOnTheScreen();
     const query = new URL(requests.find((r) => new URL(r.url).pathname === '/api/events')!.url).searchParams;
-    expect(Object.fromEntries(query)).toEqual({ limit: '100', 'where[venue][equals]': String(venue.id) });
+    expect(Object.fromEntries(query)).toEqual({
+      limit: '100',
+      'where[venue][equals]': String(venue.id),
+      'where[start_date][greater_than_equal]': expect.any(String),
+    });
     fireEvent.press(screen.getByTestId('venue-event-1'));
     expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: later.id } });
   });
