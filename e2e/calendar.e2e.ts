@@ -43,11 +43,15 @@ test('a guest sees the month, and a card and a row for every upcoming event in s
   await expect(visible(page, 'calendar-filter')).toBeVisible();
   await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-pressed', 'true');
 
+  // The strip draws the cards near its view: the first in start order, and the last at its end.
   const cards = page.locator('[data-testid^="calendar-card-"]');
-  await expect(cards).toHaveCount(docs.length);
-  expect(await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual(
-    docs.map((doc) => `calendar-card-${doc.id}`),
-  );
+  await expect(cards.first()).toHaveAttribute('data-testid', `calendar-card-${docs[0]!.id}`);
+  const drawn = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(drawn).toEqual(docs.slice(0, drawn.length).map((doc) => `calendar-card-${doc.id}`));
+  await visible(page, 'calendar-featured').evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await expect(visible(page, `calendar-card-${docs.at(-1)!.id}`)).toBeVisible();
   const rows = page.locator('[data-testid^="cal-event-"]');
   await expect(rows).toHaveCount(docs.length);
   for (const [index, doc] of docs.entries()) {
@@ -80,6 +84,8 @@ test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard;
   await openCalendar(page);
   const rows = page.locator('[data-testid^="cal-event-"]');
   await expect(rows).toHaveCount(docs.length);
+  const cards = page.locator('[data-testid^="calendar-card-"]');
+  const cardsDrawn = await cards.count();
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
 
@@ -87,7 +93,7 @@ test('"ALL" takes the ring and changes nothing else, by pointer and by keyboard;
   await expect(visible(page, 'chip-ALL')).toHaveAttribute('aria-pressed', 'true');
   await expect(visible(page, 'chip-FEATURED')).toHaveAttribute('aria-pressed', 'false');
   await expect(rows).toHaveCount(docs.length);
-  await expect(page.locator('[data-testid^="calendar-card-"]')).toHaveCount(docs.length);
+  await expect(cards).toHaveCount(cardsDrawn);
 
   await visible(page, 'chip-FEATURED').focus();
   await page.keyboard.press('Enter');

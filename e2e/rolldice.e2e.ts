@@ -54,15 +54,18 @@ test('the pile: drags that spring back or throw, a tap that opens the event, and
   expect(new URL(page.url()).pathname).toBe('/roll-the-dice');
   const count = docs.length;
   expect(count).toBeGreaterThan(3);
-  // Dealt in the server's order, each card 16 lower than the one before.
+  // Dealt in the server's order, each card lower than the one before: 16 at most, closer when the
+  // whole pile would not fit the window.
   const order = await page
     .locator('[data-testid^="dice-card-"][role="button"]')
     .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   expect(order).toEqual(docs.map((doc) => `dice-card-${doc.id}`));
   const tops = await Promise.all([0, 1, 2].map(async (index) => (await box(pileCard(page, index))).y));
-  expect(tops[1]! - tops[0]!).toBe(16);
-  expect(tops[2]! - tops[1]!).toBe(16);
+  const step = tops[1]! - tops[0]!;
+  expect(step).toBeGreaterThan(0);
+  expect(step).toBeLessThanOrEqual(16);
+  expect(tops[2]! - tops[1]!).toBeCloseTo(step, 1);
 
   const home = await restingX(page, count - 1);
   const top = pileCard(page, count - 1);
@@ -73,7 +76,7 @@ test('the pile: drags that spring back or throw, a tap that opens the event, and
   // Straight down: back as well.
   await drag(page, top, 0, -200, { steps: 15, stepMs: 30, holdMs: 200 });
   await expect.poll(() => restingX(page, count - 1)).toBeCloseTo(home, 0);
-  await expect.poll(async () => (await box(top)).y).toBeCloseTo(tops[0]! + 16 * (count - 1), 0);
+  await expect.poll(async () => (await box(top)).y).toBeCloseTo(tops[0]! + step * (count - 1), 0);
 
   // Long and slow: thrown right, wholly off the window.
   await drag(page, top, 230, 0, { steps: 20, stepMs: 30, holdMs: 200 });
@@ -114,3 +117,38 @@ test('the pile: drags that spring back or throw, a tap that opens the event, and
   await expect(visible(page, 'screen-Vibes')).toBeVisible();
   await expect(visible(page, 'screen-RollDice')).toHaveCount(0);
 });
+
+// The catalogue's events, as many times over as asked, each copy with ids of its own.
+async function serveEvents(page: Page, contentUrl: string, count: number): Promise<EventDoc[]> {
+  const { docs } = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs: EventDoc[] };
+  const many = Array.from({ length: count }, (_, i) => ({ ...docs[i % docs.length]!, id: 5000 + i }));
+  await page.route(
+    (url) => url.pathname === '/api/events',
+    (route) => route.fulfill({ json: { docs: many, totalDocs: many.length, limit: 100, page: 1 } }),
+  );
+  return many;
+}
+
+for (const [count, width, height] of [
+  [30, 390, 844],
+  [100, 390, 844],
+  [30, 1280, 800],
+  [100, 1280, 800],
+  [100, 320, 568],
+] as const) {
+  test(`with ${count} events at ${width} × ${height} the whole top card, its name and venue, is in the window`, async ({ page, backend }) => {
+    await page.setViewportSize({ width, height });
+    await serveEvents(page, backend.contentUrl, count);
+    await page.goto('/vibes');
+    await visible(page, 'vibe-roll-dice').click();
+    const cards = page.locator('[data-testid^="dice-pile-card-"]').filter({ visible: true });
+    await expect(cards.first()).toBeVisible();
+    const top = cards.last();
+    const card = await box(top);
+    expect(card.y + card.height).toBeLessThanOrEqual(height);
+    const details = top.getByTestId('dice-card-details');
+    await expect(details).toBeInViewport({ ratio: 1 });
+    await expect(details).toContainText(/\S/);
+    await page.screenshot({ path: `e2e/.artifacts/screens/dice-${count}-${width}x${height}.png` });
+  });
+}

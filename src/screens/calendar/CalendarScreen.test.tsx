@@ -7,10 +7,12 @@ import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } 
 import { RouteProbe, renderWithProviders } from '../../test/render';
 import { CalendarScreen } from './CalendarScreen';
 
+const TIMERS = ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+const FRAMES = ['queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'] as const;
 // Only the clock is fixed, on the morning of 1 March 2025; timers run as ever.
 const NOW = Date.parse('2025-03-01T06:00:00Z');
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'] });
+  jest.useFakeTimers({ now: NOW, doNotFake: [...TIMERS, ...FRAMES] });
 });
 afterEach(() => jest.useRealTimers());
 

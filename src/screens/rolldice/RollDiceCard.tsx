@@ -16,7 +16,7 @@ import { Feather, PressableBase, Text } from '../../components';
 import { decorative } from '../../components/webAria';
 import { BTN_ACTIVE_OPACITY, colors, Device, spacing } from '../../theme';
 import { cardShadow } from './cardShadow';
-import { CARD_HEIGHT, CARD_WIDTH, cardTop } from './pileLayout';
+import { cardTop, type Fan } from './pileLayout';
 import { gather, grab, follow, letGo, release, stampStrength, throwTo, type CardMotion, type Motion } from './pileMotion';
 import { StackEventDataCard } from './StackEventDataCard';
 
@@ -37,6 +37,7 @@ const WINDOW_WIDTH = Device.width;
 export type RollDiceCardProps = {
   data: EventRecord;
   index: number;
+  fan: Fan;
   shuffleBack: SharedValue<boolean>;
   showDetails: boolean;
   // The uppermost card still in the pile carries the "Not interested" button.
@@ -58,6 +59,7 @@ const STAMP_OPACITY = 0.85;
 function RollDiceCardView({
   data,
   index,
+  fan,
   shuffleBack,
   showDetails,
   isTop,
@@ -163,7 +165,10 @@ function RollDiceCardView({
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.card, cardShadow, { top: cardTop(index) }, moving]} testID={`dice-pile-card-${index}`}>
+        <Animated.View
+          style={[styles.card, cardShadow, { top: cardTop(index, fan.step), width: fan.cardWidth, height: fan.cardHeight }, moving]}
+          testID={`dice-pile-card-${index}`}
+        >
           <StackEventDataCard data={data} onPress={press} showDetails={showDetails} />
           <Animated.View style={[styles.stamp, styles.skipStamp, leftStamp]} pointerEvents="none" {...decorative} testID={`dice-stamp-skip-${index}`}>
             <Text preset="title" style={styles.skipText}>
@@ -197,7 +202,7 @@ export const RollDiceCard = memo(RollDiceCardView);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
-  card: { position: 'absolute', width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 16 },
+  card: { position: 'absolute', borderRadius: 16 },
   stamp: {
     position: 'absolute',
     top: 96,

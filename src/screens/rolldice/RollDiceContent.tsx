@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { EventRecord, RecordId } from '../../api/records';
 import { showActionToast } from '../../components/toast';
 import { colors } from '../../theme';
-import { detailedCards, MOUNTED_CARDS } from './pileLayout';
+import { detailedCards, fanLayout } from './pileLayout';
 import { RollDiceCard } from './RollDiceCard';
 
 const NOTHING_THROWN: ReadonlySet<number> = new Set();
@@ -76,7 +76,14 @@ export function RollDiceContent({ deck, onSkip, onUnskip }: RollDiceContentProps
 
   const onOpen = useCallback((id: RecordId | undefined) => navigation.navigate('Event', { id }), [navigation]);
 
-  const mounted = Math.min(deck?.length ?? 0, MOUNTED_CARDS);
+  // The fan is laid out for the area it gets, so nothing is drawn before the area is measured.
+  const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((current) => (current?.width === width && current.height === height ? current : { width, height }));
+  }, []);
+  const fan = useMemo(() => (area ? fanLayout(deck?.length ?? 0, area) : undefined), [area, deck]);
+  const mounted = fan?.mounted ?? 0;
   const detailed = useMemo(() => detailedCards(mounted, thrown), [mounted, thrown]);
   const topIndex = useMemo(() => {
     for (let index = mounted - 1; index >= 0; index--) if (!thrown.has(index)) return index;
@@ -85,28 +92,35 @@ export function RollDiceContent({ deck, onSkip, onUnskip }: RollDiceContentProps
 
   if (deck === undefined) {
     return (
-      <View style={styles.area} testID="rolldice-loading" accessibilityRole="progressbar" accessibilityLabel="Loading">
+      // Measured while the deck loads too: the web observes a view's size only if it had a layout
+      // handler from its first drawing, and the pile reuses this view.
+      <View style={styles.area} onLayout={onLayout} testID="rolldice-loading" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <ActivityIndicator color={colors.activity} size="large" style={styles.loading} />
       </View>
     );
   }
   return (
-    <View style={styles.area} testID="rolldice-pile">
-      {deck.slice(0, mounted).map((event, index) => (
-        <RollDiceCard
-          key={index}
-          data={event}
-          index={index}
-          shuffleBack={shuffleBack}
-          showDetails={detailed.has(index)}
-          isTop={index === topIndex}
-          takeFocus={byButton}
-          recall={recall}
-          onOpen={onOpen}
-          onSettle={onThrowByHand}
-          onNotInterested={onNotInterested}
-        />
-      ))}
+    <View style={styles.area} onLayout={onLayout} testID="rolldice-pile">
+      {fan
+        ? deck
+            .slice(0, mounted)
+            .map((event, index) => (
+              <RollDiceCard
+                key={index}
+                data={event}
+                index={index}
+                fan={fan}
+                shuffleBack={shuffleBack}
+                showDetails={detailed.has(index)}
+                isTop={index === topIndex}
+                takeFocus={byButton}
+                recall={recall}
+                onOpen={onOpen}
+                onSettle={onThrowByHand}
+                onNotInterested={onNotInterested}
+              />
+            ))
+        : null}
     </View>
   );
 }

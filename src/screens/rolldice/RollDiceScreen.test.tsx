@@ -32,6 +32,13 @@ function renderPile() {
   });
 }
 
+// The area under the header of a 390 × 844 window, reported once it is laid out.
+async function dealt() {
+  const pile = await screen.findByTestId('rolldice-pile');
+  fireEvent(pile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+  await screen.findByTestId('dice-pile-card-0');
+}
+
 const top = (index: number) => StyleSheet.flatten(screen.getByTestId(`dice-pile-card-${index}`).props.style).top;
 
 describe('RollDiceScreen', () => {
@@ -39,7 +46,7 @@ describe('RollDiceScreen', () => {
     renderPile();
     expect(screen.getByRole('header', { name: 'Roll the dice' })).toBeOnTheScreen();
     expect(screen.getByTestId('rolldice-loading')).toBeOnTheScreen();
-    await screen.findByTestId('rolldice-pile');
+    await dealt();
     expect(requests.map((request) => `${new URL(request.url).pathname}${new URL(request.url).search}`)).toEqual([
       '/api/events?limit=100',
     ]);
@@ -56,13 +63,13 @@ describe('RollDiceScreen', () => {
 
   test('a tap opens that event; the close glyph goes back', async () => {
     const { stack } = renderPile();
-    await screen.findByTestId('rolldice-pile');
+    await dealt();
     fireEvent.press(screen.getByTestId(`dice-card-${events[1]!.id}`));
     await screen.findByTestId('route-Event');
     expect(stack().at(-1)).toEqual({ name: 'Event', params: { id: events[1]!.id } });
 
     renderPile();
-    await screen.findByTestId('rolldice-pile');
+    await dealt();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await screen.findByTestId('route-Home');
   });
@@ -92,7 +99,7 @@ describe('RollDiceScreen', () => {
     test('the button throws the top card, remembers it, and Undo puts it back and forgets it', async () => {
       const before = Date.now();
       renderPile();
-      await screen.findByTestId('rolldice-pile');
+      await dealt();
       expect(screen.queryByTestId('rolldice-show-skipped')).toBeNull();
       expect(topButtonCard()).toBe(2);
       fireEvent.press(screen.getByRole('button', { name: 'Not interested in Sauti Sol Live' }));
@@ -116,7 +123,7 @@ describe('RollDiceScreen', () => {
       ['right', 300, false],
     ])('a throw to the %s by hand is remembered: %p', async (_side, travel, remembered) => {
       renderPile();
-      await screen.findByTestId('rolldice-pile');
+      await dealt();
       await act(async () => {
         fireGestureHandler(getByGestureTestId('dice-pan-2'), [
           { state: State.BEGAN, translationX: 0, velocityX: 0 },
@@ -134,7 +141,7 @@ describe('RollDiceScreen', () => {
       await skippedEventStore.addItem({ id: events[0]!.id!, at: 1 });
       await skippedEventStore.addItem({ id: events[2]!.id!, at: 2 });
       const first = renderPile();
-      await screen.findByTestId('rolldice-pile');
+      await dealt();
       // Bottom card first: the skipped ones lie under the fresh one, each part in the server's order.
       expect(ids()).toEqual([0, 2, 1].map((index) => `dice-card-${events[index]!.id}`));
 
@@ -144,7 +151,7 @@ describe('RollDiceScreen', () => {
       first.unmount();
 
       renderPile();
-      await screen.findByTestId('rolldice-pile');
+      await dealt();
       expect(ids()).toEqual(events.map((event) => `dice-card-${event.id}`));
     });
   });
