@@ -102,6 +102,11 @@ export function isExistingAccount(failure: AccountFailure): boolean {
   return failure.kind === 'refused' && failure.status === 409;
 }
 
+// A login code refused because the number has no account yet.
+export function isNoAccount(failure: AccountFailure): boolean {
+  return failure.kind === 'refused' && failure.status === 404;
+}
+
 export function requestCode(purpose: string | undefined, phoneNumber: string): Promise<AccountResult<null>> {
   return call(() => UnAuthApiClient.post<unknown>(codePath(purpose), { phone_number: phoneNumber }), acknowledged);
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
+import { otpPanelHeight } from './OtpScreen';
 import {
   PHONE,
   RECORD_CREDENTIALS,
@@ -218,6 +219,59 @@ describe('OtpScreen after a registration whose answer was lost', () => {
     openOtp({ phoneNumber: PHONE, screen: 'Register' });
     await expectToast('Error', EXISTS);
     expect((await sent()).map(({ path }) => path)).toEqual(['/auth/register/otp']);
+  });
+});
+
+describe('OtpScreen for a login of a number without an account', () => {
+  const NONE = 'There is no account with this phone number. Please register first.';
+
+  test('says so in a line, and "Register with this number" asks for a registration code and goes on as a registration', async () => {
+    server.use(http.post(accountUrl('auth/login/otp'), () => HttpResponse.json({ message: NONE }, { status: 404 })));
+    const { store, stack } = openOtp({ phoneNumber: PHONE, screen: 'Login' });
+    expect(await screen.findByTestId('otp-no-account-line')).toHaveTextContent('There is no account with this number yet.');
+    // No code went out, so there is nothing to type yet and no error toast.
+    expect(screen.queryByTestId('otp-code-input')).toBeNull();
+    expect(screen.queryByText('We have sent it to')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Register with this number' }));
+    await expectToast('OTP sent successfully', 'Please check your SMS for the OTP.');
+    expect(screen.getByText('We have sent it to')).toBeOnTheScreen();
+    typeCode('654321');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    expect(await screen.findByTestId('screen-Preference')).toBeOnTheScreen();
+    expect(await sent()).toEqual([
+      { path: '/auth/login/otp', body: { phone_number: PHONE } },
+      { path: '/auth/register/otp', body: { phone_number: PHONE } },
+      { path: '/auth/register', body: { idType: 'phone', token: 654321, sub: PHONE } },
+    ]);
+    expect(stack().at(-1)?.name).toBe('Preference');
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, ...RECORD_CREDENTIALS });
+  });
+
+  test('a refused registration code then shows the server\'s words and keeps the code screen', async () => {
+    server.use(
+      http.post(accountUrl('auth/login/otp'), () => HttpResponse.json({ message: NONE }, { status: 404 })),
+      http.post(accountUrl('auth/register/otp'), () => HttpResponse.json({ message: 'Please wait 12 seconds.' }, { status: 429 })),
+    );
+    openOtp({ phoneNumber: PHONE, screen: 'Login' });
+    fireEvent.press(await screen.findByTestId('otp-register-instead'));
+    await expectToast('Error', 'Please wait 12 seconds.');
+    expect(screen.getByTestId('otp-resend')).toBeOnTheScreen();
+  });
+});
+
+describe('otpPanelHeight', () => {
+  // The header, the panel's margins, the code entry, the gap and "Verify" take 250 below and above it.
+  test.each([
+    ['a phone', 390, 844, 594],
+    ['a tall window keeps 0.56', 480, 1200, Math.round(432 / 0.56)],
+    ['a 1280 × 800 laptop', 480, 800, 550],
+    ['a 1366 × 768 laptop', 480, 768, 518],
+    ['a window 640 high', 480, 640, 390],
+    ['a tiny window keeps room for the titles', 320, 480, 260],
+  ])('%s (%i wide, %i high): %i', (_label, width, height, expected) => {
+    expect(otpPanelHeight(width, height)).toBe(expected);
   });
 });
 
