@@ -106,12 +106,13 @@ async function expectOverlayGone(page: Page, fault: Fault) {
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: LIMIT_MS + SETTLE_MS });
 }
 
-// The code request: nothing but its success is read, so a 2xx answer of any body is a sent code.
+// The code request: only the server's own kind of answer is a sent code; a 2xx page or an empty
+// body from something in between sent nobody anything.
 const CODE_REQUEST: Record<Fault, { toast: 'error' | 'success'; words: string }> = {
   '500': { toast: 'error', words: 'Something went wrong' },
   reset: { toast: 'error', words: 'Something went wrong' },
-  garbage: { toast: 'success', words: 'OTP sent successfully' },
-  empty: { toast: 'success', words: 'OTP sent successfully' },
+  garbage: { toast: 'error', words: 'Something went wrong' },
+  empty: { toast: 'error', words: 'Something went wrong' },
   // The real server's answer, late: this number has no account.
   delay: { toast: 'error', words: 'There is no account with this phone number. Please register first.' },
   hang: { toast: 'error', words: 'Something went wrong' },
