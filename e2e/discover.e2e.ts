@@ -173,17 +173,17 @@ test('"$$$" narrows the restaurants once the sheet has been quiet for a second',
   expect(idsOf(await allCards(page), 'event')).toEqual(ids(await catalogue(backend.contentUrl, 'events')));
 });
 
-test('a typed name narrows both lists', async ({ page, backend }) => {
+test('a typed name narrows both lists, as a search of names, artists, venues and cities', async ({ page, backend }) => {
   await openDiscover(page);
   await page.getByTestId('home-filter-button').click();
-  const narrowed = listRequest(page, 'events', 'where[name][contains]=jazz');
+  const narrowed = listRequest(page, 'events', 'where[search][contains]=jazz');
   await page.getByTestId('filter-name-area').click();
   await page.getByTestId('filter-name').pressSequentially('jazz');
   await narrowed;
   await page.getByTestId('apply-filters').click();
 
-  const events = ids(await catalogue(backend.contentUrl, 'events', '&where[name][contains]=jazz'));
-  const restaurants = ids(await catalogue(backend.contentUrl, 'restaurant', '&where[name][contains]=jazz'));
+  const events = ids(await catalogue(backend.contentUrl, 'events', '&where[search][contains]=jazz'));
+  const restaurants = ids(await catalogue(backend.contentUrl, 'restaurant', '&where[search][contains]=jazz'));
   expect(events.length).toBeGreaterThan(0);
   expect(restaurants.length).toBeGreaterThan(0);
   await expect.poll(async () => idsOf(await allCards(page), 'event')).toEqual(events);
@@ -196,11 +196,11 @@ test('"Reset" brings every entry back and keeps the category', async ({ page, ba
   await openDiscover(page);
   await page.getByTestId('chip-events').click();
   await page.getByTestId('home-filter-button').click();
-  const narrowed = listRequest(page, 'events', 'where[name][contains]=jazz');
+  const narrowed = listRequest(page, 'events', 'where[search][contains]=jazz');
   await page.getByTestId('filter-name-area').click();
   await page.getByTestId('filter-name').pressSequentially('jazz');
   await narrowed;
-  const jazz = ids(await catalogue(backend.contentUrl, 'events', '&where[name][contains]=jazz'));
+  const jazz = ids(await catalogue(backend.contentUrl, 'events', '&where[search][contains]=jazz'));
   await expect.poll(async () => idsOf(await allCards(page), 'event')).toEqual(jazz);
 
   await page.getByTestId('filter-reset').click();

@@ -38,7 +38,7 @@ test('a name that matches nothing says so, the filter button shows it, and "Clea
   await expect(page.getByTestId('home-filter-button')).toHaveAccessibleName('Filter');
 
   await page.getByTestId('home-filter-button').click();
-  const narrowed = page.waitForResponse((response) => decodeURIComponent(response.url()).includes('where[name][contains]=no such place'));
+  const narrowed = page.waitForResponse((response) => decodeURIComponent(response.url()).includes('where[search][contains]=no such place'));
   await page.getByTestId('filter-name-area').click();
   await page.getByTestId('filter-name').pressSequentially('no such place');
   await narrowed;

@@ -20,7 +20,7 @@ async function findCard(page: Page, name: string) {
   await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
   await page.getByTestId('chip-dining').click();
   await page.getByTestId('home-filter-button').click();
-  const narrowed = page.waitForRequest((request) => decodeURIComponent(request.url()).includes(`where[name][contains]=${name}`));
+  const narrowed = page.waitForRequest((request) => decodeURIComponent(request.url()).includes(`where[search][contains]=${name}`));
   await page.getByTestId('filter-name-area').click();
   await page.getByTestId('filter-name').pressSequentially(name);
   await narrowed;

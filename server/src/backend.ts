@@ -12,6 +12,8 @@ export type RunningBackend = {
   contentUrl: string;
   accountUrl: string;
   standInUrl: string;
+  // The database behind them, for journeys that seed it at a moment of their own.
+  dbFile: string;
   close: () => Promise<void>;
 };
 
@@ -41,6 +43,7 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
     contentUrl,
     accountUrl,
     standInUrl,
+    dbFile: config.dbFile,
     close: async () => {
       await Promise.all([content.close(), account.close(), standIns.close()]);
       await accountDb.close();

@@ -33,8 +33,10 @@ describe('request addresses', () => {
   it.each([
     ['no filters', undefined, [`${eventsUrl}?limit=100`]],
     ['an empty name', { name: '' }, [`${eventsUrl}?limit=100`]],
-    ['a name', { name: 'Jazz & Blues' }, [`${eventsUrl}?limit=100&where%5Bname%5D%5Bcontains%5D=Jazz%20%26%20Blues`]],
-    ['a name with spaces kept', { name: ' jazz ' }, [`${eventsUrl}?limit=100&where%5Bname%5D%5Bcontains%5D=%20jazz%20`]],
+    ['a blank name', { name: '   ' }, [`${eventsUrl}?limit=100`]],
+    ['a name, as a search', { name: 'Jazz & Blues' }, [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=Jazz%20%26%20Blues`]],
+    ['a name trimmed', { name: ' jazz ' }, [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=jazz`]],
+    ['a name cut to what the server takes', { name: 'x'.repeat(230) }, [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=${'x'.repeat(200)}`]],
     ['a band, never sent for events', { pricing: '$$' as const }, [`${eventsUrl}?limit=100`]],
   ])('events with %s', async (_name, filters, urls) => {
     await get_events_api(filters);
@@ -49,7 +51,7 @@ describe('request addresses', () => {
     expect([...url.searchParams.entries()]).toEqual([
       ['limit', '100'],
       ['where[pricing][equals]', '$$$'],
-      ['where[name][contains]', 'Roof'],
+      ['where[search][contains]', 'Roof'],
     ]);
   });
 
@@ -57,7 +59,7 @@ describe('request addresses', () => {
     const result = await get_consolidated_data({ filter: 'dining', pricing: '$$$$', name: 'Roof' });
 
     expect(requests.map((request) => request.url)).toEqual([
-      `${restaurantsUrl}?limit=100&where%5Bpricing%5D%5Bequals%5D=%24%24%24%24&where%5Bname%5D%5Bcontains%5D=Roof`,
+      `${restaurantsUrl}?limit=100&where%5Bpricing%5D%5Bequals%5D=%24%24%24%24&where%5Bsearch%5D%5Bcontains%5D=Roof`,
     ]);
     expect(ids(result)).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12']);
   });
@@ -70,6 +72,30 @@ describe('request addresses', () => {
     expect(ids(asClubs)).toEqual(['events:1', 'events:2']);
     expect(requests[1]?.url).toBe(requests[0]?.url);
     expect(requests).toHaveLength(2);
+  });
+});
+
+describe('"tonight"', () => {
+  it.each([
+    // Saturday 23:45:30 in Nairobi: from three hours back, on the minute, to 05:00 on Sunday.
+    ['late evening', '2025-03-08T20:45:30Z', '2025-03-08T17:45:00.000Z', '2025-03-09T02:00:00.000Z'],
+    // Friday 01:00 in Nairobi is still Thursday's night.
+    ['the small hours', '2025-03-06T22:00:00Z', '2025-03-06T19:00:00.000Z', '2025-03-07T02:00:00.000Z'],
+  ])('in the %s asks for the events of the night, with the search, in server order', async (_label, now, from, to) => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(now));
+    const result = await get_consolidated_data({ filter: 'tonight', name: 'kalulu', pricing: '$$' });
+    jest.restoreAllMocks();
+
+    expect(requests).toHaveLength(1);
+    const url = new URL(requests[0]?.url ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe(eventsUrl);
+    expect([...url.searchParams.entries()]).toEqual([
+      ['limit', '100'],
+      ['where[search][contains]', 'kalulu'],
+      ['where[start_date][greater_than_equal]', from],
+      ['where[start_date][less_than]', to],
+    ]);
+    expect(ids(result)).toEqual(['events:1', 'events:2']);
   });
 });
 

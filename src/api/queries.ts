@@ -1,18 +1,40 @@
 // The Discover queries. They never fail towards the caller: a failure is one log line and an
 // empty list, so one server down still leaves the other's entries on screen.
+import { tonightWindow } from '../lib/eventNight';
 import { log } from '../lib/log';
+import { DEFAULT_VENUE_ZONE } from '../lib/venueTime';
 import { withTimeLimit } from './clients';
 import { DATA_API_URL } from './endpoints';
 import { distinctById, parseEventList, parseRestaurantList, type CatalogEntry, type RecordId } from './records';
 
-export type Category = 'for-you' | 'events' | 'dining' | 'clubs';
+// "tonight" lists the events on tonight, in start order.
+export type Category = 'for-you' | 'events' | 'dining' | 'clubs' | 'tonight';
 export type PriceBand = '$$' | '$$$' | '$$$$';
 
 export type ListFilters = {
   filter?: Category;
   pricing?: PriceBand;
+  // The search text: the Discover field and the sheet's name field edit it alike.
   name?: string;
 };
+
+// What the content server takes in a filter value.
+export const SEARCH_MAX_LENGTH = 200;
+
+// The text as the server is asked for it: trimmed, or nothing when blank.
+export function searchText(name: string | undefined): string | undefined {
+  const text = name?.trim().slice(0, SEARCH_MAX_LENGTH);
+  return text ? text : undefined;
+}
+
+// Tonight's window, from the current minute, so the requests of one minute are alike.
+function tonightParams(now: number): QueryParam[] {
+  const { from, to } = tonightWindow(Math.floor(now / 60_000) * 60_000, DEFAULT_VENUE_ZONE);
+  return [
+    ['where[start_date][greater_than_equal]', new Date(from).toISOString()],
+    ['where[start_date][less_than]', new Date(to).toISOString()],
+  ];
+}
 
 type QueryParam = [key: string, value: string];
 
@@ -44,9 +66,13 @@ function inLimit<T extends { id?: RecordId }>(records: T[], listName: string): T
 // tell an unreachable catalogue from one with nothing to show. The entries are the same either way.
 export type CatalogLoad = { entries: CatalogEntry[]; failed: boolean };
 
+// A search looks in names, artists, venues and cities on the server; it never filters what is
+// already loaded.
 async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
   const params: QueryParam[] = [];
-  if (filters?.name) params.push(['where[name][contains]', filters.name]);
+  const search = searchText(filters?.name);
+  if (search) params.push(['where[search][contains]', search]);
+  if (filters?.filter === 'tonight') params.push(...tonightParams(Date.now()));
   try {
     const events = parseEventList(await getJson(listUrl('/events', params)));
     return { entries: inLimit(events, 'Events').map((data): CatalogEntry => ({ type: 'events', data })), failed: false };
@@ -59,7 +85,8 @@ async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
 async function load_restaurants(filters?: ListFilters): Promise<CatalogLoad> {
   const params: QueryParam[] = [];
   if (filters?.pricing) params.push(['where[pricing][equals]', filters.pricing]);
-  if (filters?.name) params.push(['where[name][contains]', filters.name]);
+  const search = searchText(filters?.name);
+  if (search) params.push(['where[search][contains]', search]);
   try {
     const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
     return {
@@ -86,6 +113,7 @@ export async function get_consolidated_load(filters?: ListFilters): Promise<Cata
     switch (filters?.filter) {
       case 'events':
       case 'clubs':
+      case 'tonight':
         return await load_events(filters);
       case 'dining':
         return await load_restaurants(filters);

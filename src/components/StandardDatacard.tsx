@@ -13,6 +13,7 @@ import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCar
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
 import { useCollectionFlag } from './useCollectionFlag';
+import { useVenueStateLine } from './useVenueStateLine';
 
 export type StandardDatacardProps = {
   data: RestaurantRecord;
@@ -34,6 +35,7 @@ function StandardDatacardView({ data, collection, onPress }: StandardDatacardPro
   }, [toggle, id, name, data]);
 
   const caption = firstAmenityName(data.amenities);
+  const state = useVenueStateLine(data);
   const place = placeLine(textOf(data.city), textOf(data.country));
 
   const likeButton = (
@@ -57,7 +59,7 @@ function StandardDatacardView({ data, collection, onPress }: StandardDatacardPro
       onPress={handlePress}
       testID={`restaurant-card-${id ?? 'unknown'}`}
     >
-      <CaptionStatus caption={caption} />
+      <CaptionStatus caption={caption} status={state} />
       <Text preset="cardTitle" numberOfLines={2}>
         {name ?? ''}
       </Text>

@@ -8,6 +8,7 @@ import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './c
 import { DateBlock } from './DateBlock';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientText } from './GradientText';
+import { NightTag } from './NightTag';
 import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
 import { SaveEventButton } from './SaveEventButton';
 import { Text } from './Text';
@@ -38,6 +39,7 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
       onPress={handlePress}
       testID={`event-card-${id ?? 'unknown'}`}
     >
+      <NightTag start={startDate} venue={venue} />
       <View style={styles.status}>
         <Text preset="caption">{type}</Text>
         <View style={styles.dot} />

@@ -6,6 +6,7 @@ import { sizedImageUrl } from '../api/imageSize';
 import type { EventRecord, RecordId } from '../api/records';
 import { colors, spacing } from '../theme';
 import { DateChips } from './DateChips';
+import { NightTag } from './NightTag';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
 
@@ -20,6 +21,7 @@ export function VenueEventItem({ data, onPress, testID = 'venue-event-item' }: V
     <PressableBase namedByContent onPress={() => onPress(data.id)} style={styles.row} testID={testID}>
       <DateChips date={data.start_date} style={styles.date} />
       <View style={styles.texts}>
+        <NightTag start={data.start_date} venue={data.venue} />
         <Text preset="caption" color="textMuted" numberOfLines={1}>
           {data.type ?? ''}
         </Text>

@@ -7,6 +7,7 @@ const CATEGORY_ICONS: Readonly<Record<string, ChipGlyph>> = {
   events: 'guitar-electric',
   clubs: 'office-building',
   'for-you': 'auto-fix',
+  tonight: 'moon',
 };
 
 export function get_icon_to_value(value: string): ChipGlyph | undefined {

@@ -109,6 +109,21 @@ describe('web addresses', () => {
     expect(getAddressFromState(otp('Register'))).toBe('/otp?screen=Register');
   });
 
+  test.each<[string, string, object | undefined]>([
+    ['/?q=kalulu', '/?q=kalulu', { q: 'kalulu' }],
+    ['/?q=caf%C3%A9%20%26%20bar', '/?q=caf%C3%A9%20%26%20bar', { q: 'caf\u00e9 & bar' }],
+    // What the server would refuse is cut; an empty or odd search is no search.
+    [`/?q=${'a'.repeat(250)}`, `/?q=${'a'.repeat(200)}`, { q: 'a'.repeat(200) }],
+    ['/?q=', '/', undefined],
+    ['/?other=1', '/', undefined],
+  ])('Discover keeps its search in the address: %s', (path, shown, params) => {
+    const state = getStateFromAddress(path, CONTEXTS.guest);
+    const discover = state?.routes[0]?.state?.routes[0];
+    expect(discover?.name).toBe('Discover');
+    expect(discover?.params).toEqual(params);
+    expect(getAddressFromState(state as Parameters<typeof getAddressFromState>[0])).toBe(shown);
+  });
+
   test('an id is always one path segment', () => {
     expect(getAddressFromState(stateOf(['Home', ['Venue', { id: 'a/b?c' }]]))).toBe('/venue/a%2Fb%3Fc');
   });

@@ -7,6 +7,7 @@ import {
 
 import type {
   BrowserParams,
+  DiscoverParams,
   GuestParamList,
   ImageViewParams,
   MemberParamList,
@@ -109,6 +110,25 @@ function browserParams(raw: RawParams, context: AddressContext): Partial<Browser
   };
 }
 
+// The server takes a search of up to this many characters.
+const SEARCH_MAX_LENGTH = 200;
+
+function discoverParams(raw: RawParams): DiscoverParams {
+  const q = text(raw.q)?.slice(0, SEARCH_MAX_LENGTH);
+  return q === undefined ? undefined : { q };
+}
+
+// The tabs under Home: only Discover takes a parameter.
+function homeRoute(route: LinkRoute): LinkRoute {
+  const tabs = route.state;
+  if (!tabs) return { name: 'Home' };
+  const routes = tabs.routes.map((tab) => {
+    const params = tab.name === 'Discover' ? discoverParams((tab.params ?? {}) as RawParams) : undefined;
+    return params === undefined ? { name: tab.name } : { name: tab.name, params };
+  });
+  return { name: 'Home', state: { ...tabs, routes } } as LinkRoute;
+}
+
 // Parameters read from an address are outside input: each route keeps only what it understands,
 // in the type it expects.
 function paramsFor(name: RootRouteName, raw: RawParams, context: AddressContext): object | undefined {
@@ -156,7 +176,7 @@ function resolveTop(route: LinkRoute, context: AddressContext): LinkRoute | unde
     const screen: OtpParams['screen'] = route.params && 'screen' in route.params && route.params.screen === 'Register' ? 'Register' : 'Login';
     return { name: screen };
   }
-  if (name === 'Home') return route;
+  if (name === 'Home') return homeRoute(route);
   const params = paramsFor(name, (route.params ?? {}) as RawParams, context);
   return params === undefined ? { name } : { name, params };
 }

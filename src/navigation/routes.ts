@@ -4,8 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RecordId } from '../api/records';
 
+// Discover's search text travels in its address ("/?q=kalulu").
+export type DiscoverParams = { q?: string } | undefined;
+
 export type TabParamList = {
-  Discover: undefined;
+  Discover: DiscoverParams;
   Vibes: undefined;
   Calendar: undefined;
   Profile: undefined;

@@ -8,6 +8,7 @@ import { CaptionStatus } from '../../components/CaptionStatus';
 import { DateChips } from '../../components/DateChips';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { NightTag } from '../../components/NightTag';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { gradients, spacing, useColumnSize } from '../../theme';
@@ -38,6 +39,7 @@ function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProp
         <DateChips date={event.start_date} />
         <LinearGradient colors={gradients.cardShade} locations={SHADE_LOCATIONS} style={styles.shade}>
           <View style={styles.block}>
+            <NightTag start={event.start_date} venue={event.venue} />
             <CaptionStatus caption={event.type} status={priceWord(event.fee)} />
             <Text preset="title" numberOfLines={2}>
               {event.name ?? ''}

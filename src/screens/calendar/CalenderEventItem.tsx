@@ -6,6 +6,7 @@ import type { EventRecord, RecordId } from '../../api/records';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { NightTag } from '../../components/NightTag';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { colors, spacing } from '../../theme';
@@ -28,6 +29,7 @@ function CalenderEventItemView({ data, onPress, testID }: CalenderEventItemProps
     >
       <FastImageComponent source={get_image_url(data.cover_photo?.url)} style={styles.picture} />
       <View style={styles.texts}>
+        <NightTag start={data.start_date} venue={data.venue} />
         <CaptionStatus caption={data.type} status={calendarRowWhen(data)} />
         <View style={styles.gap} />
         <Text preset="sectionTitle" numberOfLines={2}>

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientIcon, Text, type Feather } from '../../components';
@@ -9,9 +9,11 @@ export type DetailsItemProps = {
   subTitle?: string;
   icon: ComponentProps<typeof Feather>['name'];
   testID?: string;
+  // A short label under the lines (the "Tonight" of the date row).
+  tag?: ReactNode;
 };
 
-export function DetailsItem({ title, subTitle, icon, testID }: DetailsItemProps) {
+export function DetailsItem({ title, subTitle, icon, testID, tag }: DetailsItemProps) {
   return (
     <View style={styles.row} testID={testID}>
       <GradientIcon name={icon} size={22} />
@@ -20,6 +22,7 @@ export function DetailsItem({ title, subTitle, icon, testID }: DetailsItemProps)
         <Text preset="label" color="textMuted">
           {subTitle ?? ''}
         </Text>
+        {tag}
       </View>
     </View>
   );

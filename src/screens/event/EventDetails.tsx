@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventDateLine, eventTimeLine } from '../../api/eventTimes';
 import type { EventRecord } from '../../api/records';
+import { NightTag } from '../../components/NightTag';
 import { spacing } from '../../theme';
 import { DetailsItem } from './DetailsItem';
 import { EventActions } from './EventActions';
@@ -15,7 +16,13 @@ function EventDetailsView({ event }: EventDetailsProps) {
   return (
     <View style={styles.section} testID="event-details">
       <EventActions event={event} />
-      <DetailsItem icon="calendar" title={eventDateLine(event)} subTitle={eventTimeLine(event)} testID="event-details-date" />
+      <DetailsItem
+        icon="calendar"
+        title={eventDateLine(event)}
+        subTitle={eventTimeLine(event)}
+        testID="event-details-date"
+        tag={<NightTag start={event.start_date} venue={event.venue} />}
+      />
       <DetailsItem icon="map-pin" title="Venue" subTitle={event.venue?.name || '--'} testID="event-details-venue" />
       <DetailsItem icon="map-pin" title="Contact" subTitle={event.contact ?? ''} testID="event-details-contact" />
       <DetailsItem icon="map-pin" title="FEE" subTitle={feeLine(event.fee)} testID="event-details-fee" />

@@ -41,13 +41,19 @@ function serveList(path: '/events' | '/restaurant', docs: (EventRecord | Restaur
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+let discoverParams: TabParamList['Discover'];
+
 function Discover() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Discover" component={HomeScreen} />
+      <Tabs.Screen name="Discover" component={HomeScreen} initialParams={discoverParams} />
     </Tabs.Navigator>
   );
 }
+
+afterEach(() => {
+  discoverParams = undefined;
+});
 
 function renderHome(country: string | null = null) {
   return renderWithProviders(Discover, {
@@ -254,7 +260,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('chip-dining'));
     await until(() => expect(listQueries()).toHaveLength(1));
     expect(listQueries()).toEqual([
-      { path: '/restaurant', params: { 'where[pricing][equals]': '$$$', 'where[name][contains]': 'Sky' } },
+      { path: '/restaurant', params: { 'where[pricing][equals]': '$$$', 'where[search][contains]': 'Sky' } },
     ]);
   });
 
@@ -339,6 +345,144 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('scroll-to-top')).toBeOnTheScreen();
     scrollTo(700);
     expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+  });
+});
+
+describe('the search field', () => {
+  const field = () => screen.getByRole('searchbox', { name: 'Search' });
+  const searched = () => listQueries().map((query) => query.params['where[search][contains]']);
+
+  it('asks the server after a pause in typing, with the chip kept, and never filters the cards shown', async () => {
+    renderHome();
+    await loaded();
+    requests.length = 0;
+    useSheetClock();
+    fireEvent.press(screen.getByTestId('chip-events'));
+    await until(() => expect(listQueries()).toHaveLength(1));
+    requests.length = 0;
+
+    fireEvent.changeText(field(), 'kal');
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.changeText(field(), 'kalulu');
+    act(() => jest.advanceTimersByTime(399));
+    expect(listQueries()).toEqual([]);
+    // Still the cards of the last answer: the text is the server's to match.
+    expect(screen.getByTestId(`event-card-${event.id}`)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    await until(() => expect(listQueries()).toEqual([{ path: '/events', params: { 'where[search][contains]': 'kalulu' } }]));
+  });
+
+  it('is the sheet’s name field: each shows what was typed in the other', async () => {
+    renderHome();
+    await loaded();
+    useSheetClock();
+    fireEvent.changeText(field(), 'sikiliza');
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('home-filter-button'));
+    fireEvent.press(await screen.findByTestId('filter-name-area'));
+    expect(screen.getByTestId('filter-name')).toHaveDisplayValue('sikiliza');
+
+    fireEvent.changeText(screen.getByTestId('filter-name'), 'mtaa');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('apply-filters'));
+    await until(() => expect(field()).toHaveDisplayValue('mtaa'));
+    await until(() => expect(searched()).toContain('mtaa'));
+  });
+
+  it.each([
+    ['the clear button', () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' }))],
+    ['Escape', () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Escape' } })],
+  ])('empties with %s and reloads at once', async (_label, clear) => {
+    renderHome();
+    await loaded();
+    useSheetClock();
+    fireEvent.changeText(field(), 'jazz');
+    act(() => jest.advanceTimersByTime(400));
+    await until(() => expect(searched()).toContain('jazz'));
+    await loaded();
+    requests.length = 0;
+
+    clear();
+    expect(field()).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await until(() => expect(listQueries()).toHaveLength(2));
+    expect(searched()).toEqual([undefined, undefined]);
+  });
+
+  it('a search with no match says so, and "Clear filters" empties the field too', async () => {
+    renderHome();
+    await loaded();
+    serveList('/events', []);
+    serveList('/restaurant', []);
+    useSheetClock();
+    fireEvent.changeText(field(), 'zzzz');
+    act(() => jest.advanceTimersByTime(400));
+    await until(() => expect(screen.getByTestId('home-notice-line')).toHaveTextContent('Nothing matches these filters.'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(field()).toHaveDisplayValue('');
+  });
+
+  it('opens with the search its address holds', async () => {
+    discoverParams = { q: 'kalulu' };
+    renderHome();
+    await loaded();
+    expect(field()).toHaveDisplayValue('kalulu');
+    expect(searched()).toEqual(['kalulu', 'kalulu']);
+  });
+
+  it('drops a text still waiting when the filters are cleared', async () => {
+    renderHome();
+    await loaded();
+    serveList('/events', []);
+    serveList('/restaurant', []);
+    useSheetClock();
+    fireEvent.changeText(field(), 'zzzz');
+    act(() => jest.advanceTimersByTime(400));
+    await until(() => expect(screen.getByTestId('home-clear-filters')).toBeOnTheScreen());
+    fireEvent.changeText(field(), 'zzzzz');
+    requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => expect(listQueries()).toHaveLength(2));
+    expect(searched()).toEqual([undefined, undefined]);
+    expect(field()).toHaveDisplayValue('');
+  });
+});
+
+describe('the Tonight chip', () => {
+  // Saturday 23:45 in Nairobi.
+  const now = Date.parse('2025-03-08T20:45:00Z');
+  const tonight = buildEvent({ name: 'Late Set', start_date: '2025-03-08T21:30:00.000Z' });
+  const onNow = buildEvent({ name: 'Early Set', start_date: '2025-03-08T19:00:00.000Z' });
+  const tomorrow = buildEvent({ name: 'Sunday Brunch', start_date: '2025-03-09T08:00:00.000Z' });
+
+  it('asks for tonight’s events only and shows no other', async () => {
+    jest.useFakeTimers({ now, advanceTimers: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    renderHome();
+    await loaded();
+    // A server that sends one event too many still shows only tonight's.
+    serveList('/events', [onNow, tonight, tomorrow]);
+    requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Tonight' }));
+    expect(screen.getByTestId('chip-tonight')).toBeSelected();
+    await until(() => expect(screen.getByTestId(`event-card-${tonight.id}`)).toBeOnTheScreen());
+    expect(screen.getByTestId(`event-card-${onNow.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`event-card-${tomorrow.id}`)).toBeNull();
+    expect(listQueries()).toEqual([
+      {
+        path: '/events',
+        params: {
+          'where[start_date][greater_than_equal]': '2025-03-08T17:45:00.000Z',
+          'where[start_date][less_than]': '2025-03-09T02:00:00.000Z',
+        },
+      },
+    ]);
+
+    // Three hours after it began (22:00 in Nairobi), the early set leaves the list with the clock.
+    act(() => jest.advanceTimersByTime(76 * 60_000));
+    await until(() => expect(screen.queryByTestId(`event-card-${onNow.id}`)).toBeNull());
+    expect(screen.getByTestId(`event-card-${tonight.id}`)).toBeOnTheScreen();
   });
 });
 

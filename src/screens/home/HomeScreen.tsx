@@ -1,23 +1,27 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { colors, spacing } from '../../theme';
 import type { TabScreenProps } from '../../navigation/routes';
-import type { CatalogLoad, Category, ListFilters, PriceBand } from '../../api/queries';
+import { searchText, type CatalogLoad, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation } from '../../components/HeaderWithLocation';
 import { InScreenScroll } from '../../components/InScreenScroll';
 import { PressableBase } from '../../components/PressableBase';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { Text } from '../../components/Text';
+import { useNow } from '../../components/useNow';
+import { isOnTonight } from '../../lib/eventNight';
+import { venueZone } from '../../lib/venueTime';
 import type { CardTarget } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
 import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
+import { DiscoverSearch } from './DiscoverSearch';
 import { INITIAL_FILTERS, loadDiscover, readDiscoverNow } from './discoverPrefetch';
 import type { FilterBottomSheetHandle } from './FilterBottomSheet';
 import { FilterSheetOnDemand } from './FilterSheetOnDemand';
@@ -26,7 +30,7 @@ import { PopularArtistList } from './PopularArtistList';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { useNewestLoad } from './useNewestLoad';
 
-export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs'];
+export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs', 'tonight'];
 export const SCROLL_TO_TOP_OFFSET = 700;
 
 const NO_LOAD: CatalogLoad = { entries: [], failed: false };
@@ -93,11 +97,13 @@ type ListTopProps = {
   category: Category;
   // A band or a name narrows the list: the filter button says so.
   filtered: boolean;
+  name?: string;
   onCategoryChange: (value: string) => void;
+  onNameChange: (text: string) => void;
   onFilterPress: () => void;
 };
 
-const ListTop = memo(function ListTop({ category, filtered, onCategoryChange, onFilterPress }: ListTopProps) {
+const ListTop = memo(function ListTop({ category, filtered, name, onCategoryChange, onNameChange, onFilterPress }: ListTopProps) {
   return (
     <View>
       <View>
@@ -105,6 +111,7 @@ const ListTop = memo(function ListTop({ category, filtered, onCategoryChange, on
         <HeaderWithLocation absolutePosition haveGradient />
         <PopularAround />
       </View>
+      <DiscoverSearch name={name} onChange={onNameChange} />
       <InScreenScroll data={CATEGORIES} value={category} onChange={onCategoryChange} style={styles.categories} />
       <View style={styles.monthRow}>
         <Text preset="heading" testID="home-month">
@@ -124,10 +131,21 @@ const ListTop = memo(function ListTop({ category, filtered, onCategoryChange, on
   );
 });
 
-export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
-  const [listFilters, setListFilters] = useState<ListFilters>(INITIAL_FILTERS);
+// Tonight's list drops an event as soon as its night is over, without waiting for a reload.
+function tonightOnly(entries: readonly CatalogEntry[], now: number): CatalogEntry[] {
+  return entries.filter((entry) => entry.type === 'events' && isOnTonight(entry.data.start_date, now, venueZone(entry.data.venue)));
+}
+
+// A search from the address ("/?q=…") is part of the first load.
+function initialFilters(q: string | undefined): ListFilters {
+  return q ? { ...INITIAL_FILTERS, name: q } : INITIAL_FILTERS;
+}
+
+export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
+  const q = route.params?.q;
+  const [listFilters, setListFilters] = useState<ListFilters>(() => initialFilters(q));
   const { value: load, loading } = useNewestLoad(listFilters, loadDiscover, NO_LOAD, readDiscoverNow);
-  const filtered = Boolean(listFilters.pricing || listFilters.name);
+  const filtered = Boolean(listFilters.pricing || searchText(listFilters.name));
   const notice: ListNotice = load.failed ? 'unreachable' : filtered ? 'noMatch' : 'nothing';
   const [showScrollTop, setShowScrollTop] = useState(false);
   const pastThreshold = useRef(false);
@@ -151,6 +169,19 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   const on_name_change = useCallback((name?: string) => {
     setListFilters((current) => ({ ...current, name }));
   }, []);
+
+  // The search lives in the address on the web, so a reload or a shared link opens it again;
+  // an address opened while the screen is up brings its search in.
+  const name = listFilters.name;
+  const [seenQ, setSeenQ] = useState(q);
+  if (q !== seenQ) {
+    setSeenQ(q);
+    if (q !== searchText(name)) setListFilters((current) => ({ ...current, name: q }));
+  }
+  useEffect(() => {
+    const wanted = searchText(name);
+    if (wanted !== q) navigation.setParams({ q: wanted });
+  }, [name, q, navigation]);
   const openFilters = useCallback(() => sheetRef.current?.open(), []);
   // A new record with the same filters asks the server again.
   const retry = useCallback(() => setListFilters((current) => ({ ...current })), []);
@@ -167,7 +198,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
   }, []);
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const rows = useMemo(() => homeRows(load.entries, loading, notice), [load.entries, loading, notice]);
+  const tonight = listFilters.filter === 'tonight';
+  const now = useNow();
+  const entries = useMemo(() => (tonight ? tonightOnly(load.entries, now) : load.entries), [tonight, load.entries, now]);
+  const rows = useMemo(() => homeRows(entries, loading, notice), [entries, loading, notice]);
 
   const renderItem: ListRenderItem<HomeRow> = useCallback(
     ({ item }) => {
@@ -187,8 +221,17 @@ export function HomeScreen({ navigation }: TabScreenProps<'Discover'>) {
 
   const category = listFilters.filter ?? 'for-you';
   const header = useMemo(
-    () => <ListTop category={category} filtered={filtered} onCategoryChange={onCategoryChange} onFilterPress={openFilters} />,
-    [category, filtered, onCategoryChange, openFilters],
+    () => (
+      <ListTop
+        category={category}
+        filtered={filtered}
+        name={name}
+        onCategoryChange={onCategoryChange}
+        onNameChange={on_name_change}
+        onFilterPress={openFilters}
+      />
+    ),
+    [category, filtered, name, onCategoryChange, on_name_change, openFilters],
   );
 
   return (

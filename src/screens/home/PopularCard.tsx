@@ -7,6 +7,7 @@ import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/r
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { CaptionStatus } from '../../components/CaptionStatus';
+import { NightTag } from '../../components/NightTag';
 import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';
 import { GradientBorder } from '../../components/GradientBorder';
@@ -28,7 +29,10 @@ function PopularCardView({ data }: PopularCardProps) {
   return (
     <PressableBase style={styles.card} onPress={open} namedByContent testID="popular-card">
       <GradientBorder style={styles.ring} gradientProps={RING}>
-        <CaptionStatus caption={type} status={date} />
+        <View style={styles.captionRow}>
+          <CaptionStatus caption={type} status={date} />
+          <NightTag start={data.start_date} venue={venue} />
+        </View>
         <EventPlace place={venue} />
         <View style={styles.titleRow}>
           <Text preset="sectionTitle" style={styles.title} numberOfLines={2}>
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.captionPanel,
   },
+  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   title: { flex: 1 },
 });

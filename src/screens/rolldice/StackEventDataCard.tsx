@@ -8,6 +8,7 @@ import { GradientText, PressableBase, Text } from '../../components';
 import { feeOf, firstPhotoAddress, idOf, mediaPath, textOf } from '../../components/cardFields';
 import { DateBlock } from '../../components/DateBlock';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { NightTag } from '../../components/NightTag';
 import { colors, gradients, spacing, typography } from '../../theme';
 import { CARD_WIDTH } from './pileLayout';
 
@@ -43,6 +44,7 @@ function StackEventDataCardView({ data, onPress, showDetails = true }: StackEven
         {showDetails ? (
           <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
             <View style={styles.lines} testID="dice-card-details">
+              <NightTag start={startDate} venue={venue} />
               <View style={styles.status}>
                 <Text preset="caption">{textOf(data.type) ?? ''}</Text>
                 <View style={styles.dot} />

@@ -7,6 +7,7 @@ import { GradientText, PressableBase, Text } from '../../components';
 import { firstAmenityName, firstPhotoAddress } from '../../components/cardFields';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { FastImageComponent } from '../../components/FastImageComponent';
+import { useVenueStateLine } from '../../components/useVenueStateLine';
 import { spacing, typography } from '../../theme';
 import { captionOf } from './vibeGrid';
 
@@ -15,6 +16,7 @@ export type VibeCardProps = { data: RestaurantRecord; width: number };
 function VibeCardView({ data, width }: VibeCardProps) {
   const navigation = useNavigation();
   const name = data.name ?? '';
+  const state = useVenueStateLine(data);
   return (
     <PressableBase
       style={[styles.card, { width }]}
@@ -24,7 +26,7 @@ function VibeCardView({ data, width }: VibeCardProps) {
     >
       <FastImageComponent source={firstPhotoAddress(data.photos)} style={styles.picture} testID="vibe-card-image" />
       <View style={styles.lines}>
-        <CaptionStatus caption={captionOf(firstAmenityName(data.amenities))} />
+        <CaptionStatus caption={captionOf(firstAmenityName(data.amenities))} status={state} />
         <View style={styles.names}>
           <Text preset="sectionTitle" numberOfLines={1}>
             {name}
