@@ -1,6 +1,7 @@
 import { openDatabase, type DB } from '../db';
 import { COLLECTIONS, COLLECTION_SLUGS, type CollectionSlug } from './collections';
 import type { Filter } from './query';
+import { createRandom } from './random';
 import { migrateContent } from './schema';
 import { buildCollectionIndex, matchIds } from './search';
 import { seedContentAt } from './seed';
@@ -72,6 +73,28 @@ describe('name search', () => {
         filters,
         ids: sqlIds(db, slug, filters),
       });
+    }
+  });
+
+  it('finds start-time ranges by halving exactly as a walk of every record does', () => {
+    const index = buildCollectionIndex(db, 'events');
+    const starts = db.prepare(`SELECT id, start_date FROM content_events ORDER BY start_date, id`).raw().all() as [number, string][];
+    const walk = (test: (ms: number) => boolean) => starts.filter(([, s]) => test(Date.parse(s))).map(([id]) => id);
+    const random = createRandom(7);
+    const first = Date.parse(starts[0]?.[1] ?? '');
+    const span = Date.parse(starts[starts.length - 1]?.[1] ?? '') - first;
+    const iso = (ms: number) => new Date(ms).toISOString();
+    for (let n = 0; n < 200; n++) {
+      // Half the bounds fall on a start itself, where the ends of a range matter.
+      const pick = () => (n % 2 ? Date.parse(starts[Math.floor(random() * starts.length)]?.[1] ?? '') : first - 1e8 + random() * (span + 2e8));
+      const [a, b] = [pick(), pick()].sort((x, y) => x - y) as [number, number];
+      const cases: [Filter[], (ms: number) => boolean][] = [
+        [[{ field: 'start_date', op: 'greater_than_equal', value: iso(a) }, { field: 'start_date', op: 'less_than', value: iso(b) }], (ms) => ms >= a && ms < b],
+        [[{ field: 'start_date', op: 'greater_than', value: iso(a) }, { field: 'start_date', op: 'less_than_equal', value: iso(b) }], (ms) => ms > a && ms <= b],
+        [[{ field: 'start_date', op: 'equals', value: iso(a) }], (ms) => ms === a],
+        [[{ field: 'start_date', op: 'less_than', value: iso(a) }, { field: 'start_date', op: 'greater_than', value: iso(b) }], () => false],
+      ];
+      for (const [filters, test] of cases) expect(matchIds(index, filters)).toEqual(walk(test));
     }
   });
 

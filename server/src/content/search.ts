@@ -8,8 +8,9 @@ import type { Filter } from './query';
 const INDEXED_FIELDS: readonly string[] = ['name', 'search'];
 const GRAM = 3;
 
-// `ms` holds an instant field's values as numbers, NaN where unreadable.
-type Column = { raw: string[]; fold: string[]; ms?: Float64Array };
+// `ms` holds an instant field's values as numbers, NaN where unreadable; `sorted` says they rise
+// along the list (events come in start order), so a range is found by halving.
+type Column = { raw: string[]; fold: string[]; ms?: Float64Array; sorted?: boolean };
 
 /**
  * One collection's filterable columns in list order, read once per catalogue version. Matching a
@@ -68,7 +69,10 @@ export function buildCollectionIndex(db: DB, slug: CollectionSlug): CollectionIn
   });
 
   for (const [field, column] of columns) {
-    if (fieldKind(field) === 'instant') column.ms = Float64Array.from(column.raw, (v) => Date.parse(v));
+    if (fieldKind(field) !== 'instant') continue;
+    const ms = Float64Array.from(column.raw, (v) => Date.parse(v));
+    column.ms = ms;
+    column.sorted = ms.every((v, i) => !Number.isNaN(v) && (i === 0 || v >= (ms[i - 1] as number)));
   }
   const grams = new Map<string, Map<string, number[]>>();
   for (const field of INDEXED_FIELDS) {
@@ -94,13 +98,50 @@ function candidates(grams: Map<string, number[]>, needle: string): number[] | nu
   return best ?? null;
 }
 
-// The shortest candidate list any indexed `contains` filter gives, or null to walk every record.
+// The first position whose value is at least `value` (or above it, with `after`) in rising values.
+function firstFrom(ms: Float64Array, value: number, after: boolean): number {
+  let lo = 0;
+  let hi = ms.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const v = ms[mid] as number;
+    if (after ? v <= value : v < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+// The positions [from, to) that the range filters on one sorted instant column leave, or null.
+function rangeCandidates(index: CollectionIndex, filters: Filter[]): [number, number] | null {
+  let bounds: [number, number] | null = null;
+  for (const f of filters) {
+    const column = index.columns.get(f.field);
+    if (!column?.ms || !column.sorted || f.op === 'contains') continue;
+    const { ms } = column;
+    const value = Date.parse(f.value);
+    let from: number = bounds ? bounds[0] : 0;
+    let to: number = bounds ? bounds[1] : ms.length;
+    if (f.op === 'greater_than_equal' || f.op === 'equals') from = Math.max(from, firstFrom(ms, value, false));
+    if (f.op === 'greater_than') from = Math.max(from, firstFrom(ms, value, true));
+    if (f.op === 'less_than') to = Math.min(to, firstFrom(ms, value, false));
+    if (f.op === 'less_than_equal' || f.op === 'equals') to = Math.min(to, firstFrom(ms, value, true));
+    bounds = [from, Math.max(from, to)];
+  }
+  return bounds;
+}
+
+// The shortest candidate list any indexed `contains` filter or a start-time range gives, or null
+// to walk every record.
 function fewestCandidates(index: CollectionIndex, filters: Filter[]): number[] | null {
   let best: number[] | null = null;
   for (const f of filters) {
     const grams = f.op === 'contains' ? index.grams.get(f.field) : undefined;
     const list = grams ? candidates(grams, needleOf(f)) : null;
     if (list !== null && (best === null || list.length < best.length)) best = list;
+  }
+  const range = rangeCandidates(index, filters);
+  if (range && (best === null || range[1] - range[0] < best.length)) {
+    best = Array.from({ length: range[1] - range[0] }, (_, i) => range[0] + i);
   }
   return best;
 }
