@@ -116,7 +116,7 @@ test('a guest registers by phone, picks preferences, shares the position and lan
 
   // The fetched-place toast gives way to this one at once; its wording is covered by the unit tests.
   await expect(page.getByText('Location saved successfully')).toBeVisible();
-  await expect(page.getByTestId('header-country').first()).toHaveText('KENYA');
+  await expect(page.getByTestId('header-country').first()).toHaveText('NAIROBI');
   await expectSignedInOnDiscover(page);
 
   const user = await devUser(request, phone);
@@ -133,7 +133,7 @@ test('a guest registers by phone, picks preferences, shares the position and lan
 
   // The sign-in is restored from the device on the next start.
   await page.reload();
-  await expect(page.getByTestId('header-country').first()).toHaveText('KENYA');
+  await expect(page.getByTestId('header-country').first()).toHaveText('NAIROBI');
   await expectSignedInOnDiscover(page);
   await expectNoTokenInWebStorage(page, token);
 });

@@ -5,7 +5,15 @@ import { log } from '../lib/log';
 import { buildEvent, buildRestaurant, listAnswer } from '../test/builders';
 import { captureRequests, server, startMswServer } from '../test/msw';
 import { DATA_API_URL } from './endpoints';
-import { get_consolidated_data, get_consolidated_load, get_events_api, get_restaurants_api, shuffleArray, type ListFilters } from './queries';
+import {
+  get_cities,
+  get_consolidated_data,
+  get_consolidated_load,
+  get_events_api,
+  get_restaurants_api,
+  shuffleArray,
+  type ListFilters,
+} from './queries';
 import type { CatalogEntry } from './records';
 
 const events = [buildEvent({ id: 1 }), buildEvent({ id: 2 })];
@@ -62,6 +70,26 @@ describe('request addresses', () => {
       `${restaurantsUrl}?limit=100&where%5Bpricing%5D%5Bequals%5D=%24%24%24%24&where%5Bsearch%5D%5Bcontains%5D=Roof`,
     ]);
     expect(ids(result)).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12']);
+  });
+
+  it('a city narrows events by their venue and restaurants by their own city', async () => {
+    await get_consolidated_data({ filter: 'for-you', city: 'Mombasa', name: 'Jazz' });
+    const queries = requests.map((request) => [...new URL(request.url).searchParams.entries()]);
+    expect(queries).toEqual(
+      expect.arrayContaining([
+        [
+          ['limit', '100'],
+          ['where[search][contains]', 'Jazz'],
+          ['where[venue.city][equals]', 'Mombasa'],
+        ],
+        [
+          ['limit', '100'],
+          ['where[search][contains]', 'Jazz'],
+          ['where[city][equals]', 'Mombasa'],
+        ],
+      ]),
+    );
+    expect(queries).toHaveLength(2);
   });
 
   it('"clubs" is exactly "events": same request, server order', async () => {
@@ -260,5 +288,28 @@ describe('shuffleArray', () => {
     const orders = new Set<string>();
     for (let n = 0; n < 400; n++) orders.add(shuffleArray([1, 2, 3]).join(''));
     expect(orders.size).toBe(6);
+  });
+});
+
+describe('get_cities', () => {
+  it('lists each venue city once, trimmed, in alphabetical order', async () => {
+    server.use(
+      http.get(restaurantsUrl, () =>
+        HttpResponse.json(
+          listAnswer([
+            buildRestaurant({ id: 1, city: 'Nairobi' }),
+            buildRestaurant({ id: 2, city: ' Diani ' }),
+            buildRestaurant({ id: 3, city: 'Nairobi' }),
+            buildRestaurant({ id: 4, city: '' }),
+          ]),
+        ),
+      ),
+    );
+    await expect(get_cities()).resolves.toEqual(['Diani', 'Nairobi']);
+  });
+
+  it('fails towards its caller when the server does', async () => {
+    server.use(http.get(restaurantsUrl, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    await expect(get_cities()).rejects.toThrow();
   });
 });

@@ -16,6 +16,8 @@ export type ListFilters = {
   pricing?: PriceBand;
   // The search text: the Discover field and the sheet's name field edit it alike.
   name?: string;
+  // A city of the catalogue: events at its venues and its restaurants only.
+  city?: string;
 };
 
 // What the content server takes in a filter value.
@@ -73,6 +75,7 @@ async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
   const search = searchText(filters?.name);
   if (search) params.push(['where[search][contains]', search]);
   if (filters?.filter === 'tonight') params.push(...tonightParams(Date.now()));
+  if (filters?.city) params.push(['where[venue.city][equals]', filters.city]);
   try {
     const events = parseEventList(await getJson(listUrl('/events', params)));
     return { entries: inLimit(events, 'Events').map((data): CatalogEntry => ({ type: 'events', data })), failed: false };
@@ -87,6 +90,7 @@ async function load_restaurants(filters?: ListFilters): Promise<CatalogLoad> {
   if (filters?.pricing) params.push(['where[pricing][equals]', filters.pricing]);
   const search = searchText(filters?.name);
   if (search) params.push(['where[search][contains]', search]);
+  if (filters?.city) params.push(['where[city][equals]', filters.city]);
   try {
     const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
     return {
@@ -129,6 +133,14 @@ export async function get_consolidated_load(filters?: ListFilters): Promise<Cata
     log.error('Error getting consolidated data:', error);
     return { entries: [], failed: true };
   }
+}
+
+// The catalogue's cities, read from its venues, in alphabetical order. Unlike the lists above this
+// one fails towards its caller, which shows the failure with a way to try again.
+export async function get_cities(): Promise<string[]> {
+  const venues = parseRestaurantList(await getJson(listUrl('/restaurant', [])));
+  const cities = new Set(venues.map((venue) => venue.city?.trim() ?? '').filter((city) => city !== ''));
+  return [...cities].sort((a, b) => a.localeCompare(b, 'en'));
 }
 
 export async function get_consolidated_data(filters?: ListFilters): Promise<CatalogEntry[]> {

@@ -1,12 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeatherGlyph } from '../assets/icons/glyphs/FeatherGlyph';
 import { useAppSelector } from '../state/hooks';
 import { colors, gradients, spacing, zIndex } from '../theme';
 import { LocationIcon } from './LocationIcon';
+import type { PlaceSheetHandle } from './PlaceSheet';
+import { PlaceSheetOnDemand } from './PlaceSheetOnDemand';
+import { PressableBase } from './PressableBase';
+import { usePlace } from './usePlace';
 import { headingAria } from './webAria';
 import { Text } from './Text';
 
@@ -17,26 +21,37 @@ export type HeaderWithLocationProps = {
 
 const DEFAULT_COUNTRY = 'Kenya';
 
-// The gradient form lies over a picture, so it always names a place; the plain one shows only a known country.
-export function shownCountry(country: string | undefined, haveGradient: boolean): string {
-  return (country || (haveGradient ? DEFAULT_COUNTRY : '')).toUpperCase();
+// The chosen city, else the whole country: the person's own, or Kenya.
+export function shownPlace(city: string | null, country: string | undefined): string {
+  return city || country || DEFAULT_COUNTRY;
 }
 
 export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWithLocationProps) {
   const route = useRoute();
   const country = useAppSelector((state) => state.auth.metadata?.country);
+  const { city } = usePlace();
+  const place = shownPlace(city, country);
+  const sheet = useRef<PlaceSheetHandle>(null);
+  const openPlaces = useCallback(() => sheet.current?.open(), []);
   const content: ReactNode = (
     <>
       <Text preset="screenTitle" accessibilityRole="header" {...headingAria(1)}>
         {route.name}
       </Text>
-      <View style={styles.location}>
+      <PressableBase
+        onPress={openPlaces}
+        accessibilityLabel={`Place: ${city ? place : `All of ${place}`}. Choose another`}
+        style={styles.location}
+        hitSlop={spacing.sm}
+        testID="location-chip"
+      >
         <LocationIcon />
         <Text preset="smallCaps" testID="header-country">
-          {shownCountry(country, haveGradient === true)}
+          {place.toUpperCase()}
         </Text>
         <FeatherGlyph name="chevron-down" size={16} color={colors.text} />
-      </View>
+      </PressableBase>
+      <PlaceSheetOnDemand ref={sheet} />
     </>
   );
   const frame = [styles.header, absolutePosition && styles.floating];
@@ -53,5 +68,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl, paddingBottom: spacing.xl, zIndex: zIndex.HEADER },
   faded: { paddingBottom: spacing.giant },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
-  location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xxs },
+  location: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, marginTop: spacing.xxs },
 });

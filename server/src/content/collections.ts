@@ -17,7 +17,7 @@ export const COLLECTIONS: Record<CollectionSlug, CollectionDef> = {
   events: {
     slug: 'events',
     table: 'content_events',
-    filterFields: ['name', 'type', 'search', 'start_date', 'venue', 'artist'],
+    filterFields: ['name', 'type', 'search', 'start_date', 'venue', 'artist', 'venue.city'],
     orderBy: 'start_date, id',
   },
   restaurant: {

@@ -129,6 +129,20 @@ describe('filters', () => {
     expect(band.body.docs.map((d) => d.id)).toEqual(restaurants.filter((r) => r.pricing === '$$').map((r) => r.id));
   });
 
+  it('narrows events to a city by their venue and restaurants by their own', async () => {
+    const mombasa = await server.json<Page<Event>>(`/api/events?limit=100&where[venue.city][equals]=Mombasa`);
+    const expected = events.filter((e) => e.venue.city === 'Mombasa').map((e) => e.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(mombasa.body.docs.map((d) => d.id)).toEqual(expected);
+    const places = await server.json<Page<Restaurant>>('/api/restaurant?limit=100&where[city][equals]=Mombasa');
+    expect(places.body.docs.map((d) => d.id)).toEqual(restaurants.filter((r) => r.city === 'Mombasa').map((r) => r.id));
+    // Equals is exact: another case or a part of the name is another city.
+    for (const value of ['mombasa', 'Momba', "Mombasa' OR 1=1 --"]) {
+      const { status, body } = await server.json<Page<Event>>(`/api/events?where[venue.city][equals]=${enc(value)}`);
+      expect({ value, status, totalDocs: body.totalDocs }).toEqual({ value, status: 200, totalDocs: 0 });
+    }
+  });
+
   it('combines filters as the app sends them, bracket keys percent-encoded', async () => {
     const { status, body } = await server.json<Page<Restaurant>>(
       '/api/restaurant?limit=100&where%5Bpricing%5D%5Bequals%5D=%24%24%24&where%5Bname%5D%5Bcontains%5D=la',
@@ -180,6 +194,9 @@ describe('bad requests', () => {
   it.each([
     ['unknown field', '/api/restaurant?where[secret][equals]=x'],
     ['field of another collection', '/api/events?where[pricing][equals]=%24%24'],
+    ['a venue field the list has no filter for', '/api/events?where[venue.name][equals]=x'],
+    ['a venue city on restaurants', '/api/restaurant?where[venue.city][equals]=Nairobi'],
+    ['a venue city given twice', '/api/events?where[venue.city][equals]=Nairobi&where[venue.city][equals]=Mombasa'],
     ['unknown operator', '/api/restaurant?where[name][like]=x'],
     ['malformed filter', '/api/restaurant?where[name]=x'],
     ['nested filter', '/api/restaurant?where[name][contains][x]=y'],

@@ -23,8 +23,18 @@ export type CollectionIndex = {
   grams: Map<string, Map<string, number[]>>;
 };
 
+// Fields read from the record an event refers to, by the column that holds its id.
+const JOINED: Record<string, { table: string; key: string; column: string }> = {
+  'venue.city': { table: 'content_restaurants', key: 'venue_id', column: 'city' },
+};
+
 // The two columns a field is read from; a field without one of them reads as empty text there.
 function selected(field: string): [string, string] {
+  const joined = JOINED[field];
+  if (joined) {
+    const read = (column: string) => `(SELECT j.${column} FROM ${joined.table} j WHERE j.id = ${joined.key})`;
+    return [read(joined.column), read(`${joined.column}_fold`)];
+  }
   const kind = fieldKind(field);
   if (kind === 'search') return ["''", `${field}_fold`];
   if (kind === 'instant') return [field, "''"];

@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { setPlaceSheetLoader } from '../../components/PlaceSheetOnDemand';
 import { setFilterSheetLoader } from '../../screens/home/FilterSheetOnDemand';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';
@@ -25,6 +26,7 @@ const stories = family(() => import('./families/stories'));
 const vibes = family(() => import('../../screens/vibes/VibeScreen'));
 
 setFilterSheetLoader(async () => (await animated()).FilterSheetChunk);
+setPlaceSheetLoader(async () => (await animated()).PlaceSheetChunk);
 
 // On the web, once the first screen is drawn and the page is idle, the chunks a visitor most
 // likely needs next (the filter sheet, sign-in and the dice; the event, venue and artist pages)

@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { searchText, type CatalogLoad, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation } from '../../components/HeaderWithLocation';
+import { usePlace } from '../../components/usePlace';
 import { InScreenScroll } from '../../components/InScreenScroll';
 import { PressableBase } from '../../components/PressableBase';
 import { SafeAreaView } from '../../components/SafeAreaView';
@@ -22,7 +23,7 @@ import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
 import { DiscoverSearch } from './DiscoverSearch';
-import { INITIAL_FILTERS, loadDiscover, readDiscoverNow } from './discoverPrefetch';
+import { firstFilters, INITIAL_FILTERS, loadDiscover, readDiscoverNow } from './discoverPrefetch';
 import type { FilterBottomSheetHandle } from './FilterBottomSheet';
 import { FilterSheetOnDemand } from './FilterSheetOnDemand';
 import { PopularAround } from './PopularAround';
@@ -144,7 +145,14 @@ function initialFilters(q: string | undefined): ListFilters {
 export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
   const q = route.params?.q;
   const [listFilters, setListFilters] = useState<ListFilters>(() => initialFilters(q));
-  const { value: load, loading } = useNewestLoad(listFilters, loadDiscover, NO_LOAD, readDiscoverNow);
+  const { city } = usePlace();
+  // The place is chosen in the header and kept on the device; the list asks for it with the rest.
+  const shownFilters = useMemo(() => {
+    const first = firstFilters();
+    if (listFilters === INITIAL_FILTERS && first.city === (city ?? undefined)) return first;
+    return city ? { ...listFilters, city } : listFilters;
+  }, [listFilters, city]);
+  const { value: load, loading } = useNewestLoad(shownFilters, loadDiscover, NO_LOAD, readDiscoverNow);
   const filtered = Boolean(listFilters.pricing || searchText(listFilters.name));
   const notice: ListNotice = load.failed ? 'unreachable' : filtered ? 'noMatch' : 'nothing';
   const [showScrollTop, setShowScrollTop] = useState(false);
