@@ -9,11 +9,12 @@ const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()
 // Screens stacked under the visible one stay in the DOM: only the visible one counts.
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-test('opening "/event/1" directly shows that event, and a reload keeps it', async ({ page }) => {
+test('opening "/event/1" directly shows that event, and a reload keeps it', async ({ page, backend }) => {
+  const { name } = (await (await fetch(`${backend.contentUrl}/api/events/1`)).json()) as { name: string };
   await page.goto('/event/1');
   await expect(visible(page, 'screen-Event')).toBeVisible();
   expect(pathOf(page)).toBe('/event/1');
-  await expect(page).toHaveTitle('Event · Vornix');
+  await expect(page).toHaveTitle(`${name} · Vornix`);
 
   await page.reload();
   await expect(visible(page, 'screen-Event')).toBeVisible();
