@@ -1,4 +1,7 @@
 import { Suspense, lazy, useCallback, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
 
 import type { FilterBottomSheetHandle, FilterBottomSheetProps } from './FilterBottomSheet';
 
@@ -48,8 +51,22 @@ export function FilterSheetOnDemand({ ref, ...props }: FilterBottomSheetProps) {
 
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<SheetLoading />}>
       <FilterSheetChunk ref={attach} {...props} />
     </Suspense>
   );
 }
+
+// While the sheet's code is still on its way (a slow link, a first tap before it was fetched
+// ahead), the press shows at once: the loading mark where the sheet will rise.
+function SheetLoading() {
+  return (
+    <View style={styles.loading} pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="Loading filters" testID="filter-sheet-loading">
+      <ActivityIndicator color={colors.activity} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 200, alignItems: 'center', justifyContent: 'center' },
+});
