@@ -58,6 +58,8 @@ const SCROLL_STEP_PX = 48;
 
 const GOAL_FIRST_CARD_FACTOR = 3.5;
 const GOAL_SMOOTH_SHARE = 0.97;
+// Scrolling is also timed this much slower, for headroom.
+const SCROLL_HEADROOM_SLOWDOWN = 6;
 const GOAL_WORST_FRAME_MS = 50;
 const GOAL_FIRST_LOAD_JS_GZIP_KB = 350;
 // CDP network conditions of the slow-link load: bytes per second each way.
@@ -134,8 +136,8 @@ async function roundTrip(browser: Browser, pageUrl: string, contentUrl: string):
 
 type ScrollFigures = { frames: number; smoothShare: number; strictShare: number; p50: number; p95: number; worst: number; cards: number; reachedFooter: boolean };
 
-async function scrollThrough(browser: Browser, url: string): Promise<ScrollFigures> {
-  const page = await slowPage(browser);
+async function scrollThrough(browser: Browser, url: string, slowdown: number): Promise<ScrollFigures> {
+  const page = await slowPage(browser, slowdown);
   await page.goto(url);
   await page.waitForSelector(CARD_SELECTOR, { timeout: 60_000 });
   // Let the first pictures and the featured block settle before measuring.
@@ -317,13 +319,18 @@ async function main(): Promise<void> {
     if (slow.others.page) console.log(`  card drawn by the page           ${ms(slow.others.page.painted)}`);
     console.log(`  the app's first card             ${ms(slow.painted)}  (goal <= ${GOAL_SLOW_FIRST_CARD_MS} ms)`);
 
-    const scroll = await scrollThrough(browser, origin(ports.app));
-    console.log(`\nScrolling to the footer, ${SCROLL_STEP_PX} px a frame`);
-    console.log(`  frames                           ${String(scroll.frames).padStart(5)}`);
-    console.log(`  cards passed                     ${String(scroll.cards).padStart(5)} of ${EXPECTED_CARDS}${scroll.reachedFooter ? ', footer reached' : ', FOOTER NOT REACHED'}`);
-    console.log(`  frame time p50 / p95 / worst     ${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} / ${scroll.worst.toFixed(1)} ms`);
-    console.log(`  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
-    console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`);
+    // At the load's own slowdown and at the headroom goal's.
+    const scrolls: [number, ScrollFigures][] = [];
+    for (const slowdown of [CPU_SLOWDOWN, SCROLL_HEADROOM_SLOWDOWN]) {
+      const scroll = await scrollThrough(browser, origin(ports.app), slowdown);
+      scrolls.push([slowdown, scroll]);
+      console.log(`\nScrolling to the footer, ${SCROLL_STEP_PX} px a frame, CPU ${slowdown}x`);
+      console.log(`  frames                           ${String(scroll.frames).padStart(5)}`);
+      console.log(`  cards passed                     ${String(scroll.cards).padStart(5)} of ${EXPECTED_CARDS}${scroll.reachedFooter ? ', footer reached' : ', FOOTER NOT REACHED'}`);
+      console.log(`  frame time p50 / p95 / worst     ${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} / ${scroll.worst.toFixed(1)} ms`);
+      console.log(`  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
+      console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`);
+    }
 
     const firstPass = factor <= GOAL_FIRST_CARD_FACTOR;
     const slowCard = Math.min(slow.painted, slow.others.page?.painted ?? Number.POSITIVE_INFINITY);
@@ -331,15 +338,17 @@ async function main(): Promise<void> {
     const pagePass = pageCard !== undefined && pageCard / floor <= GOAL_PAGE_CARD_FACTOR;
     const shiftPass = shift < GOAL_LAYOUT_SHIFT;
     const jsPass = firstLoadJs <= GOAL_FIRST_LOAD_JS_GZIP_KB * 1024;
-    const scrollPass =
+    const scrollPasses = (scroll: ScrollFigures) =>
       scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.worst <= GOAL_WORST_FRAME_MS && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;
+    const scrollPass = scrolls.every(([, scroll]) => scrollPasses(scroll));
     console.log(`\nGoal: the page's own card within ${GOAL_PAGE_CARD_FACTOR} x floor: ${pagePass ? 'PASS' : 'MISS'}`);
     console.log(`Goal: the app's first card within ${GOAL_FIRST_CARD_FACTOR} x floor (${factor.toFixed(2)} x): ${firstPass ? 'PASS' : 'MISS'}`);
     console.log(`Goal: layout shift under ${GOAL_LAYOUT_SHIFT} (${shift.toFixed(3)}): ${shiftPass ? 'PASS' : 'MISS'}`);
     console.log(`Goal: a first card within ${GOAL_SLOW_FIRST_CARD_MS} ms on the slow link (${slowCard.toFixed(0)} ms): ${slowPass ? 'PASS' : 'MISS'}`);
     console.log(`Goal: at most ${GOAL_FIRST_LOAD_JS_GZIP_KB} KB gzip of JS before the first card (${(firstLoadJs / 1024).toFixed(0)} KB): ${jsPass ? 'PASS' : 'MISS'}`);
     console.log(
-      `Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames within ${CLOCK_TOLERANCE_MS} ms of ${FRAME_BUDGET_MS} ms and none over ${GOAL_WORST_FRAME_MS} ms over all ${EXPECTED_CARDS} cards: ${scrollPass ? 'PASS' : 'MISS'}`,
+      `Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames within ${CLOCK_TOLERANCE_MS} ms of ${FRAME_BUDGET_MS} ms and none over ${GOAL_WORST_FRAME_MS} ms over all ${EXPECTED_CARDS} cards, ` +
+        `at ${CPU_SLOWDOWN}x and ${SCROLL_HEADROOM_SLOWDOWN}x: ${scrolls.map(([slowdown, scroll]) => `${slowdown}x ${scrollPasses(scroll) ? 'PASS' : 'MISS'}`).join(', ')}`,
     );
     if (!firstPass || !jsPass || !scrollPass || !pagePass || !shiftPass || !slowPass) process.exitCode = 1;
   } finally {

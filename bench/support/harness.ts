@@ -151,13 +151,13 @@ export function launchChromium(executablePath: string): Promise<Browser> {
 }
 
 // A fresh browser context at the phone's size with the CPU slowed down.
-export async function slowPage(browser: Browser): Promise<Page> {
+export async function slowPage(browser: Browser, slowdown: number = CPU_SLOWDOWN): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('window.__name = (fn) => fn;');
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return page;
 }
 
