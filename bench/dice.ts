@@ -107,8 +107,12 @@ async function openFromVibes(browser: Browser, url: string): Promise<number> {
   return seen - tapped;
 }
 
-// The uppermost card still in the pile and in view, and a point on it that nothing covers.
-async function topCard(page: Page): Promise<{ index: number; x: number; y: number } | undefined> {
+// The frontmost card still in the pile with a part in view, and a point on it that nothing covers.
+// The pile runs down the screen, each card over the one before, so the frontmost cards may show
+// only a strip at the window's bottom edge; a press on the card below, where that strip lies, takes
+// the strip's card (as a finger would), so the point is tested, not assumed. The card thrown just
+// before may also still be flying over it for a few frames: then it is reported covered.
+async function topCard(page: Page): Promise<{ index: number; x: number; y: number; covered: boolean } | undefined> {
   return page.evaluate(() => {
     const cards = Array.from(document.querySelectorAll('[data-testid^="dice-pile-card-"]')).filter(
       (node) => (node as HTMLElement).offsetParent !== null,
@@ -116,12 +120,19 @@ async function topCard(page: Page): Promise<{ index: number; x: number; y: numbe
     const byIndex = cards
       .map((node) => ({ node, index: Number((node.getAttribute('data-testid') ?? '').replace('dice-pile-card-', '')) }))
       .sort((a, b) => b.index - a.index);
+    // A strip this thin is left alone: the press would sit on the window's very edge.
+    const EDGE = 8;
     for (const { node, index } of byIndex) {
       const rect = node.getBoundingClientRect();
       const inPile = Math.abs(rect.left - (window.innerWidth - rect.width) / 2) < 2;
-      if (inPile && rect.top < window.innerHeight - 40) {
-        return { index, x: rect.left + rect.width / 2, y: (rect.top + window.innerHeight) / 2 };
+      const bottom = Math.min(rect.bottom, window.innerHeight) - EDGE;
+      if (!inPile || bottom - rect.top < EDGE) continue;
+      const x = rect.left + rect.width / 2;
+      // The lowest free point of its shown part, up to halfway.
+      for (let y = bottom; y >= (rect.top + bottom) / 2; y -= 4) {
+        if (document.elementFromPoint(x, y)?.closest('[data-testid^="dice-pile-card-"]') === node) return { index, x, y, covered: false };
       }
+      return { index, x, y: bottom, covered: true };
     }
     return undefined;
   });
@@ -137,9 +148,20 @@ const frames = (page: Page, count: number) =>
     count,
   );
 
+// Waits up to this many frames for the card thrown before to leave the one to be thrown next.
+const MAX_COVERED_FRAMES = 120;
+// How many presses would have landed on the card thrown before.
+let coveredPresses = 0;
+
 async function throwTop(page: Page, side: 1 | -1): Promise<number> {
-  const card = await topCard(page);
+  let card = await topCard(page);
+  if (card?.covered) coveredPresses++;
+  for (let waited = 0; card?.covered && waited < MAX_COVERED_FRAMES; waited++) {
+    await frames(page, 1);
+    card = await topCard(page);
+  }
   if (!card) throw new Error('no card left in view');
+  if (card.covered) throw new Error(`card ${card.index} stayed covered`);
   await page.mouse.move(card.x, card.y);
   await page.mouse.down();
   for (let i = 1; i <= DRAG_MOVES; i++) {
@@ -282,6 +304,7 @@ async function main(): Promise<void> {
     printFrames('The pile standing still (the floor of this machine)', result.still);
     printFrames(`Throwing ${THROWS} cards by mouse drags (${result.thrown} distinct cards thrown)`, result.first);
     printFrames('Throwing the rest down to the bottom card, and the pile coming back', result.rest);
+    console.log(`  presses held back until the card thrown before had left the next: ${coveredPresses}`);
 
     const pass = result.first.smoothShare >= GOAL_SMOOTH_SHARE && result.thrown === THROWS;
     console.log(`\nGoal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms while ${THROWS} cards are thrown: ${pass ? 'PASS' : 'MISS'}`);
