@@ -4,8 +4,10 @@ import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { sizedImageUrl } from '../api/imageSize';
 import { fallbackImage } from '../assets/fallback';
-import { Device } from '../theme';
 import { resolveImageSource, type ImageAddressSource } from './imageAddress';
+import { drawnWidthOf } from './pictureWidth';
+
+export { drawnWidthOf };
 
 export type FastImageComponentProps = Omit<ImageProps, 'source' | 'style' | 'onLoad' | 'children'> & {
   source?: ImageAddressSource;
@@ -23,13 +25,6 @@ export type FastImageComponentProps = Omit<ImageProps, 'source' | 'style' | 'onL
   drawnWidth?: number;
   children?: ReactNode;
 };
-
-/** The points a picture box is drawn across: told, its style's own number, or the column. */
-export function drawnWidthOf(style: StyleProp<ViewStyle>, told?: number): number {
-  if (told !== undefined) return told;
-  const width = StyleSheet.flatten(style)?.width;
-  return typeof width === 'number' ? width : Device.width;
-}
 
 // Every remote picture of the app goes through here. The placeholder stays under the remote
 // image until that image has loaded, and comes back when loading fails or there is no address.

@@ -22,17 +22,19 @@ export function GradientText({
 }: GradientTextProps) {
   const gradient = resolveGradient({ colors, locations, angle });
   const text = title === undefined ? '' : String(title);
+  const letters = (
+    <Text
+      style={[gradientTextStyles.text, textStyle, gradientTextStyle(gradient)]}
+      numberOfLines={numberOfLines}
+      {...(headingLevel ? { accessibilityRole: 'header' as const, ...headingAria(headingLevel) } : {})}
+    >
+      {text}
+    </Text>
+  );
+  // One box fewer unless the gradient has a style of its own: every card draws two of these.
   return (
     <View testID={testID} style={[gradientTextStyles.outer, style]}>
-      <View style={gradientStyle}>
-        <Text
-          style={[gradientTextStyles.text, textStyle, gradientTextStyle(gradient)]}
-          numberOfLines={numberOfLines}
-          {...(headingLevel ? { accessibilityRole: 'header' as const, ...headingAria(headingLevel) } : {})}
-        >
-          {text}
-        </Text>
-      </View>
+      {gradientStyle === undefined ? letters : <View style={gradientStyle}>{letters}</View>}
     </View>
   );
 }

@@ -32,8 +32,9 @@ export function PictureCard({ source, top, control, children, onPress, testID }:
       <PressableBase onPress={onPress} namedByContent testID={testID}>
         <FastImageComponent source={source} style={styles.picture} drawnWidth={PICTURE_WIDTH} testID={`${testID}-image`}>
           {top}
-          <Shade colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
-            <View style={styles.lines}>{children}</View>
+          {/* The shade is the lines' own box: one element fewer per card. */}
+          <Shade colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shadedLines}>
+            {children}
           </Shade>
         </FastImageComponent>
       </PressableBase>
@@ -56,8 +57,10 @@ const styles = StyleSheet.create({
   frame: { padding: spacing.md },
   picture: { width: '100%', aspectRatio: 0.85, borderRadius: 16, paddingTop: CONTENT_TOP },
   control: { position: 'absolute', top: spacing.md + CONTENT_TOP, left: spacing.md, right: spacing.md },
-  shade: { marginTop: 'auto', borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  lines: {
+  shadedLines: {
+    marginTop: 'auto',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
     aspectRatio: 1.9,
     justifyContent: 'flex-end',
     overflow: 'hidden',
