@@ -172,6 +172,15 @@ test("an artist's page lists the artist's upcoming shows, each opening its event
   await expect(page.getByTestId('event-header-name').filter({ visible: true })).toHaveText(shows[0]!.name);
 });
 
+test('on a laptop the artist\'s upcoming shows sit in the phone column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openFirstArtist(page);
+  await visible(page, 'chip-VENUE').click();
+  await visible(page, 'band-shows').scrollIntoViewIfNeeded();
+  await expect(visible(page, 'band-shows')).toBeInViewport();
+  await screenshot(page, 'band-shows-1280');
+});
+
 test('an artist without portrait, bio or albums draws the placeholders', async ({ page }) => {
   await page.route('**/api/artist/7', (route) => route.fulfill({ json: { id: 7, name: 'Nameless Crew', bio: '' } }));
   await page.goto('/band/7');

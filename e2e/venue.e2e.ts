@@ -148,6 +148,15 @@ test('a venue lists only its own events still to come, and a row opens the event
   expect(new URL(page.url()).pathname).toBe(`/event/${own[1]!.id}`);
 });
 
+test('on a laptop the venue\'s own events sit in the phone column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openVenue(page, CLUB);
+  await page.getByTestId('chip-EVENTS').click();
+  await expect(page.getByTestId('venue-event-0')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'venue-own-events-1280');
+});
+
 test.describe('opening hours past midnight, by the clock of Nairobi', () => {
   test.use({ timezoneId: 'Africa/Nairobi' });
 

@@ -24,7 +24,7 @@ function EventDetailsView({ event }: EventDetailsProps) {
         tag={<NightTag start={event.start_date} venue={event.venue} />}
       />
       <DetailsItem icon="map-pin" title="Venue" subTitle={event.venue?.name || '--'} testID="event-details-venue" />
-      <DetailsItem icon="map-pin" title="Contact" subTitle={event.contact ?? ''} testID="event-details-contact" />
+      <DetailsItem icon="map-pin" title="Contact" subTitle={event.contact ?? ''} phone testID="event-details-contact" />
       <DetailsItem icon="map-pin" title="FEE" subTitle={feeLine(event.fee)} testID="event-details-fee" />
     </View>
   );

@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import { http, HttpResponse } from 'msw';
@@ -63,6 +63,23 @@ describe('EventScreen', () => {
     renderEvent();
     expect(await screen.findByTestId('record-notice-line')).toHaveTextContent('This event is no longer listed.');
     expect(requests).toHaveLength(0);
+  });
+
+  test('the contact number is a link that calls it', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderEvent(event.id);
+    await loaded();
+    fireEvent.press(screen.getByRole('link', { name: 'Call +254711000111' }));
+    expect(open).toHaveBeenCalledWith('tel:+254711000111');
+  });
+
+  test('a contact that is no number stays plain text', async () => {
+    const written = buildEvent({ contact: 'Ask at the door' });
+    server.use(http.get(contentUrl('/events/:id'), () => HttpResponse.json(written), { once: true }));
+    renderEvent(written.id);
+    await loaded();
+    expect(within(screen.getByTestId('event-details-contact')).getByText('Ask at the door')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   test('an event without a venue shows the fallbacks, and its venue row opens "Venue" without an id', async () => {

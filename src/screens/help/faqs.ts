@@ -12,80 +12,80 @@ export const vornixFAQs: readonly FaqEntry[] = [
   {
     question: 'How do I find events near me?',
     answer:
-      'Open the Discover tab. It lists events and venues, which you can narrow with the category chips at the top or with the filter for name and price.',
+      'Open the Discover tab. It lists events and venues: search them by the name of an event, artist, venue or city, tap Tonight for what is on tonight, or narrow the list with the category chips and the filter for price. The Calendar tab lists every coming event by its date and start time.',
   },
   {
     question: 'How do I save an event or a venue?',
-    answer: 'Tap the heart on a card or on a venue page. Your liked venues are listed under Profile, Favorites.',
+    answer: 'Tap the heart on an event card or an event page to save the event, or on a venue card or page to like the venue. Profile, Favorites lists your saved events, the venues and artists you follow and the venues you like. They are kept on this phone.',
   },
   {
     question: 'Can I share an event with friends?',
-    answer: 'Yes. Venue and artist pages have a share button that sends a link through any app on your phone.',
+    answer: 'Yes. Event, venue and artist pages have a share button that sends a link through any app on your phone.',
   },
   {
     question: 'How do I buy tickets?',
     answer:
-      'Ticket sales inside Vornix are coming soon. Until then, the event page tells you who organises the event and how to reach them.',
+      'Vornix does not sell tickets yet. The event page shows the fee and the organiser\'s contact number: tap the number to call them.',
   },
   {
     question: 'Does Vornix cost anything?',
-    answer: 'No. Vornix is free to download and free to use. Events set their own prices, shown on each event.',
+    answer: 'No. Vornix is free to use. Each event sets its own fee, shown on its page.',
   },
   {
     question: 'Which payment methods will be accepted?',
-    answer: 'When ticket sales open, you will be able to pay by M-Pesa and by card.',
+    answer: 'Vornix takes no payments: you pay an event\'s fee to its organiser, in the way they accept.',
   },
   {
     question: 'Will I get notifications about events?',
-    answer: 'Notifications about the events and venues you follow are on their way in a coming version of Vornix Events.',
+    answer: 'Vornix Events does not send notifications. Discover and the Calendar always show what is coming.',
   },
   {
     question: 'Is Vornix available in other cities?',
-    answer: 'Vornix starts in Kenya and adds new cities as venues there join. Places are shown by city and country.',
+    answer: 'Vornix starts in Kenya. Every venue and event shows the city it is in.',
   },
   {
     question: 'What is the social feed?',
-    answer: 'The feed is where you will see stories and posts from venues, artists and other people going out.',
+    answer: 'Vornix has no social feed yet.',
   },
   {
     question: 'Can I read and write reviews?',
-    answer: 'Venue pages show what visitors thought. Writing your own reviews is coming soon.',
+    answer: 'Not yet: Vornix does not show or take reviews.',
   },
   {
     question: 'What happens if an event is cancelled?',
-    answer: 'The organiser updates or removes the event, and the event page shows the change. Check the page before you travel.',
+    answer: 'The organiser takes the event down: it leaves Discover and the Calendar, and its page then says that the event is no longer listed. Check the page, or call the organiser, before you travel.',
   },
   {
     question: 'How do refunds work?',
-    answer: 'Refunds are handled by each event\'s organiser under their own policy. Contact the organiser named on the event page.',
+    answer: 'Vornix sells no tickets, so refunds are up to each event\'s organiser. Call the contact number on the event page.',
   },
   {
     question: 'How do I find trending events?',
-    answer: 'The featured event at the top of Discover and the popular artists row show what is drawing the crowds right now.',
+    answer: 'Discover opens with a featured event and a row of popular artists. Vornix does not rank events by how popular they are.',
   },
   {
     question: 'Can I add events to my phone\'s calendar?',
-    answer: 'The Calendar tab lists the coming events by date. Syncing them with your phone\'s calendar is planned.',
+    answer: 'Yes. Tap Add to calendar on an event page: your phone\'s calendar takes the event with its date and start time. The Calendar tab lists every coming event.',
   },
   {
     question: 'Can I see venues on a map?',
-    answer: 'Every venue page shows its address and city, so your maps app can take you there.',
+    answer: 'Not yet. A venue page shows the venue\'s city, photos and opening hours, and tells you whether it is open now; it has no address or map.',
   },
   {
     question: 'Are there family-friendly events?',
-    answer: 'Yes. Many daytime events, markets and festivals welcome children; the event details say who the event is for.',
+    answer: 'Vornix does not mark events by age. Each event shows its type, venue and start time; call the organiser\'s number to ask who it is for.',
   },
   {
     question: 'How do I follow a venue or an artist?',
-    answer: 'Tap Follow on the venue or artist page. The venues and artists you follow are kept on your phone.',
+    answer: 'Tap Follow on the venue or artist page. The venues and artists you follow are kept on this phone and listed under Profile, Favorites.',
   },
   {
     question: 'How do I contact an event\'s organiser?',
-    answer: 'The event page shows the organiser\'s contact details where they have given them.',
+    answer: 'The Contact row of the event page shows the organiser\'s number. Tap it to call.',
   },
   {
     question: 'Are there online events?',
-    answer: 'Some events are streamed live. Their pages say so and tell you how to watch.',
+    answer: 'No. Vornix lists events that take place at venues.',
   },
   {
     question: 'How do I list my event as an organiser?',
@@ -97,16 +97,16 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'Can Vornix suggest events for me?',
-    answer: 'Yes. The music and event preferences you choose when you join shape the events Vornix shows you first.',
+    answer: 'Not yet. The preferences you choose when you join are kept with your profile, but Discover shows the same events to everyone.',
   },
   {
     question: 'Are there promotions and discounts?',
-    answer: 'Venues publish their offers on their pages. Look for the offers section when you open a venue.',
+    answer: 'Venue pages have an Offers section. For now it shows sample offers, the same at every venue, not a venue\'s own deals.',
   },
   {
     question: 'Is it safe to go to events I find on Vornix?',
     answer:
-      'We list events from known organisers and venues. As with any night out, plan your way home, keep your things close and look out for each other.',
+      'As with any night out, plan your way home, keep your things close and look out for each other. The event page gives the organiser\'s number if you have a question.',
   },
   {
     question: 'How can I give feedback?',
@@ -114,7 +114,7 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'Does Vornix have rewards?',
-    answer: 'A rewards programme for regular visitors of Vornix Events is being planned.',
+    answer: 'No. Vornix has no rewards programme.',
   },
   {
     question: 'Can I suggest an event that is missing?',
@@ -122,27 +122,27 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'Are there exclusive events for Vornix users?',
-    answer: 'From time to time, venues host events open only to Vornix users. They are marked on their event pages.',
+    answer: 'No. Every event on Vornix is open to anyone who goes.',
   },
   {
     question: 'Are organisers verified?',
-    answer: 'We check every organiser and venue before their first event is listed.',
+    answer: 'Vornix does not verify organisers. Every event page names its venue and gives the organiser\'s number, so you can check before you go.',
   },
   {
     question: 'Can I see past events?',
-    answer: 'Vornix shows coming events. Past events leave the lists once they are over.',
+    answer: 'No. Vornix shows coming events: once an event is over it leaves the Calendar and the venue and artist pages.',
   },
   {
     question: 'How are festivals that last several days shown?',
-    answer: 'A festival over several days shows its first day on its card and all of its dates on its event page.',
+    answer: 'Each event has one start, shown on its card and page; a festival over several days is listed by its first day.',
   },
   {
     question: 'Can I check in at an event?',
-    answer: 'Checking in at events is coming soon, together with ticket sales.',
+    answer: 'No. Vornix has no check-in.',
   },
   {
     question: 'Can I upload videos from an event?',
-    answer: 'Sharing your own stories and videos from events is coming with the social feed.',
+    answer: 'No. Vornix has no uploads of stories or videos.',
   },
   {
     question: 'Do I need an account to use Vornix?',
