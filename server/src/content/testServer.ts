@@ -54,7 +54,10 @@ export async function startContentServer(overrides: Partial<BackendConfig> = {})
       return { status: res.status, body: (await res.json()) as T };
     },
     close: async () => {
-      await app.close();
+      // A test that left a response body unread keeps its connection busy, and a close would wait for it.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       db.close();
       fs.rmSync(path.dirname(config.dbFile), { recursive: true, force: true });
     },
