@@ -172,16 +172,15 @@ export class CodeStore {
       const candidates = underAttack ? live.filter((r) => r.client === client) : live;
       const match = candidates.find((r) => timingSafeEqual(digest(r.salt, code), r.code_hash));
       if (match) {
-        const spent = await trx.updateTable('account_codes').set({ spent: 1 }).where('id', '=', match.id).where('spent', '=', 0).executeTakeFirst();
-        if (spent.numUpdatedRows !== 1n) return { ok: false, reason: 'none' };
+        // Spent by deleting it: of two requests with one code, only the one that deletes the row goes on.
+        const spent = await trx.deleteFrom('account_codes').where('id', '=', match.id).where('spent', '=', 0).executeTakeFirst();
+        if (spent.numDeletedRows !== 1n) return { ok: false, reason: 'none' };
         // The number is proved: its other codes are of no further use, only a target.
         await trx
-          .updateTable('account_codes')
-          .set({ spent: 1 })
+          .deleteFrom('account_codes')
           .where('phone_number', '=', phoneNumber)
           .where('purpose', '=', purpose)
           .where('account_id', accountId === null ? 'is' : '=', accountId)
-          .where('spent', '=', 0)
           .execute();
         return { ok: true };
       }

@@ -35,7 +35,11 @@ export const DEFAULT_LIMITS: AccountLimits = {
   perClient: [{ windowMs: HOUR_MS, max: 20 }],
   wrongCodes: {
     perClientNumber: [{ windowMs: 15 * 60_000, max: 5 }],
-    perNumber: [{ windowMs: DAY_MS, max: 10 }],
+    // The monthly budget is what bounds a patient attack from many addresses (see the README's odds).
+    perNumber: [
+      { windowMs: DAY_MS, max: 10 },
+      { windowMs: 30 * DAY_MS, max: 30 },
+    ],
   },
 };
 

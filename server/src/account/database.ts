@@ -1,7 +1,7 @@
 // The account service's tables, reached through Kysely on either engine: better-sqlite3 (the one-file
 // default, shared with the content stand-in) or PostgreSQL through a pool when several instances share one
 // database. Nothing outside the migrations and `isUniqueViolation` knows which engine it talks to.
-import { Kysely, PostgresDialect, SqliteDialect, sql, type Generated } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 
 import type { DB } from '../db';
@@ -76,8 +76,26 @@ const types = {
     oid === INT8 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
+// Kysely prepares every query it runs; better-sqlite3 statements can be run again, so each text is prepared once.
+// The texts are the queries of this service (lists vary only by length), so the cache stays small.
+function preparedOnce(handle: DB): SqliteDatabase {
+  const statements = new Map<string, SqliteStatement>();
+  return {
+    close: () => handle.close(),
+    prepare: (source: string) => {
+      let statement = statements.get(source);
+      if (!statement) {
+        if (statements.size >= 500) statements.clear();
+        statement = handle.prepare(source);
+        statements.set(source, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 export function sqliteAccountDatabase(handle: DB): AccountDatabase {
-  const db = new Kysely<AccountTables>({ dialect: new SqliteDialect({ database: handle }) });
+  const db = new Kysely<AccountTables>({ dialect: new SqliteDialect({ database: preparedOnce(handle) }) });
   return {
     engine: 'sqlite',
     db,

@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   // A database restart ends idle pooled connections with an error; the pool replaces them on the next query.
   const { database, close } = openAccountDatabase(config, {
     onPoolError: (error) => {
-      if (app) app.log.warn({ err: error }, 'idle database connection lost');
+      const { code } = error as { code?: unknown };
+      if (app) app.log.warn({ message: error.message, code }, 'idle database connection lost');
       else process.stderr.write(`idle database connection lost: ${error.message}\n`);
     },
   });

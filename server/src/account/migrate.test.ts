@@ -83,7 +83,7 @@ describe('migrateAccount on a SQLite file from before versioned migrations', () 
   it('changes nothing the second time, and says what is pending before the first', async () => {
     const db = olderDatabase();
     const database = sqliteAccountDatabase(db);
-    expect(await pendingMigrations(database)).toEqual(['0001_accounts', '0002_shared_state']);
+    expect(await pendingMigrations(database)).toEqual(['0001_accounts', '0002_shared_state', '0003_code_expiry']);
     await migrateAccount(database, START);
     const before = JSON.stringify(db.prepare('SELECT * FROM account_users').all());
     expect((await migrateAccount(database, START + 1000)).unresolvedPhoneNumbers).toEqual([]);
@@ -97,7 +97,7 @@ describe('migrateAccount on a SQLite file from before versioned migrations', () 
     await migrateAccount(database, START);
     // As a file written by the unversioned migration looks: current tables, no record of versions.
     db.exec('DROP TABLE kysely_migration; DROP TABLE kysely_migration_lock; DROP TABLE account_limit_keys;');
-    db.exec('DROP TABLE account_limit_events; DROP TABLE account_outbox; DROP INDEX account_tokens_by_last_use;');
+    db.exec('DROP TABLE account_limit_events; DROP TABLE account_outbox; DROP INDEX account_tokens_by_last_use; DROP INDEX account_codes_by_expiry;');
     db.exec('ALTER TABLE account_codes DROP COLUMN client;');
     await migrateAccount(database, START + 1000);
     expect(db.prepare('SELECT count(*) AS n FROM account_users').get()).toEqual({ n: 5 });

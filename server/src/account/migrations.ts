@@ -159,10 +159,18 @@ function sharedStateMigration(engine: Engine): Migration {
   };
 }
 
+// Expired codes are cleared on every new code; without an index that is a walk through every code kept.
+const codeExpiryMigration: Migration = {
+  async up(db) {
+    await run(db, ['CREATE INDEX account_codes_by_expiry ON account_codes (expires_at)']);
+  },
+};
+
 function migrator(database: AccountDatabase, now: number, report: MigrationReport): Migrator {
   const migrations: Record<string, Migration> = {
     '0001_accounts': accountsMigration(database.engine, now, report),
     '0002_shared_state': sharedStateMigration(database.engine),
+    '0003_code_expiry': codeExpiryMigration,
   };
   return new Migrator({
     db: database.db,

@@ -56,12 +56,14 @@ export type ClusterOptions = {
   settings?: string[];
   /** Keep writes durable, as a benchmark against a real server needs. */
   durable?: boolean;
+  /** Where the temporary folder goes (the system's temporary folder unless told). */
+  parent?: string;
 };
 
 export async function startCluster(options: ClusterOptions = {}): Promise<Cluster> {
   const bin = postgresBin();
   if (!bin) throw new Error(`no PostgreSQL server binaries under ${DEBIAN_ROOT}/*/bin (apt-get install postgresql)`);
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-pg-'));
+  const dir = fs.mkdtempSync(path.join(options.parent ?? os.tmpdir(), 'vornix-pg-'));
   if (asRoot) execFileSync('chown', ['postgres:postgres', dir]);
   const data = path.join(dir, 'data');
   exec(path.join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--no-sync']);

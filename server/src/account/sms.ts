@@ -24,12 +24,14 @@ const OUTBOX_LIMIT = 1000;
 export function createDevOutbox(db: Kysely<AccountTables>, clock: () => number = Date.now): DevOutbox {
   return {
     async sendCode(phoneNumber, code) {
-      const { id } = await db
-        .insertInto('account_outbox')
-        .values({ phone_number: phoneNumber, code, sent_at: new Date(clock()).toISOString() })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await db.deleteFrom('account_outbox').where('id', '<=', id - OUTBOX_LIMIT).execute();
+      await db.transaction().execute(async (trx) => {
+        const { id } = await trx
+          .insertInto('account_outbox')
+          .values({ phone_number: phoneNumber, code, sent_at: new Date(clock()).toISOString() })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await trx.deleteFrom('account_outbox').where('id', '<=', id - OUTBOX_LIMIT).execute();
+      });
     },
     async messages(phoneNumber) {
       return db
