@@ -10,6 +10,8 @@ import { StyleSheet, View } from 'react-native';
 // The stacks' route that holds the tab navigator.
 const TABS_HOLDER = 'Home';
 
+// A screen can name where the keyboard starts in it.
+const INITIAL = '[data-initial-focus]';
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROL = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 // Lazily loaded screens draw a moment after they are shown.
@@ -38,6 +40,11 @@ function focusInto(screen: HTMLElement): boolean {
   lastFocus.delete(screen);
   if (remembered && screen.contains(remembered) && shown(remembered)) {
     remembered.focus({ preventScroll: true });
+    return true;
+  }
+  const initial = firstShown(screen, INITIAL);
+  if (initial) {
+    initial.focus({ preventScroll: true });
     return true;
   }
   const heading = firstShown(screen, HEADING);

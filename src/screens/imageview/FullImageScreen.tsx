@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -8,10 +9,14 @@ import { HeaderWithBack, SafeAreaView } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useColumnSize } from '../../theme';
+import { useDesktopPager } from './desktopPager';
 import { PageDots } from './PageDots';
 import { imageList, scrollDistance, startPage } from './pageDots';
+import { ViewerControls } from './ViewerControls';
 
 const PAGE_GAP = 10;
+// react-native-web writes it out as data-initial-focus; devices ignore it.
+const INITIAL_FOCUS: object = { dataSet: { initialFocus: 'true' } };
 
 export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
   const { width } = useColumnSize();
@@ -23,6 +28,11 @@ export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
 
   // Pages take the pager's measured height; the cells of a horizontal list do not stretch on every target.
   const [height, setHeight] = useState(0);
+
+  const navigation = useNavigation();
+  const frame = useRef<View>(null);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { page, goTo } = useDesktopPager({ container: frame, count, first, pageSpan, onClose: close });
 
   const x = useSharedValue(first * width);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -48,7 +58,7 @@ export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
 
   return (
     <SafeAreaView testID="screen-ImageView">
-      <View style={styles.body}>
+      <View ref={frame} style={styles.body}>
         <HeaderWithBack absolutePosition />
         <Animated.FlatList
           data={images}
@@ -68,8 +78,11 @@ export function FullImageScreen({ route }: RootStackScreenProps<'ImageView'>) {
           focusable
           role="region"
           accessibilityLabel="Pictures"
+          // The keyboard starts here, so the arrow keys page at once.
+          {...INITIAL_FOCUS}
           testID="viewer-pager"
         />
+        <ViewerControls page={page} count={count} onGo={goTo} />
         {count > 1 ? <PageDots count={count} x={x} pageWidth={width} /> : null}
       </View>
     </SafeAreaView>

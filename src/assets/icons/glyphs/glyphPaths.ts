@@ -17,5 +17,7 @@ export const MATERIAL_GLYPHS = {
 
 export const FEATHER_GLYPHS = {
   'chevron-down': 'M6 9L12 15L18 9',
+  'chevron-left': 'M15 18L9 12L15 6',
+  'chevron-right': 'M9 18L15 12L9 6',
   'arrow-right-circle': 'M2 12a10 10 0 1 0 20 0a10 10 0 1 0 -20 0M12 16L16 12L12 8M8 12L16 12',
 } as const;

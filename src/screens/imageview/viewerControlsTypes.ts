@@ -1,0 +1,1 @@
+export type ViewerControlsProps = { page: number; count: number; onGo: (page: number) => void };
