@@ -37,9 +37,12 @@ it('an item answer that is not a record fails instead of reaching the screen', a
   await expect(fetchEvent(7)).rejects.toBeInstanceOf(UnexpectedAnswerError);
 });
 
-it('a list answer without docs is an empty list', async () => {
-  server.use(http.get(contentUrl('/events'), () => HttpResponse.json({ message: 'ok' })));
-  await expect(fetchEvents()).resolves.toEqual([]);
+it.each([
+  ['without docs', () => HttpResponse.json({ message: 'ok' })],
+  ['that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+])('a list answer %s fails: it is no empty list', async (_case, answer) => {
+  server.use(http.get(contentUrl('/events'), answer));
+  await expect(fetchEvents()).rejects.toBeInstanceOf(UnexpectedAnswerError);
 });
 
 it('no id sends nothing', async () => {

@@ -4,7 +4,7 @@ import { ApiClient, getItem, MissingIdError, ResponseError } from './clients';
 import { ARTIST_LIST_REQUEST, EVENT_LIST_REQUEST, RESTAURANT_LIST_REQUEST } from './endpoints';
 import { eventSpan } from './eventTimes';
 import {
-  distinctById,
+  LIST_LIMIT,
   parseArtist,
   parseArtistList,
   parseEvent,
@@ -15,14 +15,10 @@ import {
   type EventRecord,
   type RecordId,
   type RestaurantRecord,
+  UnexpectedAnswerError,
 } from './records';
 
-export class UnexpectedAnswerError extends Error {
-  constructor(path: string) {
-    super(`The answer of ${path} is not a record`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
+export { isUnreadableAnswer, UnexpectedAnswerError } from './records';
 
 async function fetchItem<T>(listPath: string, id: RecordId | null | undefined, parse: (value: unknown) => T | undefined): Promise<T> {
   const record = parse(await getItem(listPath, id));
@@ -32,11 +28,11 @@ async function fetchItem<T>(listPath: string, id: RecordId | null | undefined, p
 
 async function fetchList<T extends { id?: RecordId }>(
   listPath: string,
-  parse: (answer: unknown) => T[],
+  parse: (answer: unknown, listName: string) => T[],
   params?: Record<string, string | number>,
 ): Promise<T[]> {
   const response = await ApiClient.get<unknown>(listPath, params ? { params } : undefined);
-  return distinctById(parse(response.data), listPath);
+  return parse(response.data, listPath);
 }
 
 // A record the server says is not there (or an address that names none) is a page to explain,
@@ -57,7 +53,7 @@ export const fetchRestaurants = (): Promise<RestaurantRecord[]> => fetchList(RES
 export const fetchArtists = (): Promise<ArtistRecord[]> => fetchList(ARTIST_LIST_REQUEST, parseArtistList);
 
 // The most one list request may ask for.
-export const EVENTS_LIMIT = 100;
+export const EVENTS_LIMIT = LIST_LIMIT;
 // No night out lasts longer: an event that started earlier is over, so the server need not send it.
 const LONGEST_EVENT_MS = 12 * 60 * 60 * 1000;
 

@@ -8,6 +8,11 @@ const LARGEST = 1280;
 // media origin. Both are ours and both size.
 const MEDIA_PREFIXES = [...new Set([MEDIA_ORIGIN, HOST_URL])].map((origin) => `${origin}/api/media/file/`);
 
+/** Whether an address is a picture of our own content server (its media path, on its origin or the media origin). */
+export function isOwnMedia(url: string): boolean {
+  return MEDIA_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
 function step(pixels: number): number {
   return WIDTH_STEPS.find((w) => w >= pixels) ?? LARGEST;
 }
@@ -18,7 +23,7 @@ function step(pixels: number): number {
  * host, a local asset, none) and a width not measured yet come back unchanged.
  */
 export function sizedImageUrl<T extends string | undefined>(url: T, layoutWidth: number, pixelRatio: number): T {
-  if (url === undefined || !MEDIA_PREFIXES.some((prefix) => url.startsWith(prefix))) return url;
+  if (url === undefined || !isOwnMedia(url)) return url;
   const pixels = Math.ceil(layoutWidth * pixelRatio);
   if (!Number.isFinite(pixels) || pixels <= 0) return url;
   const hashAt = url.indexOf('#');

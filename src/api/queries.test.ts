@@ -155,8 +155,10 @@ describe('bad answers', () => {
     ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), true],
     ['a refused connection', () => HttpResponse.error(), true],
     ['a body that is not JSON', () => new HttpResponse('<html>down</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), true],
-    ['an answer without docs', () => HttpResponse.json({ totalDocs: 0 }), false],
-    ['an answer that is a list', () => HttpResponse.json([buildEvent()]), false],
+    // Unreadable, so logged as a failure: not an empty catalogue.
+    ['an answer without docs', () => HttpResponse.json({ totalDocs: 0 }), true],
+    ['an answer that is a list', () => HttpResponse.json([buildEvent()]), true],
+    ['docs that are not a list', () => HttpResponse.json({ docs: { 0: buildEvent() } }), true],
     ['an empty docs list', () => HttpResponse.json(listAnswer([])), false],
   ])('%s gives an empty list', async (_name, answer, logged) => {
     server.use(http.get(eventsUrl, answer), http.get(restaurantsUrl, answer));
@@ -250,6 +252,7 @@ describe('the failure signal', () => {
   it.each<[string, ListFilters, { events?: () => Response; restaurants?: () => Response }, number, boolean]>([
     ['both lists down', { filter: 'for-you' }, { events: down, restaurants: down }, 0, true],
     ['both lists empty', { filter: 'for-you' }, { events: empty, restaurants: empty }, 0, false],
+    ['both answers unreadable', { filter: 'for-you' }, { events: () => HttpResponse.json({}), restaurants: () => new HttpResponse('<html>') }, 0, true],
     ['events down, restaurants up', { filter: 'for-you' }, { events: down }, 3, false],
     ['restaurants down, events empty', { filter: 'for-you', name: 'x' }, { events: empty, restaurants: down }, 0, false],
     ['"events" with the events list down', { filter: 'events' }, { events: down }, 0, true],

@@ -5,7 +5,7 @@ import { log } from '../lib/log';
 import { DEFAULT_VENUE_ZONE } from '../lib/venueTime';
 import { withTimeLimit } from './clients';
 import { DATA_API_URL } from './endpoints';
-import { distinctById, parseEventList, parseRestaurantList, type CatalogEntry, type RecordId } from './records';
+import { LIST_LIMIT, parseEventList, parseRestaurantList, type CatalogEntry, type EventRecord } from './records';
 
 // "tonight" lists the events on tonight, in start order.
 export type Category = 'for-you' | 'events' | 'dining' | 'clubs' | 'tonight';
@@ -40,8 +40,7 @@ function tonightParams(now: number): QueryParam[] {
 
 type QueryParam = [key: string, value: string];
 
-// Each list asks for at most this many records; a server that sends more is cut to it.
-export const LIST_LIMIT = 100;
+export { LIST_LIMIT };
 
 function listUrl(path: string, params: QueryParam[]): string {
   const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
@@ -58,27 +57,26 @@ function getJson(url: string): Promise<unknown> {
   });
 }
 
-// Every record once, and no more than were asked for: duplicates go before the cut, so a long
-// list with repeated ids still fills the limit.
-function inLimit<T extends { id?: RecordId }>(records: T[], listName: string): T[] {
-  return distinctById(records, listName).slice(0, LIST_LIMIT);
-}
-
 // One load of the Discover list, and whether every request behind it failed: the screen can then
 // tell an unreachable catalogue from one with nothing to show. The entries are the same either way.
 export type CatalogLoad = { entries: CatalogEntry[]; failed: boolean };
 
+// The events list itself, failing towards the caller: for a screen that says why it is empty.
 // A search looks in names, artists, venues and cities on the server; it never filters what is
 // already loaded.
-async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
+export async function fetch_events(filters?: ListFilters): Promise<EventRecord[]> {
   const params: QueryParam[] = [];
   const search = searchText(filters?.name);
   if (search) params.push(['where[search][contains]', search]);
   if (filters?.filter === 'tonight') params.push(...tonightParams(Date.now()));
   if (filters?.city) params.push(['where[venue.city][equals]', filters.city]);
+  return parseEventList(await getJson(listUrl('/events', params)));
+}
+
+async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
   try {
-    const events = parseEventList(await getJson(listUrl('/events', params)));
-    return { entries: inLimit(events, 'Events').map((data): CatalogEntry => ({ type: 'events', data })), failed: false };
+    const events = await fetch_events(filters);
+    return { entries: events.map((data): CatalogEntry => ({ type: 'events', data })), failed: false };
   } catch (error) {
     log.error('Error fetching events:', error);
     return { entries: [], failed: true };
@@ -94,7 +92,7 @@ async function load_restaurants(filters?: ListFilters): Promise<CatalogLoad> {
   try {
     const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
     return {
-      entries: inLimit(restaurants, 'Restaurants').map((data): CatalogEntry => ({ type: 'restaurants', data })),
+      entries: restaurants.map((data): CatalogEntry => ({ type: 'restaurants', data })),
       failed: false,
     };
   } catch (error) {

@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import { buildEvent, buildRestaurant, listAnswer } from '../test/builders';
 import {
   feeText,
@@ -10,6 +11,7 @@ import {
   parseRestaurantList,
   placeLine,
   priceWord,
+  UnexpectedAnswerError,
   type Fee,
 } from './records';
 
@@ -81,15 +83,32 @@ describe('record parsing', () => {
   });
 
   it.each([
-    ['not an object', 'oops', 0],
-    ['an array', [{ id: 1 }], 0],
-    ['no docs', { totalDocs: 3 }, 0],
-    ['docs not an array', { docs: { id: 1 } }, 0],
     ['empty docs', listAnswer([]), 0],
     ['docs with non-object elements', { docs: [1, null, 'x', [], { id: 2 }, { id: 3 }] }, 2],
-  ])('a list answer that is %s', (_name, answer, length) => {
+  ])('a list answer with %s', (_name, answer, length) => {
     expect(parseEventList(answer)).toHaveLength(length);
     expect(parseRestaurantList(answer)).toHaveLength(length);
+  });
+
+  it.each([
+    ['text that was not JSON', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['an array', [{ id: 1 }]],
+    ['no docs', { totalDocs: 3 }],
+    ['docs not an array', { docs: { id: 1 } }],
+  ])('a list answer that is %s cannot be read, which is not an empty list', (_name, answer) => {
+    expect(() => parseEventList(answer)).toThrow(UnexpectedAnswerError);
+    expect(() => parseRestaurantList(answer)).toThrow(UnexpectedAnswerError);
+  });
+
+  it('keeps the first record of each id, then cuts the list to the 100 asked for', () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const docs = Array.from({ length: 5_000 }, (_, i) => ({ id: Math.floor(i / 2), name: i % 2 === 0 ? `event ${Math.floor(i / 2)}` : 'again' }));
+    const list = parseEventList({ docs });
+    expect(list.map((record) => record.id)).toEqual(Array.from({ length: 100 }, (_, i) => i));
+    expect(list.every((record) => record.name !== 'again')).toBe(true);
+    expect(log.warn).toHaveBeenCalledWith('Events: dropped 2500 records whose id came earlier in the list');
   });
 
   it('keeps the server order of docs', () => {

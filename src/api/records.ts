@@ -226,13 +226,36 @@ export const parseRestaurant = withFastPath<RestaurantRecord>(strictRestaurant, 
 export const parseArtist = withFastPath<ArtistRecord>(strictArtist, parseArtistLeniently);
 export const parseEvent = withFastPath<EventRecord>(strictEvent, parseEventLeniently);
 
-// A list answer is an object whose `docs` holds the records; anything else is an empty list.
-export function parseList<T>(answer: unknown, parseItem: (value: unknown) => T | undefined): T[] {
-  if (!isPlainObject(answer) || !Array.isArray(answer.docs)) return [];
-  return answer.docs.flatMap((item: unknown) => {
+// Every list asks for at most this many records; a server that sends more is cut to it.
+export const LIST_LIMIT = 100;
+
+// An answer the app cannot read (text that is not JSON, JSON of another shape) is a failure to
+// say, with a way to ask again, never an empty list: the catalogue is not empty, it is unread.
+export class UnexpectedAnswerError extends Error {
+  constructor(what: string) {
+    super(`The answer of ${what} is not what was asked for`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof UnexpectedAnswerError;
+}
+
+// A list answer is an object whose `docs` holds the records; anything else cannot be read. Every
+// list of every screen comes through here: each record once (duplicates go before the cut, so a
+// long list with repeated ids still fills the limit) and no more than were asked for.
+export function parseList<T extends { id?: RecordId }>(
+  answer: unknown,
+  parseItem: (value: unknown) => T | undefined,
+  listName: string,
+): T[] {
+  if (!isPlainObject(answer) || !Array.isArray(answer.docs)) throw new UnexpectedAnswerError(listName);
+  const records = answer.docs.flatMap((item: unknown) => {
     const parsed = parseItem(item);
     return parsed === undefined ? [] : [parsed];
   });
+  return distinctById(records, listName).slice(0, LIST_LIMIT);
 }
 
 // Two records with one id would share a list key, and their cards would overlap: the first is
@@ -251,9 +274,10 @@ export function distinctById<T extends { id?: RecordId }>(records: T[], listName
   return kept;
 }
 
-export const parseEventList = (answer: unknown): EventRecord[] => parseList(answer, parseEvent);
-export const parseRestaurantList = (answer: unknown): RestaurantRecord[] => parseList(answer, parseRestaurant);
-export const parseArtistList = (answer: unknown): ArtistRecord[] => parseList(answer, parseArtist);
+export const parseEventList = (answer: unknown, listName = 'Events'): EventRecord[] => parseList(answer, parseEvent, listName);
+export const parseRestaurantList = (answer: unknown, listName = 'Restaurants'): RestaurantRecord[] =>
+  parseList(answer, parseRestaurant, listName);
+export const parseArtistList = (answer: unknown, listName = 'Artists'): ArtistRecord[] => parseList(answer, parseArtist, listName);
 
 // One rule for every screen: no fee, a blank text and anything that reads as zero are free.
 export function isFree(fee: Fee | undefined): boolean {

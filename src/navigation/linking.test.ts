@@ -34,6 +34,7 @@ function stepsOf(state: AnyState | undefined): Step[] | undefined {
 }
 
 const image = 'http://127.0.0.1:4100/api/media/file/a.png';
+const other = 'http://127.0.0.1:4100/api/media/file/b.png';
 
 describe('web addresses', () => {
   // Each row both ways: the address a stack shows, and the stack the address opens.
@@ -60,7 +61,11 @@ describe('web addresses', () => {
     ['/faq', ['Home', 'FAQ'], guest],
     ['/about', ['Home', 'AboutUs'], member],
     [`/story?image=${encodeURIComponent(image)}`, ['Home', ['Story', { image }]], guest],
-    ['/image?image=a.png&image=b.png&currentIndex=1', ['Home', ['ImageView', { image: ['a.png', 'b.png'], currentIndex: 1 }]], guest],
+    [
+      `/image?image=${encodeURIComponent(image)}&image=${encodeURIComponent(other)}&currentIndex=1`,
+      ['Home', ['ImageView', { image: [image, other], currentIndex: 1 }]],
+      guest,
+    ],
     [
       `/browser?title=Privacy%20Policy&url=${encodeURIComponent(`${WEBSITE}/privacy`)}`,
       ['Home', ['Browser', { title: 'Privacy Policy', url: `${WEBSITE}/privacy` }]],
@@ -95,7 +100,15 @@ describe('web addresses', () => {
     ['/otp', member, ['Home']],
     ['/browser?title=Hi&url=https%3A%2F%2Fevil.example%2Fprivacy', guest, ['Home', ['Browser', { title: 'Hi' }]]],
     ['/browser?url=javascript%3Aalert(1)', guest, ['Home', 'Browser']],
-    ['/image?image=a.png&currentIndex=first', guest, ['Home', ['ImageView', { image: 'a.png' }]]],
+    [`/image?image=${encodeURIComponent(image)}&currentIndex=first`, guest, ['Home', ['ImageView', { image }]]],
+    // A picture on another host is not fetched: the screen shows its fallback picture instead.
+    ['/image?image=https%3A%2F%2Ftracker.example%2Fpixel.png', guest, ['Home', ['ImageView', { image: '' }]]],
+    [`/image?image=${encodeURIComponent(image)}&image=a.png&image=%2F%2Ftracker.example%2Fa.png`, guest, ['Home', ['ImageView', { image: [image, '', ''] }]]],
+    ['/story?image=https%3A%2F%2Ftracker.example%2Fpixel.png', guest, ['Home', ['Story', { image: '' }]]],
+    // Our media path on another host, or our host outside the media path, is not ours either.
+    ['/story?image=https%3A%2F%2Ftracker.example%2Fapi%2Fmedia%2Ffile%2Fa.png', guest, ['Home', ['Story', { image: '' }]]],
+    ['/story?image=http%3A%2F%2F127.0.0.1%3A4100%40tracker.example%2Fapi%2Fmedia%2Ffile%2Fa.png', guest, ['Home', ['Story', { image: '' }]]],
+    ['/story?image=http%3A%2F%2F127.0.0.1%3A4100%2Fapi%2Fevents', guest, ['Home', ['Story', { image: '' }]]],
     ['/story', guest, ['Home', 'Story']],
     ['/story/two', guest, ['Home', 'Story']],
     ['/review/..%2Fevents', member, ['Home', 'Review']],

@@ -5,6 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { isOwnMedia } from '../api/imageSize';
 import type {
   BrowserParams,
   DiscoverParams,
@@ -85,9 +86,16 @@ function recordParams(raw: RawParams): RecordParams {
   return id === undefined ? {} : { id };
 }
 
+// A picture named by an address is one of our content server's or none: a link must not make the
+// app fetch from another host (a tracker seeing who opened it). None shows the fallback picture.
+function ownPicture(value: string): string {
+  return isOwnMedia(value) ? value : '';
+}
+
 function imageParams(raw: RawParams): ImageViewParams {
-  const list = Array.isArray(raw.image) ? raw.image.filter((item): item is string => text(item) !== undefined) : [];
-  const image = text(raw.image) ?? (list.length > 0 ? list : undefined);
+  const list = Array.isArray(raw.image) ? raw.image.filter((item): item is string => text(item) !== undefined).map(ownPicture) : [];
+  const one = text(raw.image);
+  const image = one !== undefined ? ownPicture(one) : list.length > 0 ? list : undefined;
   const index = recordId(raw.currentIndex);
   return { ...(image === undefined ? {} : { image }), ...(index === undefined ? {} : { currentIndex: index }) };
 }
@@ -139,7 +147,7 @@ function paramsFor(name: RootRouteName, raw: RawParams, context: AddressContext)
     case 'Review':
       return recordParams(raw);
     case 'Story': {
-      const image = text(raw.image);
+      const image = typeof raw.image === 'string' ? ownPicture(raw.image) : undefined;
       const id = recordId(raw.id);
       const params: StoryParams = { ...(image === undefined ? {} : { image }), ...(id === undefined ? {} : { id }) };
       return Object.keys(params).length === 0 ? undefined : params;

@@ -70,14 +70,24 @@ describe('CalendarScreen', () => {
     expect(requests).toHaveLength(2);
   });
 
-  test.each([
-    ['no docs', { docs: [] }],
-    ['an answer that is not a list', { message: 'maintenance' }],
-  ])('%s: the empty line under the chips', async (_case, body) => {
-    server.use(http.get(contentUrl('/events'), () => HttpResponse.json(body)));
+  test('no docs: the empty line under the chips', async () => {
+    server.use(http.get(contentUrl('/events'), () => HttpResponse.json({ docs: [] })));
     renderCalendar();
     expect(await screen.findByText('No events on the calendar yet.')).toBeOnTheScreen();
     expectEmptyFrame();
+  });
+
+  test.each([
+    ['an answer that is not a list', () => HttpResponse.json({ message: 'maintenance' })],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ])('%s is a failure with "Try again", not an empty calendar', async (_case, answer) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    server.use(http.get(contentUrl('/events'), answer, { once: true }));
+    renderCalendar();
+    expect(await screen.findByText('Events could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No events on the calendar yet.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('cal-event-2')).toBeOnTheScreen();
   });
 
   test('three events give three cards and rows cal-event-0 to 2, from one request for up to 100 from twelve hours ago', async () => {

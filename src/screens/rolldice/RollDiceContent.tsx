@@ -5,6 +5,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { EventRecord, RecordId } from '../../api/records';
+import { ListStatus } from '../../components/ListStatus';
 import { showActionToast } from '../../components/toast';
 import { colors } from '../../theme';
 import { detailedCards, fanLayout } from './pileLayout';
@@ -12,8 +13,17 @@ import { RollDiceCard } from './RollDiceCard';
 
 const NOTHING_THROWN: ReadonlySet<number> = new Set();
 
+const STATUS_WORDS = {
+  loading: 'Loading events…',
+  empty: 'No events to roll yet.',
+  failed: 'Events could not be loaded.',
+};
+
 export type RollDiceContentProps = {
   deck: EventRecord[] | undefined;
+  // The events could not be loaded (or their answer read); `onRetry` asks again.
+  failed: boolean;
+  onRetry: () => void;
   // A throw to the left says "Not interested"; one to the right only sets the card aside.
   onSkip: (id: RecordId) => void;
   onUnskip: (id: RecordId) => void;
@@ -27,7 +37,7 @@ function withIndex(set: ReadonlySet<number>, index: number, present: boolean): R
   return next;
 }
 
-export function RollDiceContent({ deck, onSkip, onUnskip }: RollDiceContentProps) {
+export function RollDiceContent({ deck, failed, onRetry, onSkip, onUnskip }: RollDiceContentProps) {
   const navigation = useNavigation();
   const shuffleBack = useSharedValue(false);
   const recall = useSharedValue(-1);
@@ -90,6 +100,13 @@ export function RollDiceContent({ deck, onSkip, onUnskip }: RollDiceContentProps
     return -1;
   }, [mounted, thrown]);
 
+  if (failed || deck?.length === 0) {
+    return (
+      <View style={[styles.area, styles.status]} testID="rolldice-pile">
+        <ListStatus state={failed ? 'failed' : 'empty'} words={STATUS_WORDS} onRetry={onRetry} testID="rolldice" />
+      </View>
+    );
+  }
   if (deck === undefined) {
     return (
       // Measured while the deck loads too: the web observes a view's size only if it had a layout
@@ -128,4 +145,5 @@ export function RollDiceContent({ deck, onSkip, onUnskip }: RollDiceContentProps
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   loading: { flex: 1 },
+  status: { justifyContent: 'center' },
 });

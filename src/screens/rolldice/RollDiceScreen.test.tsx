@@ -75,17 +75,27 @@ describe('RollDiceScreen', () => {
   });
 
   test.each([
-    ['a failed request', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), true],
-    ['an empty list', () => HttpResponse.json({ docs: [] }), false],
-    ['an answer without docs', () => HttpResponse.json({ message: 'odd' }), false],
-  ])('%s leaves the header over an empty area', async (_case, answer, logged) => {
+    ['a failed request', () => HttpResponse.json({ message: 'Boom' }, { status: 500 })],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['an answer without docs', () => HttpResponse.json({ message: 'odd' })],
+  ])('%s says so under the header; "Try again" deals the pile', async (_case, answer) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    server.use(http.get(contentUrl('/events'), answer));
+    server.use(http.get(contentUrl('/events'), answer, { once: true }));
     renderPile();
-    await screen.findByTestId('rolldice-pile');
+    expect(await screen.findByText('Events could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^dice-pile-card-/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
-    await waitFor(() => expect(error.mock.calls.some(([line]) => line === 'Error fetching events:')).toBe(logged));
+    expect(error).toHaveBeenCalledWith('Error => ', expect.anything());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId(/^dice-pile-card-/)).toHaveLength(3);
+  });
+
+  test('an empty list says there is nothing to roll, with no "Try again"', async () => {
+    server.use(http.get(contentUrl('/events'), () => HttpResponse.json({ docs: [] })));
+    renderPile();
+    expect(await screen.findByText('No events to roll yet.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   describe('"Not interested"', () => {

@@ -8,7 +8,7 @@ export function RollDiceScreen() {
   return (
     <SafeAreaView testID="screen-RollDice">
       <RollDiceHeader skipped={pile.skipped.size} onShowSkipped={pile.forgetSkips} />
-      <RollDiceContent deck={pile.deck} onSkip={pile.skip} onUnskip={pile.unskip} />
+      <RollDiceContent deck={pile.deck} failed={pile.failed} onRetry={pile.retry} onSkip={pile.skip} onUnskip={pile.unskip} />
     </SafeAreaView>
   );
 }

@@ -1,21 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import { get_events_api } from '../../api/queries';
+import { fetch_events } from '../../api/queries';
 import type { EventRecord } from '../../api/records';
+import { useListLoad, type ListLoad } from '../../components/useListLoad';
 
-// The events once, in the server's order; undefined until the answer is in. A failure comes back
-// as an empty deck (the query logs it).
-export function useDeck(): EventRecord[] | undefined {
-  const [deck, setDeck] = useState<EventRecord[] | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    void get_events_api().then((entries) => {
-      if (!current) return;
-      setDeck(entries.flatMap((entry) => (entry.type === 'events' ? [entry.data] : [])));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return deck;
+const loadDeck = (): Promise<EventRecord[]> => fetch_events();
+
+// The events once, in the server's order; a failed or unreadable answer is a failure the pile
+// says, with a way to ask again.
+export function useDeck(): { load: ListLoad<EventRecord>; retry: () => void } {
+  return useListLoad(loadDeck);
 }

@@ -8,6 +8,9 @@ import { useDeck } from './useDeck';
 export type Pile = {
   // Undefined until both the events and the device's skips are in.
   deck: EventRecord[] | undefined;
+  // The events could not be loaded; `retry` asks again.
+  failed: boolean;
+  retry: () => void;
   skipped: ReadonlySet<RecordId>;
   skip: (id: RecordId) => void;
   unskip: (id: RecordId) => void;
@@ -27,7 +30,8 @@ function withId(set: ReadonlySet<RecordId>, id: RecordId, present: boolean): Rea
 // The deck in the order it is dealt for this opening: skips read once, when the pile opens, so
 // cards never move under the user's hand; what is skipped now counts from the next opening.
 export function usePile(): Pile {
-  const events = useDeck();
+  const { load, retry } = useDeck();
+  const events = load.status === 'ready' ? load.items : undefined;
   const [stored, setStored] = useState<ReadonlySet<RecordId> | undefined>(undefined);
   // The skips as the user has changed them since the pile opened; until then, the stored ones.
   const [changed, setChanged] = useState<ReadonlySet<RecordId> | undefined>(undefined);
@@ -75,5 +79,5 @@ export function usePile(): Pile {
     void skippedEventStore.clearItems();
   }, []);
 
-  return { deck: dealt?.deck, skipped: changed ?? base, skip, unskip, forgetSkips };
+  return { deck: dealt?.deck, failed: load.status === 'failed', retry, skipped: changed ?? base, skip, unskip, forgetSkips };
 }

@@ -10,10 +10,11 @@ export function findStoryEvent(image: string | undefined, events: readonly Sampl
   return found ?? events[1];
 }
 
-// The picture to show: the route's own, else the numbered sample story of an address, else the
-// app's sample story picture.
+// The picture to show: the route's own (none, "", when an address named another host's: the
+// fallback picture shows), else the numbered sample story of an address, else the app's sample
+// story picture.
 export function storyImageOf(params: StoryParams | undefined, fallback: string, events: readonly SampleEvent[] = eventData): string {
-  if (params?.image) return params.image;
+  if (params?.image !== undefined) return params.image;
   const id = typeof params?.id === 'number' ? params.id : Number(params?.id);
   const numbered = Number.isInteger(id) && id >= 1 ? events[id - 1]?.image : undefined;
   return numbered ?? fallback;

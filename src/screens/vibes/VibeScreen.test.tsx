@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import type { RestaurantRecord } from '../../api/records';
@@ -92,13 +92,31 @@ describe('VibeScreen', () => {
     expect(await screen.findByTestId('route-RollDice')).toBeOnTheScreen();
   });
 
-  test('a failed list logs its body and leaves the header, chips and footer without cards', async () => {
+  test.each([
+    ['a failed list', () => HttpResponse.json({ message: 'Boom' }, { status: 500 })],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['an answer without docs', () => HttpResponse.json({ message: 'maintenance' })],
+  ])('%s says so between the chips and the footer; "Try again" asks once more', async (_case, answer) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    server.use(http.get(contentUrl('/restaurant'), () => HttpResponse.json({ message: 'Boom' }, { status: 500 })));
+    server.use(http.get(contentUrl('/restaurant'), answer, { once: true }));
     renderVibes();
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Error => ', { message: 'Boom' }));
+    expect(await screen.findByText('Venues could not be loaded.')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Error => ', expect.anything());
     expectFrame();
     expect(screen.queryByTestId(/^vibe-card-\d+$/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await loaded();
+    expect(screen.queryByTestId('vibe-list-failed')).toBeNull();
+    expect(requests).toHaveLength(2);
+  });
+
+  test('loading, then an empty list, each in words', async () => {
+    server.use(http.get(contentUrl('/restaurant'), () => HttpResponse.json({ docs: [] })));
+    renderVibes();
+    expect(screen.getByText('Loading venues…')).toBeOnTheScreen();
+    expect(await screen.findByText('No venues to show yet.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchRestaurants } from '../../api/catalog';
-import { logContentFailure } from '../../api/clients';
 import type { RestaurantRecord } from '../../api/records';
 import { ChipsButton } from '../../components';
+import { ListStatus } from '../../components/ListStatus';
+import { useListLoad } from '../../components/useListLoad';
 import { Device, spacing } from '../../theme';
 import { pairColumns } from './vibeGrid';
 import { VibeCard } from './VibeCard';
@@ -31,26 +32,21 @@ const renderColumn: ListRenderItem<Column> = ({ item, index }) => (
 
 const ColumnGap = () => <View style={styles.columnGap} />;
 
+const NO_VENUES: RestaurantRecord[] = [];
+
+const STATUS_WORDS = {
+  loading: 'Loading venues…',
+  empty: 'No venues to show yet.',
+  failed: 'Venues could not be loaded.',
+};
+
 // The chips keep a choice but filter nothing: every chip shows the same venues.
 export function VibesListing() {
   const [chip, setChip] = useState<string>('ALL');
-  const [venues, setVenues] = useState<RestaurantRecord[] | undefined>(undefined);
-
-  useEffect(() => {
-    let current = true;
-    fetchRestaurants()
-      .then((docs) => {
-        if (current) setVenues(docs);
-      })
-      .catch((error: unknown) => {
-        if (current) logContentFailure(error);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const columns = useMemo(() => pairColumns(venues ?? []), [venues]);
+  const { load, retry } = useListLoad(fetchRestaurants);
+  const venues = load.status === 'ready' ? load.items : NO_VENUES;
+  const columns = useMemo(() => pairColumns(venues), [venues]);
+  const status = load.status === 'ready' ? (venues.length === 0 ? 'empty' : undefined) : load.status;
 
   return (
     <View style={styles.listing}>
@@ -73,6 +69,7 @@ export function VibesListing() {
           testID="vibe-grid"
         />
       ) : null}
+      {status ? <ListStatus state={status} words={STATUS_WORDS} onRetry={retry} testID="vibe-list" /> : null}
       <VibeFooter />
     </View>
   );
