@@ -102,7 +102,7 @@ export function RollDiceContent({ deck, failed, onRetry, onSkip, onUnskip }: Rol
 
   if (failed || deck?.length === 0) {
     return (
-      <View style={[styles.area, styles.status]} testID="rolldice-pile">
+      <View style={[styles.area, styles.status]} testID="rolldice-status">
         <ListStatus state={failed ? 'failed' : 'empty'} words={STATUS_WORDS} onRetry={onRetry} testID="rolldice" />
       </View>
     );

@@ -88,7 +88,8 @@ describe('RollDiceScreen', () => {
     expect(error).toHaveBeenCalledWith('Error => ', expect.anything());
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findAllByTestId(/^dice-pile-card-/)).toHaveLength(3);
+    await dealt();
+    expect(screen.getAllByTestId(/^dice-pile-card-/)).toHaveLength(3);
   });
 
   test('an empty list says there is nothing to roll, with no "Try again"', async () => {
