@@ -21,13 +21,17 @@ async function watchOtherHosts(context: BrowserContext): Promise<string[]> {
 
 test.describe('an address naming a picture on another host shows the fallback and asks that host nothing', () => {
   for (const [name, address, picture] of [
-    ['a story', `/story?image=${encodeURIComponent(TRACKER)}`, 'story-page-0-image-placeholder'],
-    ['the image viewer', `/image?image=${encodeURIComponent(TRACKER)}`, 'viewer-page-0-cover-placeholder'],
+    ['a story', `/story?image=${encodeURIComponent(TRACKER)}`, 'story-page-0-image'],
+    ['the image viewer', `/image?image=${encodeURIComponent(TRACKER)}`, 'viewer-page-0-cover'],
   ] as const) {
     test(name, async ({ page, context }) => {
       const foreign = await watchOtherHosts(context);
       await page.goto(address);
-      await expect(visible(page, picture)).toBeVisible();
+      // The picture's box shows the placeholder and holds no picture of its own.
+      const box = visible(page, picture);
+      await expect(box).toBeVisible();
+      await expect(box).toHaveCSS('background-image', /fallback/);
+      await expect(box.locator('img[src]')).toHaveCount(0);
       await expect(page.locator('img[src*="tracker.example"]')).toHaveCount(0);
       expect(foreign).toEqual([]);
     });
