@@ -4,7 +4,7 @@ import { CodeStore, type GuessRules } from './codes';
 import type { AccountDatabase } from './database';
 import { APPLE_ISSUERS, GOOGLE_ISSUERS, remoteKeySet, type IdentityProvider, type KeySet } from './idToken';
 import type { LimitRule } from './limits';
-import { createDevOutbox, type DevOutbox, type SmsSender } from './sms';
+import { createDevOutbox, discardingSender, type DevOutbox, type SmsSender } from './sms';
 import { AccountStore, type Provider } from './store';
 
 const HOUR_MS = 60 * 60_000;
@@ -78,7 +78,7 @@ export function createAccountContext(
     database,
     config,
     clock,
-    sender: options.smsSender ?? createDevOutbox(database.db, clock),
+    sender: options.smsSender ?? (config.mode === 'development' ? createDevOutbox(database.db, clock) : discardingSender),
     store: new AccountStore(database.db, clock, config.account.sessionDays * DAY_MS),
     codes: new CodeStore(database.db, clock, limits.wrongCodes, warn),
     limits,

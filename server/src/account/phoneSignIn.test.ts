@@ -264,10 +264,11 @@ describe('development endpoints', () => {
     expect(await server.call('GET', '/dev/outbox')).toMatchObject({ status: 400, body: { message: expect.stringContaining('phone_number') } });
   });
 
-  it('are absent in production mode', async () => {
+  it('are absent in production mode, which keeps no code in the clear', async () => {
     const production = await startAccountServer({ config: testConfig({ mode: 'production' }) });
     try {
       expect((await production.call('POST', '/auth/register/otp', { phone_number: PHONE })).status).toBe(200);
+      expect(await production.database.db.selectFrom('account_outbox').selectAll().execute()).toEqual([]);
       for (const path of [`/dev/outbox?phone_number=%2B254712345678`, `/dev/users?phone_number=%2B254712345678`]) {
         expect(await production.call('GET', path)).toMatchObject({ status: 404, body: { message: 'Not found' } });
       }

@@ -18,6 +18,14 @@ export type DevOutbox = SmsSender & {
   messages(phoneNumber: string): Promise<OutboxMessage[]>;
 };
 
+/**
+ * Without a gateway, a production server sends nowhere and keeps nothing: the development outbox holds codes in
+ * the clear, which only a development server may do.
+ */
+export const discardingSender: SmsSender = {
+  async sendCode() {},
+};
+
 // Enough for any demo or journey; older messages are dropped so a long-running server stays small.
 const OUTBOX_LIMIT = 1000;
 

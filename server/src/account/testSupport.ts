@@ -141,7 +141,8 @@ export async function startAccountServer(options: TestServerOptions = {}): Promi
     config: trustProxy ? { ...config, account: { ...config.account, trustProxy } } : config,
     database,
     clock: clock.now,
-    smsSender: outbox,
+    // A production server keeps no outbox: it gets the sender it would have without a gateway.
+    smsSender: config.mode === 'development' ? outbox : undefined,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
