@@ -404,16 +404,19 @@ describe('compression and revalidation', () => {
   });
 
   it('never confirms a stale copy after the catalogue changed', async () => {
-    const fresh = await startContentServer();
+    const bump = () => server.db.prepare("UPDATE content_meta SET value = ? WHERE key = 'version'").run(randomUUID());
+    const rename = (name: string) => server.db.prepare("UPDATE content_artists SET doc = json_set(doc, '$.name', ?) WHERE id = 1").run(name);
+    const before = await inject('/api/artist/1');
+    const name = (before.json() as { name: string }).name;
     try {
-      const before = await rawGet(fresh.url, '/api/artist/1');
-      fresh.db.prepare("UPDATE content_artists SET doc = json_set(doc, '$.name', 'Renamed') WHERE id = 1").run();
-      fresh.db.prepare("UPDATE content_meta SET value = ? WHERE key = 'version'").run(randomUUID());
-      const after = await rawGet(fresh.url, '/api/artist/1', { 'if-none-match': String(before.headers.etag) });
+      rename('Renamed');
+      bump();
+      const after = await inject('/api/artist/1', { 'if-none-match': String(before.headers.etag) });
       expect(after.statusCode).toBe(200);
       expect((after.json() as { name: string }).name).toBe('Renamed');
     } finally {
-      await fresh.close();
+      rename(name);
+      bump();
     }
   });
 
