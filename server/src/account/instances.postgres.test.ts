@@ -157,6 +157,18 @@ describe('two instances as processes', () => {
     for (const instance of running.splice(0)) instance.child.kill('SIGKILL');
   });
 
+  it('refuses to start with migrations pending when told not to migrate; two starting together migrate once', async () => {
+    const url = await freshDatabaseUrl();
+    await expect(launch(url, { VORNIX_MIGRATE: '0' })).rejects.toThrow(/needs migrations first \(npm run migrate\): 0001_accounts/);
+    const [a, b] = await Promise.all([launch(url), launch(url)]);
+    const db = new pg.Client({ connectionString: url });
+    await db.connect();
+    const { rows } = await db.query('SELECT name FROM kysely_migration ORDER BY name');
+    await db.end();
+    expect(rows.map((r: { name: string }) => r.name)).toEqual(['0001_accounts', '0002_shared_state', '0003_code_expiry']);
+    for (const instance of [a, b]) expect((await json(`${instance.url}/ready`)).status).toBe(200);
+  });
+
   it('loses no answered write when A is killed during PUT /me, and B keeps serving', async () => {
     const url = await freshDatabaseUrl();
     const a = await launch(url);
