@@ -113,8 +113,8 @@ const CODE_REQUEST: Record<Fault, { toast: 'error' | 'success'; words: string }>
   reset: { toast: 'error', words: 'Something went wrong' },
   garbage: { toast: 'error', words: 'Something went wrong' },
   empty: { toast: 'error', words: 'Something went wrong' },
-  // The real server's answer, late: this number has no account.
-  delay: { toast: 'error', words: 'There is no account with this phone number. Please register first.' },
+  // The real server's answer, late: this number has no account, which the code screen says itself.
+  delay: { toast: 'error', words: 'There is no account with this number yet.' },
   hang: { toast: 'error', words: 'Something went wrong' },
 };
 
@@ -129,6 +129,14 @@ for (const fault of FAULTS) {
 
     await expectOverlayGone(page, fault);
     const expected = CODE_REQUEST[fault];
+    if (fault === 'delay') {
+      // No code was sent and none can be: the screen offers the registration instead of a code entry.
+      await expect(page.getByTestId('otp-no-account-line')).toHaveText(expected.words);
+      await expect(page.getByTestId('otp-register-instead')).toBeVisible();
+      await expect(page.getByTestId('otp-code-input')).toHaveCount(0);
+      expect(errors).toEqual([]);
+      return;
+    }
     if (expected.toast === 'error') await expectErrorToast(page, expected.words);
     else await expect(page.getByText(expected.words, { exact: true })).toBeVisible();
     await expectOtpControls(page);

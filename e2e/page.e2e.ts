@@ -203,6 +203,6 @@ test('a failed code request does not claim the code was sent', async ({ page }) 
   await page.getByTestId('login-screen').getByTestId('phone-number-input').fill('712345670');
   await page.getByTestId('login-get-otp').click();
   await expect(page.getByTestId('otp-screen')).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: 'Error' })).toBeVisible();
+  await expect(page.getByTestId('otp-no-account-line')).toHaveText('There is no account with this number yet.');
   await expect(page.getByText('We have sent it to')).toHaveCount(0);
 });
