@@ -198,3 +198,60 @@ for (const fault of FAULTS) {
     expect(errors).toEqual([]);
   });
 }
+
+// Calendar, Vibes and the dice read one list each: whatever goes wrong with it, unreadable answers
+// included, the screen keeps its title and says so with "Try again", which brings the list.
+const LIST_SCREENS = [
+  { name: 'Calendar', path: '/calendar', list: 'events', title: 'Calendar', status: 'calendar', item: '[data-testid^="cal-event-"]' },
+  { name: 'Vibes', path: '/vibes', list: 'restaurant', title: 'Vibes', status: 'vibe-list', item: '[data-testid^="vibe-card-"]' },
+  { name: 'Roll the dice', path: '/roll-the-dice', list: 'events', title: 'Roll the dice', status: 'rolldice', item: '[data-testid^="dice-pile-card-"]' },
+] as const;
+
+for (const screen of LIST_SCREENS) {
+  for (const fault of FAULTS) {
+    test(`${screen.name}, its list: ${fault}`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      const list = (url: URL) => url.origin === CONTENT && url.pathname === `/api/${screen.list}`;
+      const faulted = await faultRequests(page, list, fault, options);
+      await page.goto(screen.path);
+      await expect.poll(() => faulted.taken.length).toBeGreaterThan(0);
+      const items = page.locator(screen.item).filter({ visible: true });
+      const failed = page.getByTestId(`${screen.status}-failed`).filter({ visible: true });
+      if (fault === 'delay') {
+        await expect(items.first()).toBeVisible();
+        await expect(failed).toHaveCount(0);
+      } else {
+        await expect(failed).toBeVisible({ timeout: LIMIT_MS + SETTLE_MS });
+        await expect(items).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: screen.title, exact: true }).filter({ visible: true }).first()).toBeVisible();
+        await faulted.heal();
+        await page.getByTestId(`${screen.status}-retry`).filter({ visible: true }).getByText('Try again').click();
+        await expect(items.first()).toBeVisible();
+        await expect(failed).toHaveCount(0);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+// The venue page asks for the venue and its events together, so it has one time limit in all.
+const venueItem = (url: URL) => url.origin === CONTENT && /^\/api\/restaurant\/\d+$/.test(url.pathname);
+// The venue's own events; Discover under the page asks for others.
+const eventList = (url: URL) => url.origin === CONTENT && url.pathname === '/api/events' && url.searchParams.has('where[venue][equals]');
+
+test('the venue page, a server that never answers: its failure within the limit', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const faulted = await faultRequests(page, (url) => venueItem(url) || eventList(url), 'hang', options);
+  await page.goto('/venue/1');
+  await expect(page.getByTestId('loading-container').filter({ visible: true }).first()).toBeVisible();
+  // Both were asked for at once, before either could answer.
+  await expect.poll(() => faulted.taken.map((request) => new URL(request.url()).pathname).sort()).toEqual(['/api/events', '/api/restaurant/1']);
+  await expect(page.getByTestId('record-notice-line').filter({ visible: true })).toHaveText("We couldn't load this venue. Check your connection.", {
+    timeout: LIMIT_MS + SETTLE_MS,
+  });
+  await faulted.heal();
+  await page.getByTestId('record-retry').filter({ visible: true }).click();
+  await expect(page.getByTestId('venue-name').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('venue-events').filter({ visible: true })).toBeAttached();
+  expect(errors).toEqual([]);
+});

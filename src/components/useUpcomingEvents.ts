@@ -5,8 +5,10 @@ import type { EventRecord, RecordId } from '../api/records';
 
 export type EventListLoad = { state: 'loading' } | { state: 'ready'; events: EventRecord[] } | { state: 'failed' };
 
+export type UpcomingEvents = { load: EventListLoad; retry: () => void };
+
 // The events of one venue or artist still to come, as the fetch gives them; asked for again only by `retry`.
-export function useUpcomingEvents(ownerId: RecordId | undefined, fetch: (id: RecordId) => Promise<EventRecord[]>) {
+export function useUpcomingEvents(ownerId: RecordId | undefined, fetch: (id: RecordId) => Promise<EventRecord[]>): UpcomingEvents {
   const [load, setLoad] = useState<EventListLoad>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
 

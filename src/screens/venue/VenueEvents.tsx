@@ -2,23 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchEventsAt } from '../../api/catalog';
-import type { RestaurantRecord } from '../../api/records';
 import { GradientOutlineButton } from '../../components';
 import { UpcomingEventRows } from '../../components/UpcomingEventRows';
-import { useUpcomingEvents } from '../../components/useUpcomingEvents';
+import type { UpcomingEvents } from '../../components/useUpcomingEvents';
 import type { RootStackParamList } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { SectionHeading } from './SectionHeading';
 
 export const NO_VENUE_EVENTS = 'No upcoming events here yet.';
 
-export type VenueEventsProps = { data: RestaurantRecord };
+// The page asks for them, beside the venue itself.
+export type VenueEventsProps = { events: UpcomingEvents };
 
 // The events at this venue still to come, soonest first.
-export function VenueEvents({ data }: VenueEventsProps) {
+export function VenueEvents({ events: { load, retry } }: VenueEventsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { load, retry } = useUpcomingEvents(data.id, fetchEventsAt);
 
   // The Calendar tab lives on Home: going there closes every page opened above it.
   const seeAll = () => navigation.popTo('Home', { screen: 'Calendar' });

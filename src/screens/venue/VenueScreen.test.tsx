@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
@@ -97,6 +97,28 @@ describe('VenueScreen', () => {
     error.mockRestore();
   });
 
+  it('asks for the venue and its events at once, before either has answered', async () => {
+    const pending: string[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(contentUrl('/restaurant/:id'), async () => {
+        pending.push('venue');
+        await held;
+        return HttpResponse.json(venue);
+      }),
+    );
+    renderVenue();
+    await waitFor(() =>
+      expect(requests.map((r) => new URL(r.url).pathname)).toEqual(expect.arrayContaining([`/api/restaurant/${venue.id}`, '/api/events'])),
+    );
+    expect(pending).toEqual(['venue']);
+    release();
+    expect(await screen.findByTestId('venue-event-0')).toHaveTextContent(/Amapiano Night/);
+  });
+
   it.each([
     ['no longer there (404)', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }), 'This venue is no longer listed.', false],
     ['a server failure (500)', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), "We couldn't load this venue. Check your connection.", true],
@@ -109,7 +131,8 @@ describe('VenueScreen', () => {
     for (const id of ['venue-header', 'venue-vibes', 'venue-offers', 'venue-events', 'venue-photos', 'venue-book', 'chip-OFFERS']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
-    expect(requests.filter((r) => new URL(r.url).pathname === '/api/events')).toHaveLength(0);
+    // The venue's events were asked for beside it, once.
+    expect(requests.filter((r) => new URL(r.url).pathname === '/api/events')).toHaveLength(1);
     if (retries) {
       fireEvent.press(screen.getByTestId('record-retry'));
       expect(await screen.findByTestId('venue-name')).toHaveTextContent('Club Mtaa');

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fetchRestaurant } from '../../api/catalog';
+import { fetchEventsAt, fetchRestaurant } from '../../api/catalog';
 import type { RestaurantRecord } from '../../api/records';
 import { InScreenScroll, LoadingContainer, SafeAreaView, VenueVibes, vibeEntries } from '../../components';
 import { RecordNotice } from '../../components/RecordNotice';
 import { useRecord } from '../../components/useRecord';
+import { useUpcomingEvents, type UpcomingEvents } from '../../components/useUpcomingEvents';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
@@ -24,12 +25,12 @@ function isVenueChip(value: string): value is VenueChip {
   return (VENUE_CHIPS as readonly string[]).includes(value);
 }
 
-function section(item: Section, venue: RestaurantRecord): ReactElement {
+function section(item: Section, venue: RestaurantRecord, events: UpcomingEvents): ReactElement {
   switch (item) {
     case 'offers':
       return <VenueOffers data={venue} />;
     case 'events':
-      return <VenueEvents data={venue} />;
+      return <VenueEvents events={events} />;
     case 'gallery':
       return <VenuePhotos data={venue} />;
   }
@@ -37,6 +38,9 @@ function section(item: Section, venue: RestaurantRecord): ReactElement {
 
 export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   const { load, reload } = useRecord(route.params?.id, fetchRestaurant);
+  // Asked for beside the venue, not once it has come: the page has one time limit, not one per
+  // request in a row.
+  const events = useUpcomingEvents(route.params?.id, fetchEventsAt);
   const venue = load.state === 'found' ? load.record : undefined;
   const [chip, setChip] = useState<VenueChip>('OFFERS');
   const listRef = useRef<FlatList<Section>>(null);
@@ -49,8 +53,8 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(
-    ({ item, index }): ReactElement | null => (venue ? <View onLayout={onSectionLayout[index]}>{section(item, venue)}</View> : null),
-    [venue, onSectionLayout],
+    ({ item, index }): ReactElement | null => (venue ? <View onLayout={onSectionLayout[index]}>{section(item, venue, events)}</View> : null),
+    [venue, events, onSectionLayout],
   );
 
   if (load.state === 'loading') {
@@ -64,7 +68,14 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   if (!venue) {
     return (
       <SafeAreaView testID="screen-Venue">
-        <RecordNotice noun="venue" state={load.state === 'failed' ? 'failed' : 'missing'} onRetry={() => void reload()} />
+        <RecordNotice
+          noun="venue"
+          state={load.state === 'failed' ? 'failed' : 'missing'}
+          onRetry={() => {
+            void reload();
+            if (events.load.state === 'failed') events.retry();
+          }}
+        />
       </SafeAreaView>
     );
   }
