@@ -91,8 +91,8 @@ test('the whole road by keyboard alone: Discover, the filter sheet, a card, and 
   await expect(page.getByTestId(detail)).toHaveCount(0);
   await expect.poll(() => activeTestId(page)).toBe(card);
 
-  // Profile leads a guest to Login; the focus moves into it.
-  await tabTo(page, 'tab-Profile');
+  // Profile leads a guest to Login; the focus moves into it, past every card of the list.
+  await tabTo(page, 'tab-Profile', 400);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => focusInside(page, '[data-testid="login-screen"]')).toBe(true);
@@ -153,4 +153,59 @@ test('the code cells are not controls: Tab reaches one code input', async ({ pag
     );
   expect(focusable.filter((id) => id === 'otp-code-input')).toHaveLength(1);
   expect(focusable).not.toContain('otp-input');
+});
+
+// Each press waits for the focus to move, as a person waits to see where it went.
+async function pressAndSee(page: Page, key: string, before: string): Promise<string> {
+  await page.keyboard.press(key);
+  await expect.poll(() => activeTestId(page), { timeout: 5000 }).not.toBe(before);
+  return activeTestId(page);
+}
+
+test('Tab walks every Discover card, heart and artist in order to the footer, and Shift+Tab all the way back', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(180_000);
+  const read = async (path: string) =>
+    ((await (await fetch(`${backend.contentUrl}/api/${path}?limit=100`)).json()) as { docs: { id: number }[] }).docs;
+  const cards = new Set([
+    ...(await read('events')).map((doc) => `event-card-${doc.id}`),
+    ...(await read('restaurant')).map((doc) => `restaurant-card-${doc.id}`),
+  ]);
+  const artists = new Set((await read('artist')).slice(0, 10).map((doc) => `artist-card-${doc.id}`));
+  const isCard = (id: string) => /^(event|restaurant)-card-\d+$/.test(id);
+  const inList = () => focusInside(page, '[data-testid="home-list"]');
+
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  const first = await tabTo(page, /^(event|restaurant)-card-\d+$/);
+
+  const forward: string[] = [first];
+  let id = first;
+  while (await inList()) {
+    id = await pressAndSee(page, 'Tab', id);
+    if (await inList()) forward.push(id);
+    expect(forward.length, 'Tab never left the list').toBeLessThan(1000);
+  }
+  const seenCards = forward.filter(isCard);
+  expect(new Set(seenCards)).toEqual(cards);
+  // Each card once: the walk never loops over drawn rows.
+  expect(seenCards).toHaveLength(cards.size);
+  expect(new Set(forward.filter((seen) => seen.startsWith('artist-card-')))).toEqual(artists);
+  expect(forward.filter((seen) => seen.startsWith('like-button-'))).toHaveLength(
+    [...cards].filter((card) => card.startsWith('restaurant-')).length,
+  );
+  // The last card is the one the list ends with, its footer in view.
+  await expect(page.getByTestId('bottom-section')).toBeInViewport();
+
+  const backward: string[] = [];
+  id = await pressAndSee(page, 'Shift+Tab', id);
+  backward.push(id);
+  while (id !== first) {
+    id = await pressAndSee(page, 'Shift+Tab', id);
+    backward.push(id);
+    expect(backward.length, 'Shift+Tab never came back to the first card').toBeLessThan(1000);
+  }
+  expect(backward.filter(isCard)).toEqual([...seenCards].reverse());
 });

@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { searchText, type CatalogLoad, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
 import { HeaderWithLocation } from '../../components/HeaderWithLocation';
+import { useListKeyboard } from '../../components/useListKeyboard';
 import { usePlace } from '../../components/usePlace';
 import { InScreenScroll } from '../../components/InScreenScroll';
 import { PressableBase } from '../../components/PressableBase';
@@ -242,10 +243,15 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
     [category, filtered, name, onCategoryChange, on_name_change, openFilters],
   );
 
+  // Tab and Shift+Tab walk the whole list in order, drawing the rows they need.
+  const { attachFrame, CellRendererComponent: keyboardCell } = useListKeyboard(rows.length);
+
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-Discover">
-      <FlashList
+      <View ref={attachFrame} style={styles.screen}>
+        <FlashList
         ref={listRef}
+        CellRendererComponent={keyboardCell}
         data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
@@ -259,7 +265,8 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="home-list"
-      />
+        />
+      </View>
       {showScrollTop ? <ScrollToTopButton onPress={scrollToTop} /> : null}
       <FilterSheetOnDemand
         ref={sheetRef}
