@@ -35,6 +35,7 @@ for (const { address, api, noun, screen, section } of PAGES) {
     await page.goto(`/${address}/999999`);
     expect((await answered).status()).toBe(404);
     await expect(visible(page, 'record-notice-line')).toHaveText(`This ${noun} is no longer listed.`);
+    await expect(page.getByRole('heading', { level: 1, name: `This ${noun} is no longer listed.` })).toBeVisible();
     await expect(visible(page, 'record-retry')).toHaveCount(0);
     await expect(page.getByTestId(screen).getByTestId(section)).toHaveCount(0);
     await screenshot(page, `${address}-missing`);

@@ -5,6 +5,7 @@ import { HeaderWithBack } from './HeaderWithBack';
 import { LinkButton } from './LinkButton';
 import { PhoneColumn } from './PhoneColumn';
 import { Text } from './Text';
+import { headingAria } from './webAria';
 
 export type RecordNoun = 'event' | 'venue' | 'artist';
 
@@ -24,7 +25,15 @@ export function RecordNotice({ noun, state, onRetry }: RecordNoticeProps) {
     <PhoneColumn>
       <HeaderWithBack />
       <View style={styles.body} testID="record-notice">
-        <Text preset="bodyLarge" style={styles.line} accessibilityLiveRegion="polite" testID="record-notice-line">
+        {/* The page's one heading: what became of the record. */}
+        <Text
+          preset="bodyLarge"
+          style={styles.line}
+          accessibilityRole="header"
+          {...headingAria(1)}
+          accessibilityLiveRegion="polite"
+          testID="record-notice-line"
+        >
           {recordNoticeLine(noun, state)}
         </Text>
         {state === 'failed' ? <LinkButton text="Try again" onPress={onRetry} testID="record-retry" /> : null}
