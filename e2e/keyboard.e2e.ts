@@ -209,3 +209,35 @@ test('Tab walks every Discover card, heart and artist in order to the footer, an
   }
   expect(backward.filter(isCard)).toEqual([...seenCards].reverse());
 });
+
+test('Tab reaches every Calendar card and row and every Vibes card', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  const walk = async (stopAt: RegExp) => {
+    const seen = new Set<string>();
+    for (let step = 0; step < 500; step++) {
+      await page.keyboard.press('Tab');
+      const id = await activeTestId(page);
+      if (stopAt.test(id)) return seen;
+      seen.add(id);
+    }
+    throw new Error('Tab never left the screen');
+  };
+  const only = (seen: Set<string>, prefix: string) => [...seen].filter((id) => id.startsWith(prefix));
+
+  await page.goto('/calendar');
+  await expect(page.locator('[data-testid^="cal-event-"]').first()).toBeVisible();
+  const calendar = await walk(/^tab-/);
+  const rows = await page.locator('[data-testid="calendar-rows"] [data-testid^="cal-event-"]').count();
+  expect(rows).toBeGreaterThan(10);
+  expect(only(calendar, 'cal-event-')).toHaveLength(rows);
+  expect(only(calendar, 'calendar-card-')).toHaveLength(rows);
+
+  const venues = ((await (await fetch(`${backend.contentUrl}/api/restaurant?limit=100`)).json()) as { docs: unknown[] }).docs;
+  await page.goto('/vibes');
+  await expect(page.locator('[data-testid^="vibe-card-"]').first()).toBeVisible();
+  const vibes = await walk(/^tab-/);
+  const cards = await page.locator('[data-testid^="vibe-card-"]:not([data-testid="vibe-card-image"])').count();
+  expect(cards).toBeGreaterThan(0);
+  expect(cards).toBeLessThanOrEqual(venues.length);
+  expect(only(vibes, 'vibe-card-').filter((id) => id !== 'vibe-card-image')).toHaveLength(cards);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 
 type Doc = { id: number; city?: string; venue?: { city?: string } };
 
@@ -55,6 +56,7 @@ test('a city chosen in the location chip narrows Discover, shows in every header
   const options = sheet.getByRole('radio');
   await expect(options).toHaveText(['All of Kenya', ...cities]);
   await expect(sheet.getByRole('radio', { name: 'All of Kenya' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'place-sheet');
 
   const narrowed = page.waitForResponse((r) => decodeURIComponent(r.url()).includes(`where[venue.city][equals]=${city}`));
   await sheet.getByRole('radio', { name: city }).click();

@@ -98,6 +98,8 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
       enablePanDownToClose
       stackBehavior="replace"
       backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
       handleComponent={SheetHandle}
       backgroundComponent={SheetBackground}
       accessible={false}
@@ -139,6 +141,8 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.sheet },
+  handle: { backgroundColor: colors.sheetHandle },
   content: { flex: 1 },
   title: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.md },
   list: { paddingBottom: spacing.xxxl },
