@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../api/endpoints';
 import { formatDate, placeLine, priceWord, type EventRecord } from '../api/records';
+import { venueZone } from '../lib/venueTime';
 import { colors, spacing } from '../theme';
 import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
 import { DateBlock } from './DateBlock';
@@ -25,8 +26,9 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
   const venue = recordOf<Record<string, unknown>>(data.venue);
 
   const handlePress = useCallback(() => onPress?.({ is_event: true, id }), [onPress, id]);
-  const day = formatDate(startDate, 'DD');
-  const month = formatDate(startDate, 'MMM');
+  const zone = venueZone(venue);
+  const day = formatDate(startDate, 'DD', zone);
+  const month = formatDate(startDate, 'MMM', zone);
   const type = textOf(data.type) ?? '';
   const price = priceWord(feeOf(data.fee));
   const place = placeLine(textOf(venue?.name), textOf(venue?.city));

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../api/endpoints';
+import { eventDayMonth } from '../api/eventTimes';
 import { sizedImageUrl } from '../api/imageSize';
 import type { EventRecord, RecordId } from '../api/records';
 import { colors, spacing } from '../theme';
@@ -19,7 +20,7 @@ export function VenueEventItem({ data, onPress, testID = 'venue-event-item' }: V
   const cover = get_image_url(data.cover_photo?.url);
   return (
     <PressableBase namedByContent onPress={() => onPress(data.id)} style={styles.row} testID={testID}>
-      <DateChips date={data.start_date} style={styles.date} />
+      <DateChips {...eventDayMonth(data)} style={styles.date} />
       <View style={styles.texts}>
         <NightTag start={data.start_date} venue={data.venue} />
         <Text preset="caption" color="textMuted" numberOfLines={1}>

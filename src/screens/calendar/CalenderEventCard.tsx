@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
+import { eventDayMonth } from '../../api/eventTimes';
 import { priceWord, type EventRecord, type RecordId } from '../../api/records';
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { DateChips } from '../../components/DateChips';
@@ -36,7 +37,7 @@ function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProp
       testID={testID ?? `calendar-card-${event.id ?? 'unknown'}`}
     >
       <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={[styles.card, { width }]}>
-        <DateChips date={event.start_date} />
+        <DateChips {...eventDayMonth(event)} />
         <LinearGradient colors={gradients.cardShade} locations={SHADE_LOCATIONS} style={styles.shade}>
           <View style={styles.block}>
             <NightTag start={event.start_date} venue={event.venue} />

@@ -11,6 +11,7 @@ import { NightTag } from '../../components/NightTag';
 import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';
 import { GradientBorder } from '../../components/GradientBorder';
+import { venueZone } from '../../lib/venueTime';
 import { colors, GradientColors, spacing } from '../../theme';
 
 export type PopularCardProps = { data: EventRecord };
@@ -23,8 +24,8 @@ function PopularCardView({ data }: PopularCardProps) {
   const name = textOf(data.name) ?? '';
   const open = useCallback(() => navigation.navigate('Event', { id }), [navigation, id]);
   const type = textOf(data.type);
-  const date = formatDate(textOf(data.start_date), 'DD MMMM');
   const venue = recordOf<RestaurantRecord>(data.venue);
+  const date = formatDate(textOf(data.start_date), 'DD MMMM', venueZone(venue));
 
   return (
     <PressableBase style={styles.card} onPress={open} namedByContent testID="popular-card">

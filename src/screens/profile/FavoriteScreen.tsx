@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatDate } from '../../api/records';
+import { eventDateLine } from '../../api/eventTimes';
 import { BackButton, PressableBase, SafeAreaView, Text } from '../../components';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import type { CardPressHandler } from '../../components/PictureCard';
@@ -34,7 +34,7 @@ function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
       {past ? (
         <View style={styles.pastRow}>
           <Text preset="labelStrong" color="textMuted" testID={`saved-event-${String(id)}-past`}>
-            {`Past event · ${formatDate(event.start_date, 'ddd, DD MMM YYYY')}`}
+            {`Past event · ${eventDateLine(event)}`}
           </Text>
           <PressableBase
             style={styles.remove}

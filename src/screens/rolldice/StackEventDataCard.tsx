@@ -9,6 +9,7 @@ import { feeOf, firstPhotoAddress, idOf, mediaPath, textOf } from '../../compone
 import { DateBlock } from '../../components/DateBlock';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { NightTag } from '../../components/NightTag';
+import { venueZone } from '../../lib/venueTime';
 import { colors, gradients, spacing, typography } from '../../theme';
 import { CARD_WIDTH } from './pileLayout';
 
@@ -26,6 +27,7 @@ function StackEventDataCardView({ data, onPress, showDetails = true }: StackEven
   const name = textOf(data.name) ?? '';
   const startDate = textOf(data.start_date);
   const venue = data.venue;
+  const zone = venueZone(venue);
   const handlePress = useCallback(() => onPress(id), [onPress, id]);
   return (
     <PressableBase
@@ -40,7 +42,7 @@ function StackEventDataCardView({ data, onPress, showDetails = true }: StackEven
       {/* The pictures take no pointer of their own: a browser would start dragging the image. */}
       <View style={styles.fill} pointerEvents="none">
       <FastImageComponent source={get_image_url(mediaPath(data.cover_photo))} style={styles.picture} drawnWidth={CARD_WIDTH} testID="dice-card-image">
-        <DateBlock rating={formatDate(startDate, 'DD')} month={formatDate(startDate, 'MMM')} />
+        <DateBlock rating={formatDate(startDate, 'DD', zone)} month={formatDate(startDate, 'MMM', zone)} />
         {showDetails ? (
           <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
             <View style={styles.lines} testID="dice-card-details">
