@@ -24,6 +24,7 @@ type Venue = { id: number; name: string; timing?: WeeklyHours };
 // Thursday, Gengetone Takeover (two days on, 22:00) on Saturday; both at Club Mtaa.
 const DANCEHALL = 16;
 const GENGETONE = 2;
+const BRUNCH = 1;
 const MOMENTS = [
   { label: 'Friday 01:00', now: '2027-01-08T01:00:00+03:00', seeded: '2026-12-07T09:00:00+03:00', onNow: DANCEHALL },
   { label: 'Saturday 23:45', now: '2027-01-09T23:45:00+03:00', seeded: '2027-01-07T09:00:00+03:00', onNow: GENGETONE },
@@ -160,6 +161,32 @@ for (const zone of ['Pacific/Honolulu', 'Pacific/Kiritimati']) {
         await expect(page.getByTestId('event-details').getByTestId('night-word')).toHaveText('On now');
       });
     }
+
+    // The brunch (Friday 11:00) falls on Thursday in Honolulu and the club night (Saturday 22:00)
+    // on Sunday in Kiritimati: each zone has one event whose own day differs from the venue's.
+    test("event dates on cards and in the Calendar are the venue's days", async ({ page, backend }) => {
+      const db = openDatabase(backend.dbFile);
+      seedContentAt(db, { reset: true, synthetic: 0 }, new Date('2027-01-07T09:00:00+03:00'));
+      db.close();
+      await page.clock.install({ time: new Date('2027-01-08T08:00:00+03:00') });
+      const days = [
+        { id: BRUNCH, chips: /^\s*08\s*JAN\s*$/, row: '08 Jan 27 · 11:00 am' },
+        { id: GENGETONE, chips: /^\s*09\s*JAN\s*$/, row: '09 Jan 27 · 10:00 pm' },
+      ];
+
+      await openDiscover(page);
+      await choose(page, 'Events');
+      for (const { id, chips } of days) {
+        await expect(page.getByTestId(`event-card-${id}`).getByTestId('date-block')).toHaveText(chips);
+      }
+
+      await page.goto('/calendar');
+      for (const [index, { id, chips, row }] of days.entries()) {
+        await expect(page.getByTestId(`calendar-card-${id}`).getByTestId('date-chips')).toHaveText(chips);
+        await expect(page.getByTestId(`cal-event-${index}`)).toContainText(row);
+      }
+      if (zone === 'Pacific/Honolulu') await screenshot(page, 'calendar-dates-honolulu');
+    });
 
     test('the words move with the clock: "Tonight" turns into "On now" as the start passes', async ({ page, backend }) => {
       const db = openDatabase(backend.dbFile);

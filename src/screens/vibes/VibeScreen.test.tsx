@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { RestaurantRecord } from '../../api/records';
 import { log } from '../../lib/log';
+import { instantAt } from '../../lib/venueTime';
 import { buildRestaurant } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
 import { RouteProbe, renderWithProviders } from '../../test/render';
@@ -123,10 +124,11 @@ describe('VibeScreen', () => {
 describe('VibeHeader', () => {
   afterEach(() => jest.useRealTimers());
 
+  // Today is the venue's day, whatever zone the device is set to.
   test.each([
-    [new Date(2024, 5, 7, 9, 30), 'Today, 07 Jun 24'],
-    [new Date(2031, 0, 1, 0, 0), 'Today, 01 Jan 31'],
-    [new Date(2025, 11, 31, 23, 59), 'Today, 31 Dec 25'],
+    [instantAt({ year: 2024, month: 6, day: 7, hour: 9, minute: 30 }), 'Today, 07 Jun 24'],
+    [instantAt({ year: 2031, month: 1, day: 1, hour: 0, minute: 0 }), 'Today, 01 Jan 31'],
+    [instantAt({ year: 2025, month: 12, day: 31, hour: 23, minute: 59 }), 'Today, 31 Dec 25'],
   ])('on %s reads "%s"', (now, line) => {
     jest.useFakeTimers({ now });
     render(<VibeHeader />);
