@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { sizedImageUrl } from '../api/imageSize';
-
+import { PlainPicture } from './PlainPicture';
 import { PressableBase } from './PressableBase';
 
 export type AlbumItemProps = {
@@ -17,7 +16,7 @@ export type AlbumItemProps = {
 function AlbumItemView({ image, onPress, label = 'Album', testID = 'album-item' }: AlbumItemProps) {
   return (
     <PressableBase style={styles.tile} onPress={onPress} accessibilityLabel={label} testID={testID}>
-      <Image source={image ? { uri: sizedImageUrl(image, SIZE, PixelRatio.get()) } : null} contentFit="cover" style={styles.picture} accessibilityLabel="" testID={`${testID}-image`} />
+      <PlainPicture uri={image ? sizedImageUrl(image, SIZE, PixelRatio.get()) : undefined} style={styles.picture} testID={`${testID}-image`} />
     </PressableBase>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../api/endpoints';
@@ -8,6 +7,7 @@ import type { EventRecord, RecordId } from '../api/records';
 import { colors, spacing } from '../theme';
 import { DateChips } from './DateChips';
 import { NightTag } from './NightTag';
+import { PlainPicture } from './PlainPicture';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
 
@@ -31,7 +31,7 @@ export function VenueEventItem({ data, onPress, testID = 'venue-event-item' }: V
         </Text>
       </View>
       {cover ? (
-        <Image source={{ uri: sizedImageUrl(cover, THUMB, PixelRatio.get()) }} style={styles.thumb} contentFit="cover" accessibilityLabel="" testID={`${testID}-thumb`} />
+        <PlainPicture uri={sizedImageUrl(cover, THUMB, PixelRatio.get())} style={styles.thumb} testID={`${testID}-thumb`} />
       ) : (
         <View style={[styles.thumb, styles.empty]} testID={`${testID}-no-thumb`} />
       )}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizedImageUrl } from '../../api/imageSize';
+import { PlainPicture } from '../../components/PlainPicture';
 
 import { colors } from '../../theme';
 
@@ -11,7 +11,7 @@ export function Avatar({ image, style }: AvatarProps) {
   return (
     <View style={[styles.ring, style]}>
       {/* Decorative: the cluster's words say what it means. */}
-      <Image source={{ uri: sizedImageUrl(image, FACE, PixelRatio.get()) }} style={styles.face} contentFit="cover" accessible={false} accessibilityLabel="" testID="calendar-avatar" />
+      <PlainPicture uri={sizedImageUrl(image, FACE, PixelRatio.get())} style={styles.face} testID="calendar-avatar" />
     </View>
   );
 }
