@@ -1,7 +1,8 @@
 // Discover fed 5,000 events where it asked for 100, each id twice, on Chromium slowed down four
 // times: how many distinct cards the list draws, how long a tap on a card takes to show the event
 // page (the first tap loads the page's code as well; later taps are the page alone), and how many
-// Discover rows stay mounted behind it.
+// Discover rows stay mounted behind it. Then the Calendar and a venue page fed the same list: the
+// distinct rows each draws and how long a tap on a row takes to show the event page.
 //
 //   npm run bench -- biglist [--count N] [--taps T] [--keep-builds DIR]
 //
@@ -9,9 +10,9 @@
 // --keep-builds DIR reuses a build left there by an earlier run. Exit status 1 when a goal is missed.
 import type { Server } from 'node:http';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
 
-import { bigListName, FIRST_ID, mountedCards, nextFrames, scrollDiscoverDown, serveBigList } from '../e2e/support/bigList';
+import { bigListName, FIRST_ID, idOfName, mountedCards, nextFrames, rowNames, scrollDiscoverDown, serveBigList } from '../e2e/support/bigList';
 import type { RunningBackend } from '../server/src/backend';
 import {
   argument,
@@ -58,7 +59,17 @@ async function distinctCards(page: Page): Promise<number> {
 async function openOne(page: Page): Promise<{ ms: number; behind: number }> {
   const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
   const id = Number((await card.getAttribute('data-testid'))?.replace('event-card-', ''));
-  const name = bigListName(id);
+  const ms = await timeTap(page, card, bigListName(id));
+  const behind = (await mountedCards(page)).length;
+  await page.goBack();
+  await page.getByTestId('home-list').waitFor();
+  await nextFrames(page);
+  return { ms, behind };
+}
+
+// A tap on `target` until the event page shows `name`, in page time.
+async function timeTap(page: Page, target: Locator, name: string): Promise<number> {
+  const card = target;
   await card.scrollIntoViewIfNeeded();
   await nextFrames(page);
   const box = await card.boundingBox();
@@ -83,11 +94,29 @@ async function openOne(page: Page): Promise<{ ms: number; behind: number }> {
     check();
   })`);
   await nextFrames(page);
-  const behind = (await mountedCards(page)).length;
-  await page.goBack();
-  await page.getByTestId('home-list').waitFor();
-  await nextFrames(page);
-  return { ms, behind };
+  return ms;
+}
+
+type RowsResult = { rows: number; distinct: number; opens: number[] };
+
+// A list of rows at `address` (the Calendar, a venue page): the rows drawn, then taps on the
+// first rows in turn, each back to the list again.
+async function rowList(page: Page, address: string, prefix: string, taps: number, cdp: { send: (method: 'Emulation.setCPUThrottlingRate', params: { rate: number }) => Promise<unknown> }): Promise<RowsResult> {
+  await page.goto(address);
+  const first = page.getByTestId(`${prefix}0`).filter({ visible: true });
+  await first.waitFor();
+  const names = await rowNames(page, prefix);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const opens: number[] = [];
+  for (let i = 0; i < taps; i++) {
+    const row = page.getByTestId(`${prefix}${i}`).filter({ visible: true });
+    opens.push(await timeTap(page, row, bigListName(idOfName(names[i] ?? ''))));
+    await page.goBack();
+    await first.waitFor();
+    await nextFrames(page);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { rows: names.length, distinct: new Set(names).size, opens };
 }
 
 async function main(): Promise<void> {
@@ -120,6 +149,10 @@ async function main(): Promise<void> {
     const opens: { ms: number; behind: number }[] = [];
     for (let i = 0; i < taps; i++) opens.push(await openOne(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const lists = {
+      Calendar: await rowList(page, '/calendar', 'cal-event-', taps, cdp),
+      'a venue page': await rowList(page, '/venue/1', 'venue-event-', taps, cdp),
+    };
 
     const [first, ...later] = opens.map((open) => open.ms);
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -130,12 +163,21 @@ async function main(): Promise<void> {
     if ((first ?? Infinity) > GOAL_OPEN_MS) misses.push(`first open ${first?.toFixed(0)} ms over ${GOAL_OPEN_MS} ms`);
     if (laterMedian > GOAL_OPEN_MS) misses.push(`later opens ${laterMedian.toFixed(0)} ms over ${GOAL_OPEN_MS} ms`);
     if (worstBehind > GOAL_ROWS_BEHIND) misses.push(`${worstBehind} Discover rows mounted behind the page, over ${GOAL_ROWS_BEHIND}`);
+    for (const [name, list] of Object.entries(lists)) {
+      if (list.rows > EXPECTED_CARDS || list.distinct !== list.rows) misses.push(`${name}: ${list.rows} rows, ${list.distinct} distinct`);
+      const slowest = Math.max(...list.opens);
+      if (slowest > GOAL_OPEN_MS) misses.push(`${name}: a row took ${slowest.toFixed(0)} ms to open its page`);
+    }
 
     console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}x: ${records} events answered (ids ${FIRST_ID}… each twice), ${taps} taps`);
     console.log(`  distinct cards drawn               ${String(cards).padStart(6)}   (goal ${EXPECTED_CARDS})`);
     console.log(`  first tap to the event page        ${String(Math.round(first ?? NaN)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; loads the page's code too)`);
     console.log(`  later taps, median                 ${String(Math.round(laterMedian)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; ${later.map((ms) => Math.round(ms)).join(', ')})`);
     console.log(`  Discover rows mounted behind, most ${String(worstBehind).padStart(6)}   (goal at most ${GOAL_ROWS_BEHIND})`);
+    for (const [name, list] of Object.entries(lists)) {
+      console.log(`  ${`${name}: rows drawn, distinct`.padEnd(40)} ${String(list.rows).padStart(6)}, ${list.distinct} (goal at most ${EXPECTED_CARDS}, all distinct)`);
+      console.log(`  ${`${name}: tap on a row to its page`.padEnd(40)} ${String(Math.round(Math.max(...list.opens))).padStart(6)} ms at most (goal under ${GOAL_OPEN_MS}; ${list.opens.map((ms) => Math.round(ms)).join(', ')})`);
+    }
     if (misses.length > 0) {
       console.log(`Missed: ${misses.join('; ')}`);
       process.exitCode = 1;

@@ -1,7 +1,8 @@
 // Thousands of seeded malformed catalogue answers fed to Discover in Chromium, through page
-// routes in front of the content server, and the counts of what held.
+// routes in front of the content server, and the counts of what held; then the same answers to the
+// lists of the Calendar, Vibes and the dice, each case from a fresh load of the screen.
 //
-//   npm run bench -- fuzz [--cases N] [--per-load K] [--pages P] [--seed S] [--keep-builds DIR]
+//   npm run bench -- fuzz [--cases N] [--per-load K] [--pages P] [--seed S] [--screen-cases M] [--keep-builds DIR]
 //
 // Each page load runs K cases (the first after the load, each next one by a tap on the selected
 // chip); P pages run side by side. The web build is made into a temporary folder against this
@@ -13,7 +14,7 @@ import type { Server } from 'node:http';
 
 import { type Browser } from 'playwright-core';
 
-import { FLAVOURS, fuzzCase, fuzzDriver, type Flavour, type FuzzOutcome } from '../e2e/support/fuzz';
+import { FLAVOURS, fuzzCase, fuzzDriver, LIST_SCREENS, readableList, type Flavour, type FuzzOutcome, type ListScreen } from '../e2e/support/fuzz';
 import type { RunningBackend } from '../server/src/backend';
 import {
   argument,
@@ -55,11 +56,35 @@ async function runLoads(browser: Browser, appOrigin: string, contentOrigin: stri
   return outcomes;
 }
 
+type ScreenOutcome = FuzzOutcome & { screen: ListScreen };
+
+async function runScreenLoads(browser: Browser, appOrigin: string, contentOrigin: string, chunks: number[][], pages: number) {
+  const outcomes: ScreenOutcome[] = [];
+  const screens = Object.keys(LIST_SCREENS) as ListScreen[];
+  let next = 0;
+  const worker = async () => {
+    while (next < chunks.length) {
+      const chunk = chunks[next++] as number[];
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, baseURL: appOrigin });
+      try {
+        const page = await context.newPage();
+        const driver = await fuzzDriver(page, contentOrigin);
+        outcomes.push(...(await driver.runScreens(chunk, screens)));
+      } finally {
+        await context.close();
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: pages }, worker));
+  return outcomes;
+}
+
 async function main(): Promise<void> {
   const cases = count('--cases', 2_400);
   const perLoad = count('--per-load', 8);
   const pages = count('--pages', Math.max(1, Math.min(4, os.cpus().length - 2)));
   const firstSeed = Number(argument('--seed') ?? 1);
+  const screenCases = count('--screen-cases', 200);
   const kept = argument('--keep-builds');
   const executablePath = chromiumPath();
 
@@ -104,6 +129,13 @@ async function main(): Promise<void> {
       }
       for (const flavour of fuzzed.flavours) byFlavour.set(flavour, (byFlavour.get(flavour) ?? 0) + 1);
     }
+    const screenStarted = Date.now();
+    const screenSeeds = seeds.slice(0, screenCases);
+    const chunks: number[][] = [];
+    for (let i = 0; i < screenSeeds.length; i += 10) chunks.push(screenSeeds.slice(i, i + 10));
+    const screenOutcomes = await runScreenLoads(browser, origin(appPort), backend.contentUrl, chunks, pages);
+    const screenSeconds = (Date.now() - screenStarted) / 1000;
+
     const failed = outcomes.filter((outcome) => outcome.failures.length > 0);
     const byFailure = new Map<string, number>();
     for (const outcome of failed) {
@@ -121,6 +153,21 @@ async function main(): Promise<void> {
     if (failed.length > 0) {
       console.log(`  failing seeds (first 20): ${failed.slice(0, 20).map((o) => o.seed).join(', ')}`);
       process.exitCode = 1;
+    }
+
+    console.log(`\nThe lists of Calendar, Vibes and the dice: ${screenSeeds.length} cases each, ${screenOutcomes.length} page loads in ${screenSeconds.toFixed(0)} s`);
+    for (const screen of Object.keys(LIST_SCREENS) as ListScreen[]) {
+      const mine = screenOutcomes.filter((outcome) => outcome.screen === screen);
+      const unreadable = mine.filter((outcome) => !readableList(fuzzCase(outcome.seed)[LIST_SCREENS[screen].list])).length;
+      const broke = mine.filter((outcome) => outcome.failures.length > 0);
+      console.log(`  ${screen.padEnd(9)} held ${String(mine.length - broke.length).padStart(5)} of ${mine.length}; unreadable answers among them ${unreadable} (each to show "Try again")`);
+      const reasons = new Map<string, number>();
+      for (const outcome of broke) for (const failure of new Set(outcome.failures.map((f) => f.replace(/\(.*$/, '').slice(0, 80)))) reasons.set(failure, (reasons.get(failure) ?? 0) + 1);
+      for (const [failure, n] of reasons) console.log(`    ${String(n).padStart(5)}  ${failure}`);
+      if (broke.length > 0) {
+        console.log(`    failing seeds (first 20): ${broke.slice(0, 20).map((o) => o.seed).join(', ')}`);
+        process.exitCode = 1;
+      }
     }
   } finally {
     await cleanUp({ browser, servers, backend, work });

@@ -3,7 +3,7 @@
 // the rows it shows. The time a card takes to open at 4x CPU is measured by `npm run bench -- biglist`.
 import { expect, test } from './fixtures';
 import { collectPageErrors } from './support/faults';
-import { bigListName, FIRST_ID, mountedCards, nextFrames, scrollDiscoverDown, serveBigList } from './support/bigList';
+import { bigListName, FIRST_ID, idOfName, mountedCards, nextFrames, rowNames, scrollDiscoverDown, serveBigList } from './support/bigList';
 
 test('5,000 events with repeated ids: 100 distinct cards, each opens its page, the list behind stays small', async ({ page, backend }) => {
   test.setTimeout(120_000);
@@ -48,3 +48,29 @@ test('5,000 events with repeated ids: 100 distinct cards, each opens its page, t
   expect((await mountedCards(page)).length).toBeLessThanOrEqual(20);
   expect(errors).toEqual([]);
 });
+
+// The Calendar and the venue's own events read the same list: at most the 100 asked for, each
+// event once, and a row still opens its own page.
+for (const [screen, address, prefix] of [
+  ['the Calendar', '/calendar', 'cal-event-'],
+  ['the venue page', '/venue/1', 'venue-event-'],
+] as const) {
+  test(`5,000 events with repeated ids: ${screen} draws at most 100 distinct rows, and a row opens its page`, async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await serveBigList(page, backend.contentUrl, 5_000);
+    await page.goto(address);
+    const firstRow = page.getByTestId(`${prefix}0`).filter({ visible: true });
+    await firstRow.scrollIntoViewIfNeeded();
+    await expect(firstRow).toBeVisible();
+    const names = await rowNames(page, prefix);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.length).toBeLessThanOrEqual(100);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => name === '' || name.endsWith('(again)'))).toEqual([]);
+
+    const id = idOfName(names[0] ?? '');
+    await firstRow.click();
+    await expect(page.getByTestId('event-header-name').filter({ visible: true })).toHaveText(bigListName(id));
+    expect(errors).toEqual([]);
+  });
+}

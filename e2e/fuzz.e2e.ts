@@ -1,7 +1,8 @@
 // Seeded malformed catalogue answers through the page's routes: the page throws nothing, runs no
-// injected script and keeps Discover's title and chips. `npm run bench -- fuzz` runs thousands.
+// injected script and keeps Discover's title and chips; Calendar, Vibes and the dice keep theirs
+// and say "Try again" exactly when their list cannot be read. `npm run bench -- fuzz` runs thousands.
 import { expect, test } from './fixtures';
-import { fuzzDriver } from './support/fuzz';
+import { fuzzDriver, LIST_SCREENS, type ListScreen } from './support/fuzz';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E } = require('./env.js') as { E2E: { host: string; contentPort: number } };
@@ -27,5 +28,17 @@ for (let load = 0; load < LOADS + VENUE_LOADS; load++) {
     expect(outcomes.filter((outcome) => outcome.failures.length > 0)).toEqual([]);
     // A case whose restaurant list draws no card has no venue to open; these seeds have some.
     if (everyVenue) expect(outcomes.filter((outcome) => outcome.openedVenue).length).toBeGreaterThan(0);
+  });
+}
+
+// Ten consecutive seeds take every flavour once as their first.
+const SCREEN_SEEDS = Array.from({ length: 10 }, (_, i) => 2_000 + i);
+
+for (const screen of Object.keys(LIST_SCREENS) as ListScreen[]) {
+  test(`malformed answers to the ${screen} list, seeds ${SCREEN_SEEDS[0]}–${SCREEN_SEEDS.at(-1)}`, async ({ page }) => {
+    const driver = await fuzzDriver(page, CONTENT);
+    const outcomes = await driver.runScreens(SCREEN_SEEDS, [screen]);
+    expect(outcomes).toHaveLength(SCREEN_SEEDS.length);
+    expect(outcomes.filter((outcome) => outcome.failures.length > 0)).toEqual([]);
   });
 }

@@ -282,11 +282,33 @@ export type FuzzOutcome = {
 
 const LIST_PATHS: Record<string, Collection> = { '/api/events': 'events', '/api/restaurant': 'restaurants', '/api/artist': 'artists' };
 
+// The screens besides Discover that read one list each, and what each shows of it.
+export const LIST_SCREENS = {
+  calendar: { path: '/calendar', list: 'events', title: 'Calendar', status: 'calendar', item: 'cal-event-' },
+  vibes: { path: '/vibes', list: 'restaurants', title: 'Vibes', status: 'vibe-list', item: 'vibe-card-' },
+  dice: { path: '/roll-the-dice', list: 'events', title: 'Roll the dice', status: 'rolldice', item: 'dice-pile-card-' },
+} as const;
+export type ListScreen = keyof typeof LIST_SCREENS;
+
+// Whether the app can read an answer as a list: a success, JSON (a leading byte-order mark is
+// dropped by the decoder), an object with a `docs` list. Anything else must show as a failure.
+export function readableList(answer: Answer): boolean {
+  if (answer.status < 200 || answer.status > 299) return false;
+  try {
+    const value: unknown = JSON.parse(answer.body.replace(/^\ufeff/, ''));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) && Array.isArray((value as { docs?: unknown }).docs);
+  } catch {
+    return false;
+  }
+}
+
 export type FuzzDriver = {
   // Runs the cases on this page, the first after a fresh load and each next one by a tap on the
   // selected chip, which loads both lists again. The last case (or, with `everyVenue`, each
   // one) also opens a venue page.
   run: (seeds: readonly number[], everyVenue?: boolean) => Promise<FuzzOutcome[]>;
+  // Each case on each of `screens`, from a fresh load of the screen's address.
+  runScreens: (seeds: readonly number[], screens: readonly ListScreen[]) => Promise<(FuzzOutcome & { screen: ListScreen })[]>;
 };
 
 export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeoutMs = 15_000): Promise<FuzzDriver> {
@@ -389,7 +411,53 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
     return { seed, flavours: current.flavours, openedVenue, failures };
   }
 
+  // One case on one screen: it keeps its title, settles, shows at most the 100 asked for, and
+  // says "Try again" exactly when its list could not be read.
+  async function runScreen(seed: number, screen: ListScreen): Promise<FuzzOutcome & { screen: ListScreen }> {
+    const spec = LIST_SCREENS[screen];
+    current = fuzzCase(seed);
+    served = [];
+    const errorsBefore = pageErrors.length;
+    const failures: string[] = [];
+    try {
+      await page.goto(spec.path);
+      const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+      const title = page.getByRole('heading', { name: spec.title, exact: true }).filter({ visible: true }).first();
+      // The screen's code comes on demand: its title first, then its list.
+      if (!(await waitFor(() => title.isVisible()))) failures.push(`no "${spec.title}" title`);
+      if (!(await waitFor(() => served.includes(spec.list)))) failures.push('the list was not asked for');
+      const items = page.locator(`[data-testid^="${spec.item}"]`);
+      const settled = async () =>
+        (await page.getByTestId(`${spec.status}-loading`).count()) === 0 &&
+        (await shown(`${spec.status}-failed`).count()) + (await shown(`${spec.status}-empty`).count()) + (await items.count()) > 0;
+      if (!(await waitFor(settled))) failures.push('the list did not settle');
+      await frames();
+      const failed = (await shown(`${spec.status}-failed`).count()) > 0;
+      const retry = (await shown(`${spec.status}-retry`).count()) > 0;
+      const unreadable = !readableList(current[spec.list]);
+      if (unreadable && !(failed && retry)) failures.push('an unreadable list did not show its failure with "Try again"');
+      if (!unreadable && failed) failures.push('a readable list showed a failure');
+      const drawn = await items.evaluateAll(
+        (nodes, pattern) => nodes.filter((node) => new RegExp(pattern).test(node.getAttribute('data-testid') ?? '')).length,
+        `^${spec.item}\\d+$`,
+      );
+      if (drawn > 100) failures.push(`${drawn} items drawn, over the 100 asked for`);
+    } catch (error) {
+      failures.push(`driver: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+    const canary = await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], CANARY).catch(() => undefined);
+    if (canary !== undefined || pwned) failures.push(`an injected script ran (${String(canary ?? 'dialog')})`);
+    for (const message of pageErrors.slice(errorsBefore)) failures.push(`page error: ${message}`);
+    pwned = false;
+    return { seed, flavours: current.flavours, openedVenue: false, failures, screen };
+  }
+
   return {
+    runScreens: async (seeds, screens) => {
+      const outcomes: (FuzzOutcome & { screen: ListScreen })[] = [];
+      for (const seed of seeds) for (const screen of screens) outcomes.push(await runScreen(seed, screen));
+      return outcomes;
+    },
     run: async (seeds, everyVenue = false) => {
       const outcomes: FuzzOutcome[] = [];
       let fresh = true;
