@@ -51,6 +51,15 @@ describe('FavoriteScreen', () => {
     await waitFor(() => expect(stack().at(-1)).toEqual({ name: 'Venue', params: { id: 2 } }));
   });
 
+  test('a stored list that repeats a restaurant shows it once', async () => {
+    const alchemist = { id: 1, name: 'Alchemist', data: { id: 1, name: 'Alchemist' } };
+    await AsyncStorage.setItem('::likedRestaurant', JSON.stringify([alchemist, alchemist, { ...alchemist, name: 'again' }]));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderFavorites();
+    await waitFor(() => expect(cardNames()).toEqual(['Alchemist']));
+    jest.restoreAllMocks();
+  });
+
   test('an unliked card stays until the screen is opened again', async () => {
     await like('Alchemist');
     const first = renderFavorites();

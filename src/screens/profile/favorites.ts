@@ -1,5 +1,5 @@
 import { eventStart, hasPassed } from '../../api/eventTimes';
-import type { EventRecord, RestaurantRecord } from '../../api/records';
+import { distinctById, type EventRecord, type RestaurantRecord } from '../../api/records';
 import { firstPhotoAddress } from '../../components/cardFields';
 import {
   followingRestaurantStore,
@@ -35,11 +35,12 @@ export function orderSavedEvents(items: readonly EventItem[], now: Date): SavedE
 }
 
 export async function loadFavorites(now: Date): Promise<Favorites> {
+  // Each record once, as every list of the app: its rows are keyed by id.
   const [events, restaurants, venues, artists] = await Promise.all([
-    likedEventStore.getItems(),
-    likedRestaurantStore.getItems(),
-    followingRestaurantStore.getItems(),
-    followingStore.getItems(),
+    likedEventStore.getItems().then((items) => distinctById(items, 'Saved events')),
+    likedRestaurantStore.getItems().then((items) => distinctById(items, 'Liked restaurants')),
+    followingRestaurantStore.getItems().then((items) => distinctById(items, 'Followed venues')),
+    followingStore.getItems().then((items) => distinctById(items, 'Followed artists')),
   ]);
   const following: FollowedEntry[] = [
     ...venues.map((item): FollowedEntry => {
