@@ -9,6 +9,8 @@ const SCREENS = path.join(__dirname, '.artifacts', 'screens');
 
 async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENS, { recursive: true });
+  // The back arrow is a glyph of an icon font: the picture waits until every font face is in.
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.fonts].every((face) => face.status !== 'loading'));
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
 }
 
