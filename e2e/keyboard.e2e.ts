@@ -214,9 +214,9 @@ test('Tab reaches every Calendar card and row and every Vibes card', async ({ pa
   test.setTimeout(120_000);
   const walk = async (stopAt: RegExp) => {
     const seen = new Set<string>();
+    let id = await activeTestId(page);
     for (let step = 0; step < 500; step++) {
-      await page.keyboard.press('Tab');
-      const id = await activeTestId(page);
+      id = await pressAndSee(page, 'Tab', id);
       if (stopAt.test(id)) return seen;
       seen.add(id);
     }

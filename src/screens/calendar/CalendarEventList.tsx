@@ -6,6 +6,7 @@ import { fetchUpcomingEvents } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import type { EventRecord, RecordId } from '../../api/records';
 import { ChipsButton } from '../../components/ChipsButton';
+import { useListKeyboard } from '../../components/useListKeyboard';
 import { spacing } from '../../theme';
 import { CalendarListMessage } from './CalendarListMessage';
 import { CalenderEventCard } from './CalenderEventCard';
@@ -57,19 +58,24 @@ export function CalendarEventList() {
   }, []);
 
   const events = load.status === 'ready' ? load.events : NO_EVENTS;
+  // The strip draws its cards as it scrolls; Tab draws the ones ahead too.
+  const { attachFrame: attachStrip, CellRendererComponent: stripCell } = useListKeyboard(events.length);
   const message = load.status === 'ready' ? (events.length === 0 ? 'empty' : undefined) : load.status;
 
   return (
     <View style={styles.column}>
-      <FlatList
-        horizontal
-        data={events}
-        keyExtractor={cardKey}
-        renderItem={({ item }) => <CalenderEventCard event={item} onPress={openEvent} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        testID="calendar-featured"
-      />
+      <View ref={attachStrip}>
+        <FlatList
+          horizontal
+          data={events}
+          keyExtractor={cardKey}
+          renderItem={({ item }) => <CalenderEventCard event={item} onPress={openEvent} />}
+          CellRendererComponent={stripCell}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="calendar-featured"
+        />
+      </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         <FilterIcon />
         {CALENDAR_CHIPS.map((value) => (
