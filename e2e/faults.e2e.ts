@@ -58,10 +58,12 @@ for (const { name, hit } of DISCOVER) {
       const events = page.locator('[data-testid^="event-card-"]');
       const restaurants = page.locator('[data-testid^="restaurant-card-"]');
       if (fault === 'delay') {
-        // Late answers still count.
+        // Late answers still count. "For You" is shuffled and draws only its first rows, which may
+        // hold no restaurant: "Dining" shows that list whole.
         await expect(page.locator(CARDS).first()).toBeVisible();
         await expect(events.first()).toBeAttached();
-        await expect(restaurants.first()).toBeAttached();
+        await page.getByTestId('chip-dining').click();
+        await expect(restaurants.first()).toBeVisible();
       } else {
         await expect(events).toHaveCount(0);
         if (hit.includes('restaurant')) {

@@ -44,8 +44,8 @@ test('a stored token with its record opens the signed-in graph', async ({ page }
   await seedSecureStore(page, { [TOKEN_KEY]: TOKEN, [RECORD_KEY]: JSON.stringify(storedRecord) });
   await page.reload();
 
-  // The header reads the restored country; Profile no longer leads to Login.
-  await expect(page.getByText('Uganda').first()).toBeVisible();
+  // The place chip reads the restored person's own city; Profile no longer leads to Login.
+  await expect(page.getByTestId('header-country').first()).toHaveText('KAMPALA');
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('tab-Profile')).toBeVisible();
