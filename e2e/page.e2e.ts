@@ -130,6 +130,8 @@ test.describe('the page', () => {
       ['/login', 'Sign in', false],
       ['/register', 'Create a new account', false],
       ['/faq', 'Frequently Asked Questions', false],
+      ['/feed', 'Feed', false],
+      ['/story/1', undefined, false],
     ] as const) {
       await page.goto(address);
       await expect.poll(async () => (await landmarks()).headings.length, address).toBe(1);

@@ -14,6 +14,7 @@ export { LinkButton } from './LinkButton';
 export { GradientOutlineButton } from './GradientOutlineButton';
 export { ChipsButton } from './ChipsButton';
 export { SafeAreaView } from './SafeAreaView';
+export { HiddenHeading } from './HiddenHeading';
 export { Text } from './Text';
 export { useNow } from './useNow';
 export { PressableBase } from './PressableBase';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChipsButton, SafeAreaView } from '../../components';
+import { ChipsButton, HiddenHeading, SafeAreaView } from '../../components';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import { spacing } from '../../theme';
 import { FEED_CHIPS, type FeedChip } from './feedData';
@@ -13,6 +13,7 @@ export function FeedScreen() {
   return (
     <SafeAreaView testID="screen-Feed">
       <PhoneColumn>
+        <HiddenHeading title="Feed" />
         <View style={styles.chips}>
           {FEED_CHIPS.map(({ title, value }) => (
             <ChipsButton

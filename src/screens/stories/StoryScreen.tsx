@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { HeaderWithBack, SafeAreaView } from '../../components';
+import { HeaderWithBack, HiddenHeading, SafeAreaView } from '../../components';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import { useSettings } from '../../config/SettingsProvider';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -16,6 +16,7 @@ export function StoryScreen({ route }: RootStackScreenProps<'Story'>) {
   return (
     <SafeAreaView testID="screen-Story">
       <PhoneColumn>
+        <HiddenHeading title={event ? `Story: ${event.name}` : 'Story'} />
         <HeaderWithBack absolutePosition />
         <StoryView image={image} event={event} />
       </PhoneColumn>
