@@ -1,6 +1,7 @@
-import { Suspense, lazy, useCallback, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 
 import type { PlaceSheetHandle, PlaceSheetProps } from './PlaceSheet';
+import { useSheetOnDemand } from './useSheetOnDemand';
 
 type SheetLoader = () => Promise<ComponentType<PlaceSheetProps>>;
 
@@ -16,33 +17,7 @@ const PlaceSheetChunk = lazy(async () => ({ default: await loadSheet() }));
 
 // Mounts the sheet on its first opening and opens it once it is there.
 export function PlaceSheetOnDemand({ ref }: PlaceSheetProps) {
-  const [wanted, setWanted] = useState(false);
-  const sheet = useRef<PlaceSheetHandle | null>(null);
-  const openWhenReady = useRef(false);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: () => {
-        if (sheet.current) {
-          sheet.current.open();
-          return;
-        }
-        openWhenReady.current = true;
-        setWanted(true);
-      },
-    }),
-    [],
-  );
-
-  const attach = useCallback((handle: PlaceSheetHandle | null) => {
-    sheet.current = handle;
-    if (handle && openWhenReady.current) {
-      openWhenReady.current = false;
-      handle.open();
-    }
-  }, []);
-
+  const { wanted, attach } = useSheetOnDemand<PlaceSheetHandle>(ref);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSettings } from '../config/SettingsProvider';
 import { shareService } from '../platform/share';
 import type { CollectionItem, ItemId, StorageManager } from '../storage/StorageManager';
-import { AccentGradientColors, colors, spacing, typography } from '../theme';
+import { AccentGradientColors, colors } from '../theme';
+import { actionPillStyles } from './actionPillStyles';
 import { GradientIcon } from './GradientIcon';
 import { GradientText } from './GradientText';
 import { PressableBase } from './PressableBase';
@@ -49,22 +50,22 @@ export function ShareFollowRow<T extends CollectionItem>({ id, name, entry, foll
   }, [appShareLink, name]);
 
   return (
-    <View style={styles.row}>
+    <View style={actionPillStyles.row}>
       <PressableBase
-        style={styles.follow}
+        style={actionPillStyles.wide}
         onPress={onFollow}
         accessibilityLabel={following.flag ? 'Following' : 'Follow'}
         selected={following.flag}
         testID={`${testID}-follow`}
       >
         {following.flag ? null : <GradientIcon name="user-plus" size={18} colors={AccentGradientColors} />}
-        <GradientText title={following.flag ? 'Following' : 'Follow'} colors={AccentGradientColors} textStyle={styles.followText} />
+        <GradientText title={following.flag ? 'Following' : 'Follow'} colors={AccentGradientColors} textStyle={actionPillStyles.wideText} />
       </PressableBase>
-      <PressableBase style={styles.pill} onPress={onShare} accessibilityLabel="Share" testID={`${testID}-share`}>
+      <PressableBase style={actionPillStyles.pill} onPress={onShare} accessibilityLabel="Share" testID={`${testID}-share`}>
         <Feather name="share-2" size={20} color={colors.text} {...decorative} />
       </PressableBase>
       <PressableBase
-        style={styles.pill}
+        style={actionPillStyles.pill}
         onPress={onLike}
         accessibilityLabel={liked.flag ? 'Unlike' : 'Like'}
         selected={liked.flag}
@@ -78,30 +79,4 @@ export function ShareFollowRow<T extends CollectionItem>({ id, name, entry, foll
   );
 }
 
-const HEIGHT = 40;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
-  follow: {
-    flex: 1,
-    height: HEIGHT,
-    borderRadius: 100,
-    paddingHorizontal: spacing.xxxl,
-    backgroundColor: colors.surfaceLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  followText: typography.button,
-  pill: {
-    width: 56,
-    height: HEIGHT,
-    borderRadius: 100,
-    borderWidth: 1,
-    borderColor: colors.surfaceBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { position: 'absolute' },
-});
+const styles = StyleSheet.create({ fill: { position: 'absolute' } });

@@ -5,13 +5,14 @@ import { calendarFileOf, eventAddress } from '../../api/eventCalendar';
 import { eventDateLine } from '../../api/eventTimes';
 import type { EventRecord } from '../../api/records';
 import { Feather, GradientIcon, GradientText, PressableBase } from '../../components';
+import { actionPillStyles } from '../../components/actionPillStyles';
 import { SaveEventButton } from '../../components/SaveEventButton';
 import { showToast } from '../../components/toast';
 import { useAppLinks } from '../../components/useAppLinks';
 import { decorative } from '../../components/webAria';
 import { calendarFileService } from '../../platform/calendarFile';
 import { shareService, type ShareContent } from '../../platform/share';
-import { AccentGradientColors, colors, spacing, typography } from '../../theme';
+import { AccentGradientColors, colors } from '../../theme';
 
 export type EventActionsProps = { event: EventRecord; now?: Date };
 
@@ -45,47 +46,21 @@ export function EventActions({ event, now }: EventActionsProps) {
   }, [event, links.webOrigin]);
 
   return (
-    <View style={styles.row} testID="event-actions">
+    <View style={actionPillStyles.row} testID="event-actions">
       {calendarFile ? (
-        <PressableBase style={styles.calendar} onPress={onCalendar} accessibilityLabel="Add to calendar" testID="event-add-to-calendar">
+        <PressableBase style={actionPillStyles.wide} onPress={onCalendar} accessibilityLabel="Add to calendar" testID="event-add-to-calendar">
           <GradientIcon name="calendar" size={18} colors={AccentGradientColors} />
-          <GradientText title="Add to calendar" colors={AccentGradientColors} textStyle={styles.calendarText} />
+          <GradientText title="Add to calendar" colors={AccentGradientColors} textStyle={actionPillStyles.wideText} />
         </PressableBase>
       ) : (
         <View style={styles.spacer} />
       )}
-      <PressableBase style={styles.pill} onPress={onShare} accessibilityLabel="Share" testID="event-share">
+      <PressableBase style={actionPillStyles.pill} onPress={onShare} accessibilityLabel="Share" testID="event-share">
         <Feather name="share-2" size={20} color={colors.text} {...decorative} />
       </PressableBase>
-      <SaveEventButton id={event.id} event={event} style={styles.pill} testID="event-save" />
+      <SaveEventButton id={event.id} event={event} style={actionPillStyles.pill} testID="event-save" />
     </View>
   );
 }
 
-const HEIGHT = 40;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
-  calendar: {
-    flex: 1,
-    height: HEIGHT,
-    borderRadius: 100,
-    paddingHorizontal: spacing.xxxl,
-    backgroundColor: colors.surfaceLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  calendarText: typography.button,
-  spacer: { flex: 1 },
-  pill: {
-    width: 56,
-    height: HEIGHT,
-    borderRadius: 100,
-    borderWidth: 1,
-    borderColor: colors.surfaceBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ spacer: { flex: 1 } });

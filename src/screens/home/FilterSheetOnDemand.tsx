@@ -1,6 +1,7 @@
-import { Suspense, lazy, useCallback, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useSheetOnDemand } from '../../components/useSheetOnDemand';
 import { colors } from '../../theme';
 
 import type { FilterBottomSheetHandle, FilterBottomSheetProps } from './FilterBottomSheet';
@@ -22,33 +23,7 @@ const FilterSheetChunk = lazy(async () => ({ default: await loadSheet() }));
 // Mounts the filter sheet on its first opening, and opens it as soon as it is there; later
 // openings go straight to the mounted sheet.
 export function FilterSheetOnDemand({ ref, ...props }: FilterBottomSheetProps) {
-  const [wanted, setWanted] = useState(false);
-  const sheet = useRef<FilterBottomSheetHandle | null>(null);
-  const openWhenReady = useRef(false);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: () => {
-        if (sheet.current) {
-          sheet.current.open();
-          return;
-        }
-        openWhenReady.current = true;
-        setWanted(true);
-      },
-    }),
-    [],
-  );
-
-  const attach = useCallback((handle: FilterBottomSheetHandle | null) => {
-    sheet.current = handle;
-    if (handle && openWhenReady.current) {
-      openWhenReady.current = false;
-      handle.open();
-    }
-  }, []);
-
+  const { wanted, attach } = useSheetOnDemand<FilterBottomSheetHandle>(ref);
   if (!wanted) return null;
   return (
     <Suspense fallback={<SheetLoading />}>
