@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { discoverSettled } from './support/likes';
 
 const TIMES = 45;
 
 async function openDining(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
+  await discoverSettled(page);
   await page.getByTestId('chip-dining').filter({ visible: true }).click();
   await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
+  await discoverSettled(page);
   await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
   const hearts = page.getByTestId(/^like-button-\d+$/).filter({ visible: true });
   await expect(hearts.first()).toBeVisible();

@@ -5,15 +5,23 @@ const visibleCards = (page: Page): Locator =>
   // The cards themselves, not their pictures' placeholders.
   page.getByTestId(/^restaurant-card-\d+$/).filter({ visible: true });
 
+// Discover's list has come in and no load is under way. The list is shuffled, so its first cards
+// may all be restaurants: an event card is no sign of it.
+export async function discoverSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId(/^(event|restaurant)-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+}
+
 // Likes the first card of the Dining list not liked yet, once that list has come and every card
 // has read its heart; answers the card's name and its id.
 export async function likeRestaurant(page: Page): Promise<{ name: string; id: string }> {
-  // "For You" has drawn its cards first, so the next restaurant list answered is Dining's.
-  await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
+  // "For You" has settled first, so the next restaurant list answered is Dining's.
+  await discoverSettled(page);
   const dining = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/restaurant');
   await page.getByTestId('chip-dining').filter({ visible: true }).click();
   await dining;
   await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
+  await discoverSettled(page);
   await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
   await expect(visibleCards(page).first()).toBeVisible();
   const hearts = page.getByTestId(/^like-button-\d+$/).filter({ visible: true });
