@@ -414,32 +414,32 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
   // One case on one screen: it keeps its title, settles, shows at most the 100 asked for, and
   // says "Try again" exactly when its list could not be read.
   async function runScreen(seed: number, screen: ListScreen): Promise<FuzzOutcome & { screen: ListScreen }> {
-    const spec = LIST_SCREENS[screen];
+    const target = LIST_SCREENS[screen];
     current = fuzzCase(seed);
     served = [];
     const errorsBefore = pageErrors.length;
     const failures: string[] = [];
     try {
-      await page.goto(spec.path);
+      await page.goto(target.path);
       const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
-      const title = page.getByRole('heading', { name: spec.title, exact: true }).filter({ visible: true }).first();
+      const title = page.getByRole('heading', { name: target.title, exact: true }).filter({ visible: true }).first();
       // The screen's code comes on demand: its title first, then its list.
-      if (!(await waitFor(() => title.isVisible()))) failures.push(`no "${spec.title}" title`);
-      if (!(await waitFor(() => served.includes(spec.list)))) failures.push('the list was not asked for');
-      const items = page.locator(`[data-testid^="${spec.item}"]`);
+      if (!(await waitFor(() => title.isVisible()))) failures.push(`no "${target.title}" title`);
+      if (!(await waitFor(() => served.includes(target.list)))) failures.push('the list was not asked for');
+      const items = page.locator(`[data-testid^="${target.item}"]`);
       const settled = async () =>
-        (await page.getByTestId(`${spec.status}-loading`).count()) === 0 &&
-        (await shown(`${spec.status}-failed`).count()) + (await shown(`${spec.status}-empty`).count()) + (await items.count()) > 0;
+        (await page.getByTestId(`${target.status}-loading`).count()) === 0 &&
+        (await shown(`${target.status}-failed`).count()) + (await shown(`${target.status}-empty`).count()) + (await items.count()) > 0;
       if (!(await waitFor(settled))) failures.push('the list did not settle');
       await frames();
-      const failed = (await shown(`${spec.status}-failed`).count()) > 0;
-      const retry = (await shown(`${spec.status}-retry`).count()) > 0;
-      const unreadable = !readableList(current[spec.list]);
+      const failed = (await shown(`${target.status}-failed`).count()) > 0;
+      const retry = (await shown(`${target.status}-retry`).count()) > 0;
+      const unreadable = !readableList(current[target.list]);
       if (unreadable && !(failed && retry)) failures.push('an unreadable list did not show its failure with "Try again"');
       if (!unreadable && failed) failures.push('a readable list showed a failure');
       const drawn = await items.evaluateAll(
         (nodes, pattern) => nodes.filter((node) => new RegExp(pattern).test(node.getAttribute('data-testid') ?? '')).length,
-        `^${spec.item}\\d+$`,
+        `^${target.item}\\d+$`,
       );
       if (drawn > 100) failures.push(`${drawn} items drawn, over the 100 asked for`);
     } catch (error) {
