@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 import { expectAccessible } from './support/axe';
 
 type EventDoc = { id: number; venue?: { id: number; photos?: { image_url: string }[] } };
@@ -10,8 +11,6 @@ type EventDoc = { id: number; venue?: { id: number; photos?: { image_url: string
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E } = require('./env.js') as { E2E: { host: string; accountPort: number; webOrigin: string } };
 const ACCOUNT = `http://${E2E.host}:${E2E.accountPort}`;
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function firstEvent(contentUrl: string): Promise<EventDoc & { venue: { id: number } }> {
   const answer = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs: EventDoc[] };

@@ -1,11 +1,8 @@
 // The other tabs and pages, checked by axe-core once loaded, as the sign-in and Discover screens are.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 import { registerThroughScreens } from './support/account';
 import { expectAccessible } from './support/axe';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('Vibes', async ({ page }) => {
   await page.goto('/vibes');

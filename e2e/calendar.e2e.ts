@@ -1,17 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot, visible } from './support/page';
 
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const isEventList = (url: string | URL) => new URL(url).pathname === '/api/events';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,14 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot, visible } from './support/page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { find } = require('../scripts/chromium.js') as { find: () => string | undefined };
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
 
 // Chromium's stand-in camera: a moving test picture, no hardware needed.
 test.use({
@@ -17,13 +13,6 @@ test.use({
     args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'],
   },
 });
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // The camera's picture is playing when its video element has frames.
 const playing = (page: Page) =>

@@ -1,17 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot } from './support/page';
 import { ACCOUNT, devUser, international, nextCode } from './support/account';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
 
 async function loginWith(page: Page, national: string) {
   await page.goto('/');

@@ -1,16 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
+import { screenshot } from './support/page';
 
 type Doc = { id: number; contact: string };
 

@@ -1,20 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot } from './support/page';
 
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
 const CARD_ID = /^(event|restaurant)-card-(\d+)$/;
 
 type Card = { kind: 'event' | 'restaurant'; id: number; name: string };
 type Box = { top: number; bottom: number };
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
 
 async function openDiscover(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,17 +1,15 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import ICAL from 'ical.js';
-import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot, visible } from './support/page';
 import { expectAccessible } from './support/axe';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E } = require('./env.js') as { E2E: { host: string; contentPort: number; webOrigin: string } };
 
 const CONTENT = `http://${E2E.host}:${E2E.contentPort}`;
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
 
 type EventDoc = { id: number; name: string; start_date: string; venue?: { name?: string } };
 
@@ -21,8 +19,6 @@ async function upcomingEvent(name: string): Promise<EventDoc> {
   if (!event) throw new Error(`the seed has ${name}`);
   return event;
 }
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // "11:00 am" on the venue's clock.
 const nairobiTime = (iso: string) =>
@@ -124,6 +120,5 @@ test('the new controls are named, reachable by Tab and work by keyboard; the pag
 
   await expectAccessible(page, 'event-actions');
   await visible(page, 'event-actions').scrollIntoViewIfNeeded();
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, 'event-actions.png') });
+  await screenshot(page, 'event-actions');
 });

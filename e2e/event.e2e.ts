@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
+import { screenshot, visible } from './support/page';
 
 type EventDoc = {
   id: number;
@@ -16,17 +12,10 @@ type EventDoc = {
   artist?: { id: number; name: string; albums?: { cover_photo?: { url?: string } }[] };
 };
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
 async function events(contentUrl: string): Promise<EventDoc[]> {
   const answer = (await (await fetch(`${contentUrl}/api/events?limit=100`)).json()) as { docs: EventDoc[] };
   return answer.docs;
 }
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // Discover narrowed to events, walked down until the card of that event is in view, then tapped.
 async function openFromDiscover(page: Page, id: number): Promise<void> {

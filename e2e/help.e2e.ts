@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 import { registerThroughScreens, STAND_INS, watchOffline } from './support/account';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('help pages: FAQ answers fold open, About shows the support address, the web pages open in the browser', async ({
   page,

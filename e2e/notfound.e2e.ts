@@ -1,20 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  // The back arrow is a glyph of an icon font: the picture waits until every font face is in.
-  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.fonts].every((face) => face.status !== 'loading'));
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { screenshot, visible } from './support/page';
 
 const PAGES = [
   { address: 'event', api: 'events', noun: 'event', screen: 'screen-Event', section: 'event-list' },

@@ -1,10 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 
 const TRACKER = 'https://tracker.example/pixel.png';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // Every request that leaves for a host other than ours, answered as a picture would be.
 async function watchOtherHosts(context: BrowserContext): Promise<string[]> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 import { expectAccessible } from './support/axe';
 
 type Doc = { id: number; city?: string; venue?: { city?: string } };
@@ -26,7 +27,6 @@ async function shownIds(page: Page): Promise<string[]> {
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   return [...seen].sort();
 }
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function catalogue(contentUrl: string) {
   const read = async (path: string) => ((await (await fetch(`${contentUrl}/api/${path}?limit=100`)).json()) as { docs: Doc[] }).docs;

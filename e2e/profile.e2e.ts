@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 import { ACCOUNT, devUser, international, nextCode, registerThroughScreens, STAND_INS, watchOffline } from './support/account';
 import { likeRestaurant } from './support/likes';
 
 const NATIONAL = '712345678';
 const PHONE = international(NATIONAL);
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openProfile(page: Page) {
   await page.getByTestId('tab-Profile').click();

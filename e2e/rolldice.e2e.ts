@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 
 type EventDoc = { id: number; name: string };
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const pileCard = (page: Page, index: number) => visible(page, `dice-pile-card-${index}`);
 
 async function box(card: Locator) {

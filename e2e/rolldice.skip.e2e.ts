@@ -1,16 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot, visible } from './support/page';
 import { expectAccessible } from './support/axe';
 
 type EventDoc = { id: number; name: string };
 
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
 const WIDTH = 390;
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const pileCard = (page: Page, index: number) => visible(page, `dice-pile-card-${index}`);
 const restingX = (page: Page, index: number) => pileCard(page, index).evaluate((node) => node.getBoundingClientRect().x);
 
@@ -133,8 +129,7 @@ test('by keyboard: "Not interested" is reached by Tab, the focus goes on to the 
   expect(reached).toBe(true);
   await page.keyboard.press('Enter');
   await expect.poll(() => restingX(page, count - 1)).toBeLessThanOrEqual(-300);
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, 'rolldice-not-interested.png') });
+  await screenshot(page, 'rolldice-not-interested');
   // The next card's button has the focus.
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
@@ -150,7 +145,7 @@ test('by keyboard: "Not interested" is reached by Tab, the focus goes on to the 
   await page.mouse.move(x + width / 2 - 140, y + 80, { steps: 4 });
   await expect.poll(() => visible(page, `dice-stamp-skip-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.5);
   expect(await visible(page, `dice-stamp-later-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity))).toBe(0);
-  await page.screenshot({ path: path.join(SCREENS, 'rolldice-stamp.png') });
+  await screenshot(page, 'rolldice-stamp');
   await page.mouse.move(x + width / 2 + 140, y + 80, { steps: 8 });
   await expect.poll(() => visible(page, `dice-stamp-later-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.5);
   await page.mouse.up();

@@ -1,17 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
+import { screenshot } from './support/page';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const eventCards = (page: Page) => page.getByTestId(/^event-card-\d+$/);

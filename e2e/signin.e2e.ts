@@ -1,72 +1,27 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import {
+  ACCOUNT,
+  CODE_COOLDOWN_MS,
+  devUser,
+  expectSignedInOnDiscover,
+  international,
+  locateAt,
+  NAIROBI,
+  nextCode,
+  openLogin,
+  outbox,
+  startRegistration,
+  verify,
+} from './support/account';
 import { readSecureStoreRaw } from './support/secureStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E } = require('./env.js') as { E2E: { host: string; accountPort: number; webOrigin: string } };
-
-const ACCOUNT = `http://${E2E.host}:${E2E.accountPort}`;
-const NAIROBI = { latitude: -1.2864, longitude: 36.8172 };
 // Far out in the Indian Ocean: the geocoder knows no place there.
 const AT_SEA = { latitude: -5.0, longitude: 45.0 };
-// The account server lets one number ask for a code once every 30 seconds.
-const CODE_COOLDOWN_MS = 30_000;
 
-type Outbox = { messages: { phone_number: string; code: string; sent_at: string }[] };
-type DevUser = { data: { account_id: number; uid: string; metadata: Record<string, unknown> } };
-
-const international = (national: string) => `+254${national}`;
-const query = (phone: string) => `phone_number=${encodeURIComponent(phone)}`;
-
-async function outbox(request: APIRequestContext, phone: string): Promise<Outbox['messages']> {
-  const answer = await request.get(`${ACCOUNT}/dev/outbox?${query(phone)}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as Outbox).messages;
-}
-
-// Waits for the code sent after `seen` earlier messages, and answers it.
-async function nextCode(request: APIRequestContext, phone: string, seen: number): Promise<string> {
-  await expect.poll(async () => (await outbox(request, phone)).length).toBeGreaterThan(seen);
-  const messages = await outbox(request, phone);
-  return messages[messages.length - 1]?.code ?? '';
-}
-
-async function devUser(request: APIRequestContext, phone: string): Promise<DevUser['data']> {
-  const answer = await request.get(`${ACCOUNT}/dev/users?${query(phone)}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as DevUser).data;
-}
-
-async function locateAt(context: BrowserContext, position: { latitude: number; longitude: number }) {
-  await context.grantPermissions(['geolocation'], { origin: E2E.webOrigin });
-  await context.setGeolocation(position);
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-// From the guest's Profile tab to the code screen of a registration.
-async function startRegistration(page: Page, national: string) {
-  await openLogin(page);
-  await page.getByTestId('register-now').click();
-  await expect(page.getByTestId('register-screen')).toBeVisible();
-  // The login screen stays mounted beneath, with a phone field of its own.
-  await page.getByTestId('register-screen').getByTestId('phone-number-input').fill(national);
-  await page.getByTestId('register-get-otp').click();
-  await expect(page.getByTestId('otp-screen')).toBeVisible();
-}
-
-async function verify(page: Page, code: string) {
-  await page.getByTestId('otp-code-input').fill(code);
-  await page.getByTestId('otp-verify').click();
-}
-
-// Registers through the screens and answers the new account's bearer token.
-async function registerThroughScreens(page: Page, request: APIRequestContext, national: string): Promise<string> {
+// Registers through the screens up to the preferences and answers the new account's bearer token.
+async function registerToPreferences(page: Page, request: APIRequestContext, national: string): Promise<string> {
   const phone = international(national);
   await startRegistration(page, phone.slice(4));
   const code = await nextCode(request, phone, 0);
@@ -75,16 +30,6 @@ async function registerThroughScreens(page: Page, request: APIRequestContext, na
   const body = (await (await answer).json()) as { data: { bearer_token: string } };
   await expect(page.getByTestId('screen-Preference')).toBeVisible();
   return body.data.bearer_token;
-}
-
-async function expectSignedInOnDiscover(page: Page) {
-  await expect(page.getByTestId('tab-Discover')).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  // The signed-in graph has no way to Login: Profile shows the profile.
-  await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('tab-Profile')).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await page.getByTestId('tab-Discover').click();
 }
 
 async function expectNoTokenInWebStorage(page: Page, token: string) {
@@ -169,7 +114,7 @@ test('a registered number logs in through "Get OTP" and is signed in at once', a
 test('denied geolocation still ends onboarding, with the "Permission denied" toast', async ({ page, context, request }) => {
   await context.clearPermissions();
   const phone = international('733000222');
-  await registerThroughScreens(page, request, '733000222');
+  await registerToPreferences(page, request, '733000222');
   await page.getByTestId('preference-skip').click();
 
   await expect(page.getByText('Permission denied')).toBeVisible();
@@ -184,7 +129,7 @@ test('a position at sea ends onboarding without a location and without a toast',
   await locateAt(context, AT_SEA);
   const phone = international('744000333');
   const geocoded = page.waitForResponse((r) => r.url().includes('/reverse?'));
-  await registerThroughScreens(page, request, '744000333');
+  await registerToPreferences(page, request, '744000333');
   await page.getByTestId('preference-chip-Instruments').click();
   await page.getByTestId('preference-next').click();
 

@@ -1,20 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-// Screens stacked under the visible one stay in the DOM: only the visible one counts.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
+import { screenshot, visible } from './support/page';
 
 async function shownReviews(page: Page): Promise<string[]> {
   return visible(page, 'review-list')

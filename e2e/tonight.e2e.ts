@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { seedContentAt } from '../server/src/content/seed';
@@ -8,13 +5,7 @@ import { openDatabase } from '../server/src/db';
 import { nightWord, tonightWindow } from '../src/lib/eventNight';
 import { venueStateLine, type WeeklyHours } from '../src/lib/openingHours';
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
+import { screenshot } from './support/page';
 
 type Event = { id: number; name: string; start_date: string };
 type Venue = { id: number; name: string; timing?: WeeklyHours };

@@ -1,18 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot } from './support/page';
 
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
 // Club Mtaa: open 22:00-04:00 on Thursday, Friday and Saturday, no hours on Sunday.
 const CLUB = 'Club Mtaa';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
 
 // Narrows Discover to restaurants with the name, then opens that card.
 async function findCard(page: Page, name: string) {

@@ -1,20 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const SCREENS = path.join(__dirname, '.artifacts', 'screens');
+import { screenshot, visible } from './support/page';
 
 type EventDoc = { id: number; venue?: { photos?: { image_url: string }[] } };
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function dotWidths(page: Page, count: number): Promise<number[]> {
   const widths: number[] = [];

@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { placeStore } from '../storage/place';
 import { colors, spacing } from '../theme';
 import { PressableBase } from './PressableBase';
 import { SheetDialog } from './SheetDialog';
-import { SheetBackground, SheetHandle } from './SheetHandle';
+import { dialogSheetFrame } from './SheetHandle';
 import { Text } from './Text';
 import { usePlace } from './usePlace';
 import { headingAria } from './webAria';
@@ -21,10 +21,6 @@ export const WHOLE_COUNTRY = 'All of Kenya';
 const SNAP_POINTS = ['60%'];
 
 type Cities = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; cities: string[] };
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 type OptionProps = { city: string | null; selected: boolean; onChoose: (city: string | null) => void };
 
@@ -93,17 +89,8 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
   return (
     <BottomSheetModal
       ref={sheetRef}
+      {...dialogSheetFrame}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      stackBehavior="replace"
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      handleComponent={SheetHandle}
-      backgroundComponent={SheetBackground}
-      accessible={false}
-      accessibilityRole="none"
       onDismiss={onDismiss}
     >
       {session === null ? null : (
@@ -141,8 +128,6 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.sheet },
-  handle: { backgroundColor: colors.sheetHandle },
   content: { flex: 1 },
   title: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.md },
   list: { paddingBottom: spacing.xxxl },

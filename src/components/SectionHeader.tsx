@@ -12,11 +12,25 @@ export type SectionHeaderProps = {
   subTitle?: string;
   roundImage?: boolean;
   onPress?: () => void;
+  // A row in a list of such rows is named by its two lines, so what is read is what is shown.
+  namedByContent?: boolean;
+  // Drawn to the edges of a list that has its own margins.
+  flush?: boolean;
   testID?: string;
 };
 
 // The picture-title row that leads an artist or a venue block.
-export function SectionHeader({ image, title, subTitle, roundImage, onPress, testID = 'section-header' }: SectionHeaderProps) {
+export function SectionHeader({
+  image,
+  title,
+  subTitle,
+  roundImage,
+  onPress,
+  namedByContent,
+  flush,
+  testID = 'section-header',
+}: SectionHeaderProps) {
+  const row = [styles.row, flush ? styles.flush : null];
   const content = (
     <>
       <FastImageComponent
@@ -37,13 +51,13 @@ export function SectionHeader({ image, title, subTitle, roundImage, onPress, tes
   );
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={row} testID={testID}>
         {content}
       </View>
     );
   }
   return (
-    <PressableBase style={styles.row} onPress={onPress} accessibilityLabel={title || 'Open'} testID={testID}>
+    <PressableBase style={row} onPress={onPress} {...(namedByContent ? { namedByContent: true } : { accessibilityLabel: title || 'Open' })} testID={testID}>
       {content}
     </PressableBase>
   );
@@ -61,6 +75,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sectionRule,
   },
+  flush: { paddingHorizontal: 0 },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.placeholder },
   round: { borderRadius: PICTURE / 2 },
   texts: { flex: 1, gap: spacing.xxxs },

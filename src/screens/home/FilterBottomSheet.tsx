@@ -1,12 +1,11 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListFilters, PriceBand } from '../../api/queries';
 import { BookButton } from '../../components/BookButton';
 import { SheetDialog } from '../../components/SheetDialog';
-import { SheetBackground, SheetHandle } from '../../components/SheetHandle';
-import { colors } from '../../theme';
+import { dialogSheetFrame } from '../../components/SheetHandle';
 import { ExpenseFilter } from './ExpenseFilter';
 import { FilterHeader } from './FilterHeader';
 import { NameFilter } from './NameFilter';
@@ -21,10 +20,6 @@ export type FilterBottomSheetProps = {
 };
 
 const SNAP_POINTS = ['80%'];
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_change, ref }: FilterBottomSheetProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -78,18 +73,8 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
   return (
     <BottomSheetModal
       ref={sheetRef}
+      {...dialogSheetFrame}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      stackBehavior="replace"
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      handleComponent={SheetHandle}
-      backgroundComponent={SheetBackground}
-      // The sheet is a frame around a dialog, not one control: its controls stay reachable one by one.
-      accessible={false}
-      accessibilityRole="none"
       onAnimate={onAnimate}
       onDismiss={onDismiss}
     >
@@ -108,7 +93,5 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.sheet },
-  handle: { backgroundColor: colors.sheetHandle },
   content: { flex: 1 },
 });

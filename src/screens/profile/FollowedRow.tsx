@@ -1,47 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-
-import { GradientIcon, PressableBase, Text } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
-import { colors, spacing } from '../../theme';
+import { SectionHeader } from '../../components';
 import type { FollowedEntry } from './favorites';
 
 export type FollowedRowProps = { entry: FollowedEntry; onPress: () => void };
 
-// One followed venue or artist: named by its two lines, so what is read is what is shown.
+// One followed venue or artist, in the look of the picture-title rows of the venue and artist blocks.
 export function FollowedRow({ entry, onPress }: FollowedRowProps) {
-  const testID = `following-${entry.kind}-${String(entry.id)}`;
   return (
-    <PressableBase style={styles.row} onPress={onPress} namedByContent testID={testID}>
-      <FastImageComponent
-        source={entry.image}
-        style={[styles.picture, entry.kind === 'venue' ? styles.round : null]}
-        testID={`${testID}-image`}
-      />
-      <View style={styles.texts}>
-        <Text preset="sectionTitle" numberOfLines={1}>
-          {entry.name}
-        </Text>
-        <Text preset="label" color="textMuted" numberOfLines={1}>
-          {entry.kind === 'venue' ? 'Venue' : 'Artist'}
-        </Text>
-      </View>
-      <GradientIcon name="arrow-right" size={24} />
-    </PressableBase>
+    <SectionHeader
+      image={entry.image}
+      title={entry.name}
+      subTitle={entry.kind === 'venue' ? 'Venue' : 'Artist'}
+      roundImage={entry.kind === 'venue'}
+      onPress={onPress}
+      namedByContent
+      flush
+      testID={`following-${entry.kind}-${String(entry.id)}`}
+    />
   );
 }
-
-const PICTURE = 48;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.sectionRule,
-  },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.placeholder },
-  round: { borderRadius: PICTURE / 2 },
-  texts: { flex: 1, gap: spacing.xxxs },
-});
