@@ -21,6 +21,10 @@ type Placed = { element: HTMLElement; row: number; order: number };
 export function walkList(frame: HTMLElement, rows: () => number): () => void {
   if (!frame.hasAttribute('tabindex')) frame.setAttribute('tabindex', '-1');
   let resumeRow: number | undefined;
+  // Where in its row the focus was when its cell was reused, so the walk goes on from that control
+  // and not from the row's end: a card and its heart share a row.
+  let resumeIndex: number | undefined;
+  let lastFocus: { row: number; index: number } | undefined;
   let moving = false;
 
   const rowOf = (element: Element): number => {
@@ -65,7 +69,7 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
 
   // Scrolls on, half a view at a time, until the row is drawn, then focuses its first control (or
   // its last, going back); a row without one passes the walk to the next.
-  const bring = (row: number, forward: boolean) => {
+  const bring = (row: number, forward: boolean, pick?: (inside: HTMLElement[]) => HTMLElement | undefined) => {
     if (row < 0 || row >= rows()) {
       if (!leave(forward)) frame.focus({ preventScroll: true });
       return;
@@ -78,7 +82,7 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
       const cell = cellOf(row);
       if (cell) {
         const inside = controls(cell);
-        const target = forward ? inside[0] : inside[inside.length - 1];
+        const target = pick ? pick(inside) : forward ? inside[0] : inside[inside.length - 1];
         moving = false;
         if (target) target.focus();
         else bring(row + (forward ? 1 : -1), forward);
@@ -107,6 +111,25 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     if (moving) return;
     const forward = !event.shiftKey;
     const step = forward ? 1 : -1;
+    if (active === frame && resumeRow !== undefined && resumeIndex !== undefined && resumeIndex + step >= 0) {
+      const row = resumeRow;
+      const wanted = resumeIndex + step;
+      const cell = cellOf(row);
+      if (!cell) {
+        resumeRow = undefined;
+        resumeIndex = undefined;
+        bring(row, forward, (inside) => inside[wanted]);
+        return;
+      }
+      const target = controls(cell)[wanted];
+      if (target) {
+        resumeRow = undefined;
+        resumeIndex = undefined;
+        target.focus();
+        return;
+      }
+    }
+    resumeIndex = undefined;
     const order = placed();
     const from = active === frame ? (resumeRow ?? -1) : rowOf(active);
     const at = order.findIndex((entry) => entry.element === active);
@@ -138,7 +161,16 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
 
   const onRecycled = (event: Event) => {
     resumeRow = (event as CustomEvent<number>).detail;
+    resumeIndex = lastFocus?.row === resumeRow && lastFocus.index >= 0 ? lastFocus.index : undefined;
     frame.focus({ preventScroll: true });
+  };
+
+  const noteFocus = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target === frame) return;
+    const row = rowOf(target);
+    const cell = cellOf(row);
+    lastFocus = { row, index: cell ? controls(cell).indexOf(target) : -1 };
   };
 
   // Shift+Tab into the list from below lands on its last row, not on the last cell in the page.
@@ -164,11 +196,13 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
   frame.addEventListener('keydown', onKeyDown);
   frame.addEventListener(RECYCLED, onRecycled);
   frame.addEventListener('focusin', onFocusIn);
+  frame.addEventListener('focusin', noteFocus);
   window.addEventListener('keydown', noteShiftTab, true);
   return () => {
     frame.removeEventListener('keydown', onKeyDown);
     frame.removeEventListener(RECYCLED, onRecycled);
     frame.removeEventListener('focusin', onFocusIn);
+    frame.removeEventListener('focusin', noteFocus);
     window.removeEventListener('keydown', noteShiftTab, true);
   };
 }
