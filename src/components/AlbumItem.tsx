@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { sizedImageUrl } from '../api/imageSize';
+import { radius } from '../theme';
 import { PlainPicture } from './PlainPicture';
 import { PressableBase } from './PressableBase';
 
@@ -26,6 +27,6 @@ export const AlbumItem = memo(AlbumItemView);
 const SIZE = 112;
 
 const styles = StyleSheet.create({
-  tile: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
+  tile: { width: SIZE, height: SIZE, borderRadius: radius.sm, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Text } from './Text';
 
 export type CaptionStatusProps = {
@@ -32,5 +32,5 @@ export const CaptionStatus = memo(CaptionStatusView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.placeholder },
+  dot: { width: 4, height: 4, borderRadius: radius.xxs, backgroundColor: colors.placeholder },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import type { ChipGlyph } from './categoryIcons';
 import { GradientBorder } from './GradientBorder';
 import { PressableBase } from './PressableBase';
@@ -43,7 +43,7 @@ export function ChipsButton({ title = '', value, selectValue, onChange, uppercas
 const styles = StyleSheet.create({
   pill: {
     borderWidth: 1,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     // Side paddings, not the shorthands: the ring's width is added to each side.
     paddingLeft: spacing.xl,
     paddingRight: spacing.xl,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
 import { GradientText } from './GradientText';
 import { Text } from './Text';
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     right: spacing.lg,
     minWidth: 50,
     minHeight: 60,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: colors.surfaceLight,
     alignItems: 'center',
     justifyContent: 'center',

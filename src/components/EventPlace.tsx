@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RestaurantRecord } from '../api/records';
 import { log } from '../lib/log';
-import { colors, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
 import { firstPhotoAddress, textOf } from './cardFields';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientText } from './GradientText';
@@ -31,7 +31,7 @@ export const EventPlace = memo(EventPlaceView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.placeholder },
+  avatar: { width: 24, height: 24, borderRadius: radius.md, backgroundColor: colors.placeholder },
   nameBox: { flexShrink: 1, overflow: 'hidden' },
   name: typography.label,
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { nightWord } from '../lib/eventNight';
 import { venueZone } from '../lib/venueTime';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Text } from './Text';
 import { useNow } from './useNow';
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   // A light label like the date block, readable on any picture.
   tag: {
     alignSelf: 'flex-start',
-    borderRadius: 4,
+    borderRadius: radius.xs,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxxs,
     backgroundColor: colors.surfaceLight,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/records';
-import { Device, gradients, spacing, typography } from '../theme';
+import { Device, gradients, radius, spacing, typography } from '../theme';
 import { FastImageComponent } from './FastImageComponent';
 import { PressableBase } from './PressableBase';
 import { Shade } from './Shade';
@@ -55,12 +55,12 @@ const CONTENT_TOP = 30;
 
 const styles = StyleSheet.create({
   frame: { padding: spacing.md },
-  picture: { width: '100%', aspectRatio: 0.85, borderRadius: 16, paddingTop: CONTENT_TOP },
+  picture: { width: '100%', aspectRatio: 0.85, borderRadius: radius.lg, paddingTop: CONTENT_TOP },
   control: { position: 'absolute', top: spacing.md + CONTENT_TOP, left: spacing.md, right: spacing.md },
   shadedLines: {
     marginTop: 'auto',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
     aspectRatio: 1.9,
     justifyContent: 'flex-end',
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { get_cities } from '../api/queries';
 import { log } from '../lib/log';
 import { placeStore } from '../storage/place';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { PressableBase } from './PressableBase';
 import { SheetDialog } from './SheetDialog';
 import { dialogSheetFrame } from './SheetHandle';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.lg,
   },
-  mark: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: colors.textMuted },
+  mark: { width: 16, height: 16, borderRadius: radius.sm, borderWidth: 1.5, borderColor: colors.textMuted },
   markOn: { borderColor: colors.brandEnd, backgroundColor: colors.brandEnd },
   status: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.lg, gap: spacing.md },
   retry: { alignSelf: 'flex-start', paddingVertical: spacing.sm },

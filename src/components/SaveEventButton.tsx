@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
 import type { EventRecord, RecordId } from '../api/records';
 import { likedEventStore } from '../storage/collections';
-import { colors } from '../theme';
+import { colors, radius } from '../theme';
 import { PressableBase } from './PressableBase';
 import { useCollectionFlag } from './useCollectionFlag';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   heart: {
     width: 50,
     height: 40,
-    borderRadius: 99,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 
 import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
-import { colors, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
 import { PressableBase } from './PressableBase';
 
 export type SearchFieldProps = {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.text,
-    borderRadius: 50,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xl,
     justifyContent: 'center',
   },

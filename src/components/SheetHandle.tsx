@@ -7,7 +7,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, radius } from '../theme';
 
 // The drag handle is for pointers only: the sheet's own controls and Escape close it, so assistive
 // technology is not handed an unnamed slider (an empty label is left out of the page).
@@ -27,7 +27,7 @@ export function renderSheetBackdrop(props: BottomSheetBackdropProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { borderRadius: 15 },
+  background: { borderRadius: radius.sheet },
   fill: { backgroundColor: colors.sheet },
   indicator: { backgroundColor: colors.sheetHandle },
 });

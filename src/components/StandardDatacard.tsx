@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
 import { placeLine, type RestaurantRecord } from '../api/records';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import type { RestaurantItem } from '../storage/collections';
 import type { StorageManager } from '../storage/StorageManager';
 import { CaptionStatus } from './CaptionStatus';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.xl,
     width: 50,
     height: 40,
-    borderRadius: 99,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
     backgroundColor: colors.surface,

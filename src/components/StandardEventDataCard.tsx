@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { get_image_url } from '../api/endpoints';
 import { formatDate, placeLine, priceWord, type EventRecord } from '../api/records';
 import { venueZone } from '../lib/venueTime';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
 import { DateBlock } from './DateBlock';
 import { FastImageComponent } from './FastImageComponent';
@@ -70,9 +70,9 @@ const VENUE_GAP = 15;
 
 const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxxs },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: spacing.xxs, backgroundColor: colors.text },
+  dot: { width: 4, height: 4, borderRadius: radius.xxs, marginHorizontal: spacing.xxs, backgroundColor: colors.text },
   venue: { flexDirection: 'row', alignItems: 'center', gap: VENUE_GAP },
-  venuePicture: { width: 30, height: 30, borderRadius: 15 },
+  venuePicture: { width: 30, height: 30, borderRadius: radius.pill },
   // The date sits at the top right.
   save: { alignSelf: 'flex-start', marginLeft: spacing.xl, backgroundColor: colors.surface },
 });

@@ -4,7 +4,7 @@ import { get_image_url } from '../api/endpoints';
 import { eventDayMonth } from '../api/eventTimes';
 import { sizedImageUrl } from '../api/imageSize';
 import type { EventRecord, RecordId } from '../api/records';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { DateChips } from './DateChips';
 import { NightTag } from './NightTag';
 import { PlainPicture } from './PlainPicture';
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginVertical: spacing.lg },
   date: { margin: 0, alignSelf: 'center' },
   texts: { flex: 1, gap: spacing.xxxs },
-  thumb: { width: THUMB, height: THUMB, borderRadius: spacing.sm },
+  thumb: { width: THUMB, height: THUMB, borderRadius: radius.sm },
   empty: { backgroundColor: colors.surface },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { radius } from '../theme';
 import { FastImageComponent } from './FastImageComponent';
 import { GradientBorder } from './GradientBorder';
 import { PressableBase } from './PressableBase';
@@ -25,7 +26,7 @@ function VenueVibeCardView({ image, onPress, label = 'Venue photo', testID = 've
 export const VenueVibeCard = memo(VenueVibeCardView);
 
 const WIDTH = 100;
-const RADIUS = 8;
+const RADIUS = radius.sm;
 
 const styles = StyleSheet.create({
   ring: { width: WIDTH, aspectRatio: 0.63, borderWidth: 1, borderRadius: RADIUS },

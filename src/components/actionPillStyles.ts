@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
 
 const HEIGHT = 40;
 
@@ -11,7 +11,7 @@ export const actionPillStyles = StyleSheet.create({
   wide: {
     flex: 1,
     height: HEIGHT,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xxxl,
     backgroundColor: colors.surfaceLight,
     flexDirection: 'row',
@@ -23,7 +23,7 @@ export const actionPillStyles = StyleSheet.create({
   pill: {
     width: 56,
     height: HEIGHT,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
     alignItems: 'center',

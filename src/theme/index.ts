@@ -3,6 +3,7 @@ import { colors, gradients } from './colors';
 export { colors, gradients, type ColorToken, type GradientToken } from './colors';
 export { FontFamily, typography, type TypePreset } from './typography';
 export { spacing, type SpacingStep } from './spacing';
+export { radius, type RadiusStep } from './radius';
 
 export const zIndex = { HEADER: 100 } as const;
 

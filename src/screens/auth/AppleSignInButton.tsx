@@ -2,6 +2,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { StyleSheet } from 'react-native';
 
 import { appleSignIn } from '../../platform/appleSignIn';
+import { radius } from '../../theme';
 
 export type AppleSignInButtonProps = {
   // Login shows "Sign in with Apple", registration "Sign up with Apple".
@@ -21,7 +22,7 @@ export function AppleSignInButton({ purpose, onPress, testID = 'apple-sign-in' }
           : AppleAuthentication.AppleAuthenticationButtonType.SIGN_UP
       }
       buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.WHITE}
-      cornerRadius={8}
+      cornerRadius={radius.sm}
       onPress={onPress}
       testID={testID}
       style={styles.button}

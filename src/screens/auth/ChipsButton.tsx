@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PressableBase, Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 
 export type ChipsButtonProps = {
   title: string;
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   chip: {
     height: 32,
     paddingHorizontal: spacing.xl,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',

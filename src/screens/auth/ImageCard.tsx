@@ -2,7 +2,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { CARD_MARGIN, cardMotion, ITEM_HEIGHT, ITEM_WIDTH } from './carousel';
 
 export type ImageCardProps = {
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     width: ITEM_WIDTH,
     height: ITEM_HEIGHT,
     marginHorizontal: CARD_MARGIN,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },

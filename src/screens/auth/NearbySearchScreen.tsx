@@ -4,7 +4,7 @@ import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-na
 
 import { updateProfile } from '../../api/account';
 import { setLocation, setOnboarded } from '../../state/authSlice';
-import { colors, Device, gradients, spacing } from '../../theme';
+import { colors, Device, gradients, radius, spacing } from '../../theme';
 import { useAppDispatch } from '../../state/hooks';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
 import { SafeAreaView, Text } from '../../components';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     marginTop: 56,
     marginHorizontal: spacing.xxxl,
     height: 48,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: colors.surfaceLight,
     paddingHorizontal: spacing.xl,
     justifyContent: 'center',

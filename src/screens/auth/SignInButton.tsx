@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableBase, Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { log } from '../../lib/log';
 
 export type SignInButtonProps = {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: colors.surfaceLight,
   },
   side: { width: 24, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { headingAria } from '../../components/webAria';
 import { useRecordTitle } from '../../components/useRecordTitle';
-import { colors, gradients, spacing } from '../../theme';
+import { colors, gradients, radius, spacing } from '../../theme';
 import { BandShareFollow } from './BandShareFollow';
 
 export type BandHeaderProps = { data: ArtistRecord };
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 0.85, marginBottom: spacing.huge, justifyContent: 'flex-end' },
   bottom: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxxl, gap: spacing.lg },
   identity: { gap: spacing.sm, alignItems: 'flex-start' },
-  thumb: { width: THUMB, height: THUMB, borderRadius: spacing.sm, borderWidth: 1, borderColor: colors.text },
+  thumb: { width: THUMB, height: THUMB, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.text },
 });

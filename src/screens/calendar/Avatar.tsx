@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { sizedImageUrl } from '../../api/imageSize';
 import { PlainPicture } from '../../components/PlainPicture';
 
-import { colors } from '../../theme';
+import { colors, radius } from '../../theme';
 
 export type AvatarProps = { image: string; style?: StyleProp<ViewStyle> };
 
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   ring: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.surfaceLight,
     overflow: 'hidden',

@@ -12,7 +12,7 @@ import { FastImageComponent } from '../../components/FastImageComponent';
 import { NightTag } from '../../components/NightTag';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
-import { gradients, spacing, useColumnSize } from '../../theme';
+import { gradients, radius, spacing, useColumnSize } from '../../theme';
 import { PeopleGoing } from './PeopleGoing';
 
 export type CalenderEventCardProps = {
@@ -22,7 +22,7 @@ export type CalenderEventCardProps = {
 };
 
 const SHADE_LOCATIONS = [0, 0.65] as const;
-const RADIUS = 16;
+const RADIUS = radius.lg;
 const CARD_SHARE = 0.72;
 
 function CalenderEventCardView({ event, onPress, testID }: CalenderEventCardProps) {

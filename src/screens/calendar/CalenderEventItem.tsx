@@ -9,7 +9,7 @@ import { FastImageComponent } from '../../components/FastImageComponent';
 import { NightTag } from '../../components/NightTag';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { calendarRowWhen } from './calendarWhen';
 
 export type CalenderEventItemProps = {
@@ -43,7 +43,7 @@ function CalenderEventItemView({ data, onPress, testID }: CalenderEventItemProps
 
 export const CalenderEventItem = memo(CalenderEventItemView);
 
-const RADIUS = 8;
+const RADIUS = radius.sm;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.lg, borderRadius: RADIUS, backgroundColor: colors.panel, overflow: 'hidden' },

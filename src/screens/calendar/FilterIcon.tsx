@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { PressableBase } from '../../components/PressableBase';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 
 // Shows the pressed look only; the calendar has no filters yet.
 export function FilterIcon() {
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   pill: {
     height: 34,
     paddingHorizontal: spacing.lg,
-    borderRadius: 17,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceTranslucent,

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons, PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import type { FeedEntry } from './feedData';
 
 export type FeedItemProps = { data: FeedEntry };
 
-const RADIUS = 16;
+const RADIUS = radius.lg;
 
 // Only the picture of the entry is drawn; "Book your spot" answers the touch and does nothing yet.
 export function FeedItem({ data }: FeedItemProps) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseGradient, GradientText, MaterialCommunityIcons, PressableBase } from '../../components';
-import { AccentGradientColors, colors, spacing, typography } from '../../theme';
+import { AccentGradientColors, colors, radius, spacing, typography } from '../../theme';
 import { feedData } from './feedData';
 import { FeedItem } from './FeedItem';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     backgroundColor: colors.surfaceLight,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { PressableBase } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import type { PullToReloadProps } from './PullToReload';
 
 // How far the handle must be pulled before letting go reloads the page.
@@ -48,5 +48,5 @@ export function PullToReload({ refreshing, onReload }: PullToReloadProps) {
 
 const styles = StyleSheet.create({
   handle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxs },
-  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
+  grip: { width: 36, height: 4, borderRadius: radius.xxs, backgroundColor: colors.sheetHandle },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { GradientBorder, PressableBase, Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 
 export type ColorItemProps<V extends string> = {
   value: V;
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     height: 40,
     minWidth: 40,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     paddingLeft: spacing.xl,
     paddingRight: spacing.xl,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import type { TabScreenProps } from '../../navigation/routes';
 import { searchText, type CatalogLoad, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     right: -2,
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: colors.brandEnd,
   },
 });

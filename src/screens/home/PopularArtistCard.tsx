@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
 import { FastImageComponent } from '../../components/FastImageComponent';
-import { colors } from '../../theme';
+import { colors, radius } from '../../theme';
 
 export type PopularArtistCardProps = {
   name?: string;
@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
     aspectRatio: 0.6,
     padding: CARD_PADDING,
     gap: 14,
-    borderTopLeftRadius: 50,
-    borderTopRightRadius: 50,
+    borderTopLeftRadius: radius.pill,
+    borderTopRightRadius: radius.pill,
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  portrait: { width: '100%', aspectRatio: 1, borderRadius: 50, backgroundColor: colors.placeholder },
+  portrait: { width: '100%', aspectRatio: 1, borderRadius: radius.pill, backgroundColor: colors.placeholder },
   name: { textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';
 import { GradientBorder } from '../../components/GradientBorder';
 import { venueZone } from '../../lib/venueTime';
-import { colors, GradientColors, spacing } from '../../theme';
+import { colors, GradientColors, radius, spacing } from '../../theme';
 
 export type PopularCardProps = { data: EventRecord };
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   ring: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     padding: spacing.sm,
     gap: spacing.sm,
     justifyContent: 'space-between',

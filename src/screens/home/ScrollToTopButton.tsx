@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
-import { AccentGradientColors, colors, spacing, zIndex } from '../../theme';
+import { AccentGradientColors, colors, radius, spacing, zIndex } from '../../theme';
 
 export type ScrollToTopButtonProps = {
   onPress: () => void;
@@ -34,14 +34,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 150,
     height: 35,
-    borderRadius: 35 / 2,
+    borderRadius: radius.pill,
     zIndex: zIndex.HEADER,
     boxShadow: `0px 4px 10px ${colors.shadow}`,
     elevation: 6,
   },
   fill: {
     flex: 1,
-    borderRadius: 35 / 2,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { sizedImageUrl } from '../../api/imageSize';
 import { HeaderWithBack, SafeAreaView } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { useColumnSize } from '../../theme';
+import { radius, useColumnSize } from '../../theme';
 import { useDesktopPager } from './desktopPager';
 import { PageDots } from './PageDots';
 import { imageList, scrollDistance, startPage } from './pageDots';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   page: { paddingRight: PAGE_GAP },
   picture: { flex: 1 },
-  fitted: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  fitted: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.sm },
 });

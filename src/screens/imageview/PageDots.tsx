@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { colors } from '../../theme';
+import { colors, radius } from '../../theme';
 import { dotMetrics } from './pageDots';
 
 const DOT_COLOURS = [colors.pageDotIdle, colors.pageDotActive];
@@ -32,5 +32,5 @@ export function PageDots({ count, x, pageWidth }: PageDotsProps) {
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, bottom: 48, flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 10, borderRadius: 5, marginHorizontal: 5 },
+  dot: { height: 10, borderRadius: radius.pill, marginHorizontal: 5 },
 });

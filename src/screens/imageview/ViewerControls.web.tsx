@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeatherGlyph } from '../../assets/icons/glyphs/FeatherGlyph';
 import { PressableBase, Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import type { ViewerControlsProps } from './viewerControlsTypes';
 
 // Previous and next, each gone at its end of the row, and where one is: "2 / 3", announced as it changes.
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.overlayDisc,
   },
 });

@@ -11,7 +11,7 @@ import { headingAria } from '../../components/webAria';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import type { ItemId } from '../../storage/StorageManager';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { FollowedRow } from './FollowedRow';
 import { loadFavorites, type Favorites, type FollowedEntry, type SavedEvent } from './favorites';
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   remove: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { ProfileRow, type ProfileRowProps } from './ProfileRow';
 
 export type ProfileCardRow = Omit<ProfileRowProps, 'last'>;
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xxxl,
     marginTop: spacing.xxxl,
     paddingHorizontal: spacing.xl,
-    borderRadius: spacing.lg,
+    borderRadius: radius.md,
     backgroundColor: colors.surfaceTranslucent,
   },
 });

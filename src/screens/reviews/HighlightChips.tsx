@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientText } from '../../components';
-import { AccentGradientColors, colors, spacing, typography } from '../../theme';
+import { AccentGradientColors, colors, radius, spacing, typography } from '../../theme';
 
 export type HighlightChipsProps = { title: string };
 
@@ -17,7 +17,7 @@ export function HighlightChips({ title }: HighlightChipsProps) {
 const styles = StyleSheet.create({
   pill: {
     backgroundColor: colors.panel,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },

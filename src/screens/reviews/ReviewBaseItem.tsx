@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Feather, GradientIcon, GradientText, PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
-import { AccentGradientColors, colors, GradientColors, spacing, typography } from '../../theme';
+import { AccentGradientColors, colors, GradientColors, radius, spacing, typography } from '../../theme';
 import type { Review } from './reviewData';
 
 export type ReviewBaseItemProps = {
@@ -53,14 +53,14 @@ export function ReviewBaseItem({ data, style, children, testID }: ReviewBaseItem
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.panelDark,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     gap: spacing.lg,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatar: { width: 32, height: 32, borderRadius: 8, backgroundColor: colors.placeholder, overflow: 'hidden' },
+  avatar: { width: 32, height: 32, borderRadius: radius.sm, backgroundColor: colors.placeholder, overflow: 'hidden' },
   names: { flex: 1 },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   comment: { flex: 1 },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xxs,
     backgroundColor: colors.surfaceLight,
-    borderRadius: 50,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxxs,
   },

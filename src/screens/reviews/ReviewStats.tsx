@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientIcon, GradientText, Text } from '../../components';
-import { AccentGradientColors, colors, GradientColors, spacing, typography } from '../../theme';
+import { AccentGradientColors, colors, GradientColors, radius, spacing, typography } from '../../theme';
 import { ColoredStats } from './ColoredStats';
 import { ASPECT_STATS, OVERALL_RATING, REVIEW_COUNT } from './reviewData';
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxxl,
     gap: spacing.lg,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: colors.panel,
   },
   top: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },

@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { EventRecord, RecordId } from '../../api/records';
 import { Feather, PressableBase, Text } from '../../components';
 import { decorative } from '../../components/webAria';
-import { BTN_ACTIVE_OPACITY, colors, Device, spacing } from '../../theme';
+import { BTN_ACTIVE_OPACITY, colors, Device, radius, spacing } from '../../theme';
 import { cardShadow } from './cardShadow';
 import { cardTop, type Fan } from './pileLayout';
 import { gather, grab, follow, letGo, release, stampStrength, throwTo, type CardMotion, type Motion } from './pileMotion';
@@ -202,14 +202,14 @@ export const RollDiceCard = memo(RollDiceCardView);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
-  card: { position: 'absolute', borderRadius: 16 },
+  card: { position: 'absolute', borderRadius: radius.lg },
   stamp: {
     position: 'absolute',
     top: 96,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
     borderWidth: 3,
-    borderRadius: 8,
+    borderRadius: radius.sm,
   },
   // Each stamp leans away from the way its card goes, on the side that stays in view.
   skipStamp: { right: spacing.xl, borderColor: colors.liked, transform: [{ rotate: '12deg' }] },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     height: 36,
     paddingHorizontal: spacing.lg,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
     backgroundColor: colors.surface,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Feather, PressableBase, Text } from '../../components';
-import { colors, spacing, zIndex } from '../../theme';
+import { colors, radius, spacing, zIndex } from '../../theme';
 
 export type RollDiceHeaderProps = {
   // How many events the device remembers as "Not interested".
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.surfaceBorder,
   },

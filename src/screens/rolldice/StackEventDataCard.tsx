@@ -10,7 +10,7 @@ import { DateBlock } from '../../components/DateBlock';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { NightTag } from '../../components/NightTag';
 import { venueZone } from '../../lib/venueTime';
-import { colors, gradients, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typography } from '../../theme';
 import { CARD_WIDTH } from './pileLayout';
 
 export type StackEventDataCardProps = {
@@ -77,12 +77,12 @@ export const StackEventDataCard = memo(StackEventDataCardView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { flex: 1, borderRadius: 16 },
-  shade: { marginTop: 'auto', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingTop: 120 },
+  picture: { flex: 1, borderRadius: radius.lg },
+  shade: { marginTop: 'auto', borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg, paddingTop: 120 },
   lines: { overflow: 'hidden', gap: spacing.sm, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxxs },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: spacing.xxs, backgroundColor: colors.text },
+  dot: { width: 4, height: 4, borderRadius: radius.xxs, marginHorizontal: spacing.xxs, backgroundColor: colors.text },
   venue: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  venuePicture: { width: 30, height: 30, borderRadius: 15 },
+  venuePicture: { width: 30, height: 30, borderRadius: radius.pill },
   placeBox: { flexShrink: 1, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PressableBase, Text } from '../../components';
 import { showToast } from '../../components/toast';
 import { useSettings } from '../../config/SettingsProvider';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { StoryCamera } from './StoryCamera';
 import type { StoryMode } from './storyModes';
 import { useLivePublishing } from './useLivePublishing';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   off: { backgroundColor: colors.text },
   on: { backgroundColor: colors.recording },
   upload: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  thumbnail: { width: 24, height: 24, borderRadius: 8, backgroundColor: colors.surfaceLight },
+  thumbnail: { width: 24, height: 24, borderRadius: radius.sm, backgroundColor: colors.surfaceLight },
 });

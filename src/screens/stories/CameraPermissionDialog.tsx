@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { headingAria, PressableBase, Text } from '../../components';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 
 export type PermissionChoice = 'later' | 'cancel' | 'ok';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     gap: spacing.lg,
     padding: spacing.xxxl,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: colors.sheet,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.xs },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { CameraPreview, readCameraPermission, requestCameraPermission } from '../../platform/camera';
-import { colors } from '../../theme';
+import { colors, radius } from '../../theme';
 import { CameraPermissionDialog, type PermissionChoice } from './CameraPermissionDialog';
 
 export type StoryCameraProps = {
@@ -82,6 +82,6 @@ export function StoryCamera({ onPermission }: StoryCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.cameraBox },
+  box: { flex: 1, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: colors.cameraBox },
   fill: { flex: 1 },
 });

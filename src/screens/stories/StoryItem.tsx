@@ -8,7 +8,7 @@ import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { ACCENT_GRADIENT } from '../../components/gradient';
 import type { SampleEvent } from '../../lib/sampleData';
-import { colors, GradientColors, spacing } from '../../theme';
+import { colors, GradientColors, radius, spacing } from '../../theme';
 import { StoryActions } from './StoryActions';
 import { storyTitle } from './storyEvent';
 
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   bottom: { padding: spacing.xxxl, paddingBottom: spacing.huge, gap: spacing.xxxl },
   panel: {
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: spacing.xl,
     gap: spacing.xl,
     backgroundColor: colors.captionPanel,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressableBase } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { viewImage } from '../../navigation/navigationRef';
-import { colors, spacing } from '../../theme';
+import { colors, radius } from '../../theme';
 
 export type MenuItemProps = { data: { image?: string }; label?: string; testID?: string };
 
@@ -19,7 +19,7 @@ export function MenuItem({ data, label = 'Gallery photo', testID = 'menu-item' }
   );
 }
 
-const RADIUS = spacing.sm;
+const RADIUS = radius.sm;
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: colors.tileFrame, borderRadius: RADIUS + 1, overflow: 'hidden' },

@@ -4,7 +4,7 @@ import { Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { Shade } from '../../components/Shade';
 import { useSettings } from '../../config/SettingsProvider';
-import { colors, gradients, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typography } from '../../theme';
 import type { SampleOffer } from './offers';
 
 export type OfferItemProps = { data: SampleOffer };
@@ -37,7 +37,7 @@ const WIDTH = 270;
 const SHADE_STOPS = [0, 0.55] as const;
 
 const styles = StyleSheet.create({
-  card: { width: WIDTH, minHeight: 160, overflow: 'hidden', borderRadius: spacing.sm },
+  card: { width: WIDTH, minHeight: 160, overflow: 'hidden', borderRadius: radius.sm },
   picture: { position: 'absolute', top: 0, right: 0, width: WIDTH * 0.65, aspectRatio: 0.65 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 },
   column: { flex: 1, gap: spacing.sm, padding: spacing.xl },

@@ -8,7 +8,7 @@ import { firstAmenityName, firstPhotoAddress } from '../../components/cardFields
 import { CaptionStatus } from '../../components/CaptionStatus';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { useVenueStateLine } from '../../components/useVenueStateLine';
-import { spacing, typography } from '../../theme';
+import { radius, spacing, typography } from '../../theme';
 import { captionOf } from './vibeGrid';
 
 export type VibeCardProps = { data: RestaurantRecord; width: number };
@@ -42,7 +42,7 @@ export const VibeCard = memo(VibeCardView);
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  picture: { width: 80, height: 80, borderRadius: 8 },
+  picture: { width: 80, height: 80, borderRadius: radius.sm },
   lines: { flex: 1 },
   names: { marginTop: 5, alignItems: 'flex-start' },
   placeBox: { maxWidth: '100%' },

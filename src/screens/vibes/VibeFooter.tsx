@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientBorder, GradientIcon, GradientOutlineText, GradientText, MaterialCommunityIcons, PressableBase, Text } from '../../components';
-import { colors, Device, spacing, typography } from '../../theme';
+import { colors, Device, radius, spacing, typography } from '../../theme';
 
 const LINE_WIDTH = Device.width - 72;
 const LINE_HEIGHT = 50;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   button: {
     height: 48,
     borderWidth: 2,
-    borderRadius: 48,
+    borderRadius: radius.pill,
     overflow: 'hidden',
     backgroundColor: colors.surfaceLight,
   },
