@@ -1,12 +1,9 @@
 // The import arrows of src/: every layer imports only the layers below it.
 // app → screens → components → navigation / state → api / storage → platform → theme / config / lib
+// api and storage share a level: the client reads the stored session, the collections parse with the
+// record parsers. theme, config and lib are the floor and import nothing above it.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
-const UI = '^src/(app|screens|components|navigation)/';
-
-// Temporary, each on its way out: the sign-in test harness until it joins the shared one in
-// src/test/, and the featured block's sample data until it stops borrowing the feed's.
-const HARNESS_BEING_MOVED = '^src/screens/auth/signInTestHarness\\.tsx$';
-const FEATURED_BORROWS_FEED = '^src/screens/home/featuredData\\.ts$';
+const BOTTOM = '^src/(api|storage|platform|theme|config|lib)/';
 
 module.exports = {
   forbidden: [
@@ -21,15 +18,29 @@ module.exports = {
       name: 'app-is-the-root',
       severity: 'error',
       comment: 'src/app composes the app; only the entry point and tests may import it.',
-      from: { pathNot: ['^src/app/', '^index\\.ts$', TESTS, HARNESS_BEING_MOVED] },
+      from: { pathNot: ['^src/app/', '^index\\.ts$', TESTS] },
       to: { path: '^src/app/' },
     },
     {
-      name: 'bottom-layers-import-no-ui',
+      name: 'bottom-layers-import-only-bottom-layers',
       severity: 'error',
-      comment: 'Server access, device storage, platform layers, theme, settings and helpers know nothing of the UI.',
-      from: { path: '^src/(api|storage|platform|theme|config|lib)/', pathNot: TESTS },
-      to: { path: [UI, '^src/state/'] },
+      comment: 'Server access, device storage, platform layers, theme, settings and helpers know nothing of the UI or the store.',
+      from: { path: BOTTOM, pathNot: TESTS },
+      to: { path: '^src/', pathNot: BOTTOM },
+    },
+    {
+      name: 'platform-imports-no-server-or-storage',
+      severity: 'error',
+      comment: 'The platform layers wrap device and browser services; what they store or fetch belongs to the caller.',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/(api|storage)/' },
+    },
+    {
+      name: 'theme-config-lib-are-the-floor',
+      severity: 'error',
+      comment: 'The look, the settings and the small helpers sit below everything and import only one another.',
+      from: { path: '^src/(theme|config|lib)/', pathNot: TESTS },
+      to: { path: '^src/(api|storage|platform)/' },
     },
     {
       name: 'navigation-and-state-import-no-screens',
@@ -49,15 +60,8 @@ module.exports = {
       name: 'no-screen-family-imports-another',
       severity: 'error',
       comment: 'What two families share belongs in src/components (or lower), not in one of them.',
-      from: { path: '^src/screens/([^/]+)/', pathNot: FEATURED_BORROWS_FEED },
+      from: { path: '^src/screens/([^/]+)/' },
       to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
-    },
-    {
-      name: 'no-screen-family-imports-another',
-      severity: 'error',
-      comment: 'The one temporary arrow above, and no other, from the featured block.',
-      from: { path: FEATURED_BORROWS_FEED },
-      to: { path: '^src/screens/[^/]+/', pathNot: ['^src/screens/home/', '^src/screens/feed/sampleData\\.ts$'] },
     },
   ],
   options: {
