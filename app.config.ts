@@ -1,7 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Outside addresses are read from EXPO_PUBLIC_* variables by src/app/settings.ts,
-// which Expo inlines at build time; this file only describes the app itself.
+import { require as requireTs } from 'tsx/cjs/api';
+
+import type * as SettingsModule from './src/config/settings';
+
+// Outside addresses are read from EXPO_PUBLIC_* variables by src/config/settings.ts, which Expo
+// inlines at build time. Reading them here too stops a build or a start on a malformed value;
+// the config loader compiles this file alone, so the module comes in through tsx.
+const { readSettings } = requireTs('./src/config/settings', __filename) as typeof SettingsModule;
+readSettings(process.env);
+
 const config: ExpoConfig = {
   name: 'Vornix',
   slug: 'vornix',
