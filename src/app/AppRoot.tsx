@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLUMN_MAX_WIDTH, Colors } from '../theme';
+import { colors, COLUMN_MAX_WIDTH } from '../theme';
 
 // The gesture root and the sheet provider wrap the app; `overlay` is drawn above it. On a wide
 // window the app, its sheets and its overlay share one phone-width column in the middle.
@@ -24,6 +24,6 @@ export function AppRoot({ children, overlay }: { children: ReactNode; overlay: R
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
+  root: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_CONTENT_ID, SHEET_HOST } from '../components/sheetHost';
-import { COLUMN_MAX_WIDTH, Colors } from '../theme';
+import { colors, COLUMN_MAX_WIDTH } from '../theme';
 
 // No gesture root or sheet provider here: sheets bring theirs with them (components/SheetLayer)
 // into the host above everything, so their libraries load when a sheet first opens. On a wide
@@ -56,7 +56,7 @@ function forwardMarginWheel(event: WheelEvent): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

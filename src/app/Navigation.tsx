@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { bootstrapApp, signInRestored } from './bootstrapApp';
 import { noteFirstScreenDrawn } from './firstScreen';
-import { Colors } from '../theme';
+import { colors } from '../theme';
 import { log } from '../lib/log';
 import { hideToastOnScreenChange } from '../components/toast';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -19,7 +19,7 @@ import { useSettings } from '../config/SettingsProvider';
 // Dark, and the app's own background behind every scene, so no white flashes between screens.
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
 };
 
 // The browser tab names the screen, never the route's code name.

@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AccentGradientColors, colors, GradientColors } from '../theme';
+import { colors, gradients } from '../theme';
 import { useSvgId } from './icons/useSvgId';
 
 export const LOGO_WIDTH = 157;
@@ -22,12 +22,12 @@ export function VornixLogo() {
     >
       <Defs>
         <LinearGradient id={brand} x1={0} y1={0} x2={LOGO_WIDTH} y2={LOGO_HEIGHT} gradientUnits="userSpaceOnUse">
-          <Stop offset={0} stopColor={GradientColors[0]} />
-          <Stop offset={1} stopColor={GradientColors[1]} />
+          <Stop offset={0} stopColor={gradients.brand[0]} />
+          <Stop offset={1} stopColor={gradients.brand[1]} />
         </LinearGradient>
         <LinearGradient id={accent} x1={0} y1={0} x2={0} y2={LOGO_HEIGHT} gradientUnits="userSpaceOnUse">
-          <Stop offset={0} stopColor={AccentGradientColors[1]} />
-          <Stop offset={1} stopColor={AccentGradientColors[0]} />
+          <Stop offset={0} stopColor={gradients.accent[1]} />
+          <Stop offset={1} stopColor={gradients.accent[0]} />
         </LinearGradient>
       </Defs>
       <Path d="M44 22h20l14.5 48L93 22h20L87 95H70Z" fill={`url(#${brand})`} />

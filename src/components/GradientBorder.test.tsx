@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { GradientColors } from '../theme';
+import { gradients } from '../theme';
 import { GradientBorder } from './GradientBorder';
 import { gradientLine } from './gradient';
 import { ringPath } from './ringGeometry';
@@ -57,7 +57,7 @@ describe('GradientBorder', () => {
   });
 
   test('gradientProps replace the colours only; stops and angle stay the accent ones', () => {
-    const { ring } = renderBorder({ borderWidth: 1 }, { gradientProps: { colors: GradientColors } });
+    const { ring } = renderBorder({ borderWidth: 1 }, { gradientProps: { colors: gradients.brand } });
     const stops = ring?.findAll((node) => node.props.stopColor !== undefined && typeof node.type === 'function') ?? [];
     const byColor = new Map(stops.map((stop) => [stop.props.stopColor, stop.props.offset]));
     expect(byColor).toEqual(new Map([['#F05627', 0.16], ['#DE31AE', 0.97]]));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, GradientColors, spacing } from '../theme';
+import { colors, gradients, spacing } from '../theme';
 import { GradientText } from './GradientText';
 import { PressableBase } from './PressableBase';
 
@@ -13,7 +13,7 @@ export type GradientOutlineButtonProps = {
 export function GradientOutlineButton({ title = '', onPress, testID = 'gradient-outline-button' }: GradientOutlineButtonProps) {
   return (
     <PressableBase onPress={() => onPress?.()} accessibilityLabel={title} testID={testID} style={styles.button}>
-      <GradientText title={title} colors={GradientColors} locations={[0.16, 0.97]} angle={268} />
+      <GradientText title={title} colors={gradients.brand} locations={[0.16, 0.97]} angle={268} />
     </PressableBase>
   );
 }

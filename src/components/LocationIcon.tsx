@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, Ellipse, LinearGradient, Path, Stop, Circle } from 'react-native-svg';
 
-import { GradientColors } from '../theme';
+import { gradients } from '../theme';
 import { gradientLine, svgId } from './gradient';
 
 export type LocationIconProps = { size?: number };
@@ -16,8 +16,8 @@ export function LocationIcon({ size = 16 }: LocationIconProps) {
     <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Defs>
         <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={line.start.x} y1={line.start.y} x2={line.end.x} y2={line.end.y}>
-          <Stop offset={0.16} stopColor={GradientColors[0]} />
-          <Stop offset={0.97} stopColor={GradientColors[1]} />
+          <Stop offset={0.16} stopColor={gradients.brand[0]} />
+          <Stop offset={0.97} stopColor={gradients.brand[1]} />
         </LinearGradient>
       </Defs>
       <Ellipse cx={12} cy={19.5} rx={8} ry={2.5} stroke={stroke} strokeWidth={1.5} />

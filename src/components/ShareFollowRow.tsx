@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSettings } from '../config/SettingsProvider';
 import { shareService } from '../platform/share';
 import type { CollectionItem, ItemId, StorageManager } from '../storage/StorageManager';
-import { AccentGradientColors, colors } from '../theme';
+import { colors, gradients } from '../theme';
 import { actionPillStyles } from './actionPillStyles';
 import { GradientIcon } from './GradientIcon';
 import { GradientText } from './GradientText';
@@ -58,8 +58,8 @@ export function ShareFollowRow<T extends CollectionItem>({ id, name, entry, foll
         selected={following.flag}
         testID={`${testID}-follow`}
       >
-        {following.flag ? null : <GradientIcon name="user-plus" size={18} colors={AccentGradientColors} />}
-        <GradientText title={following.flag ? 'Following' : 'Follow'} colors={AccentGradientColors} textStyle={actionPillStyles.wideText} />
+        {following.flag ? null : <GradientIcon name="user-plus" size={18} colors={gradients.accent} />}
+        <GradientText title={following.flag ? 'Following' : 'Follow'} colors={gradients.accent} textStyle={actionPillStyles.wideText} />
       </PressableBase>
       <PressableBase style={actionPillStyles.pill} onPress={onShare} accessibilityLabel="Share" testID={`${testID}-share`}>
         <Feather name="share-2" size={20} color={colors.text} {...decorative} />

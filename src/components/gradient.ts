@@ -1,4 +1,4 @@
-import { AccentGradientColors } from '../theme';
+import { gradients } from '../theme';
 
 export type GradientColorList = readonly [string, string, ...string[]];
 export type GradientLocationList = readonly [number, number, ...number[]];
@@ -15,7 +15,7 @@ export type GradientOverrides = Partial<GradientSettings>;
 export type Point = { x: number; y: number };
 
 export const ACCENT_GRADIENT: GradientSettings = {
-  colors: AccentGradientColors,
+  colors: gradients.accent,
   locations: [0.16, 0.97],
   angle: 268,
 };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { GradientColors } from '../theme';
+import { gradients } from '../theme';
 import { BaseGradient } from './BaseGradient.web';
 import { GradientText } from './GradientText.web';
 
@@ -25,7 +25,7 @@ describe('gradient text in the browser', () => {
 
   test('BaseGradient paints a glyph with the given colours', () => {
     render(
-      <BaseGradient colors={GradientColors}>
+      <BaseGradient colors={gradients.brand}>
         <Text style={{ fontSize: 20 }}>★</Text>
       </BaseGradient>,
     );

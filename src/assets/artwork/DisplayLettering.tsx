@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text } from 'react-native-svg';
 
-import { colors, FontFamily, GradientColors } from '../../theme';
+import { colors, FontFamily, gradients } from '../../theme';
 import { useSvgId } from '../icons/useSvgId';
 
 export type DisplayLetteringProps = {
@@ -34,8 +34,8 @@ export function DisplayLettering({
       <Svg width="100%" height={height} viewBox={`0 0 ${viewWidth} ${viewHeight}`}>
       <Defs>
         <LinearGradient id={id} x1={0} y1={0} x2={viewWidth} y2={0} gradientUnits="userSpaceOnUse">
-          <Stop offset={0} stopColor={GradientColors[0]} />
-          <Stop offset={1} stopColor={GradientColors[1]} />
+          <Stop offset={0} stopColor={gradients.brand[0]} />
+          <Stop offset={1} stopColor={gradients.brand[1]} />
         </LinearGradient>
       </Defs>
       {lines.map((line, i) => (

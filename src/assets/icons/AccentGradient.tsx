@@ -1,6 +1,6 @@
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { AccentGradientColors } from '../../theme';
+import { gradients } from '../../theme';
 
 type Props = {
   id: string;
@@ -13,8 +13,8 @@ export function AccentGradient({ id, width, height }: Props) {
   return (
     <Defs>
       <LinearGradient id={id} x1={0} y1={0} x2={width} y2={height} gradientUnits="userSpaceOnUse">
-        <Stop offset={0} stopColor={AccentGradientColors[0]} />
-        <Stop offset={1} stopColor={AccentGradientColors[1]} />
+        <Stop offset={0} stopColor={gradients.accent[0]} />
+        <Stop offset={1} stopColor={gradients.accent[1]} />
       </LinearGradient>
     </Defs>
   );

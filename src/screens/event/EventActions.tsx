@@ -12,7 +12,7 @@ import { useAppLinks } from '../../components/useAppLinks';
 import { decorative } from '../../components/webAria';
 import { calendarFileService } from '../../platform/calendarFile';
 import { shareService, type ShareContent } from '../../platform/share';
-import { AccentGradientColors, colors } from '../../theme';
+import { colors, gradients } from '../../theme';
 
 export type EventActionsProps = { event: EventRecord; now?: Date };
 
@@ -49,8 +49,8 @@ export function EventActions({ event, now }: EventActionsProps) {
     <View style={actionPillStyles.row} testID="event-actions">
       {calendarFile ? (
         <PressableBase style={actionPillStyles.wide} onPress={onCalendar} accessibilityLabel="Add to calendar" testID="event-add-to-calendar">
-          <GradientIcon name="calendar" size={18} colors={AccentGradientColors} />
-          <GradientText title="Add to calendar" colors={AccentGradientColors} textStyle={actionPillStyles.wideText} />
+          <GradientIcon name="calendar" size={18} colors={gradients.accent} />
+          <GradientText title="Add to calendar" colors={gradients.accent} textStyle={actionPillStyles.wideText} />
         </PressableBase>
       ) : (
         <View style={styles.spacer} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseGradient, GradientText, MaterialCommunityIcons, PressableBase } from '../../components';
-import { AccentGradientColors, colors, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typography } from '../../theme';
 import { feedData } from './feedData';
 import { FeedItem } from './FeedItem';
 
@@ -18,10 +18,10 @@ export function FeedListing() {
         accessibilityLabel="Add your story"
         testID="feed-add-story"
       >
-        <BaseGradient colors={AccentGradientColors}>
+        <BaseGradient colors={gradients.accent}>
           <MaterialCommunityIcons name="comment-quote" size={22} color={colors.textOnLight} />
         </BaseGradient>
-        <GradientText title="Add your story" colors={AccentGradientColors} textStyle={styles.addStoryText} />
+        <GradientText title="Add your story" colors={gradients.accent} textStyle={styles.addStoryText} />
       </PressableBase>
     </View>
   );

@@ -12,11 +12,11 @@ import { idOf, recordOf, textOf } from '../../components/cardFields';
 import { EventPlace } from '../../components/EventPlace';
 import { GradientBorder } from '../../components/GradientBorder';
 import { venueZone } from '../../lib/venueTime';
-import { colors, GradientColors, radius, spacing } from '../../theme';
+import { colors, gradients, radius, spacing } from '../../theme';
 
 export type PopularCardProps = { data: EventRecord };
 
-const RING = { colors: GradientColors, angle: 268 };
+const RING = { colors: gradients.brand, angle: 268 };
 
 function PopularCardView({ data }: PopularCardProps) {
   const navigation = useNavigation();

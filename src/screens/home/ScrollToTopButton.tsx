@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PressableBase } from '../../components/PressableBase';
 import { Text } from '../../components/Text';
-import { AccentGradientColors, colors, radius, spacing, zIndex } from '../../theme';
+import { colors, gradients, radius, spacing, zIndex } from '../../theme';
 
 export type ScrollToTopButtonProps = {
   onPress: () => void;
@@ -15,7 +15,7 @@ export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
   return (
     <PressableBase onPress={onPress} accessibilityLabel="Scroll to Top" testID="scroll-to-top" style={styles.pill}>
       <LinearGradient
-        colors={AccentGradientColors}
+        colors={gradients.accent}
         locations={STOPS}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientText } from '../../components';
-import { AccentGradientColors, colors, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typography } from '../../theme';
 
 export type HighlightChipsProps = { title: string };
 
@@ -9,7 +9,7 @@ export type HighlightChipsProps = { title: string };
 export function HighlightChips({ title }: HighlightChipsProps) {
   return (
     <View style={styles.pill} testID={`review-highlight-${title}`}>
-      <GradientText title={title} colors={AccentGradientColors} textStyle={styles.text} />
+      <GradientText title={title} colors={gradients.accent} textStyle={styles.text} />
     </View>
   );
 }

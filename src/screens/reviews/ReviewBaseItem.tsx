@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Feather, GradientIcon, GradientText, PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
-import { AccentGradientColors, colors, GradientColors, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typography } from '../../theme';
 import type { Review } from './reviewData';
 
 export type ReviewBaseItemProps = {
@@ -41,8 +41,8 @@ export function ReviewBaseItem({ data, style, children, testID }: ReviewBaseItem
           {data.comment ?? 'You have rated'}
         </Text>
         <View style={styles.ratingPill} accessible role="img" accessibilityLabel={`Rated ${CARD_RATING}`}>
-          <GradientText title={CARD_RATING} colors={AccentGradientColors} textStyle={styles.ratingText} />
-          <GradientIcon name="star" size={14} colors={GradientColors} />
+          <GradientText title={CARD_RATING} colors={gradients.accent} textStyle={styles.ratingText} />
+          <GradientIcon name="star" size={14} colors={gradients.brand} />
         </View>
       </View>
       {children}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientIcon, GradientText, Text } from '../../components';
-import { AccentGradientColors, colors, GradientColors, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typography } from '../../theme';
 import { ColoredStats } from './ColoredStats';
 import { ASPECT_STATS, OVERALL_RATING, REVIEW_COUNT } from './reviewData';
 
@@ -14,8 +14,8 @@ export function ReviewStats() {
           {' Reviews'}
         </Text>
         <View style={styles.rating} accessible role="img" accessibilityLabel={`Rated ${OVERALL_RATING} out of 5`}>
-          <GradientText title={OVERALL_RATING} colors={AccentGradientColors} textStyle={styles.ratingText} testID="review-rating" />
-          <GradientIcon name="star" size={20} colors={GradientColors} />
+          <GradientText title={OVERALL_RATING} colors={gradients.accent} textStyle={styles.ratingText} testID="review-rating" />
+          <GradientIcon name="star" size={20} colors={gradients.brand} />
         </View>
       </View>
       <View style={styles.rule} />

@@ -8,7 +8,7 @@ import { EventPlace } from '../../components/EventPlace';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { ACCENT_GRADIENT } from '../../components/gradient';
 import type { SampleEvent } from '../../lib/sampleData';
-import { colors, GradientColors, radius, spacing } from '../../theme';
+import { colors, gradients, radius, spacing } from '../../theme';
 import { StoryActions } from './StoryActions';
 import { storyTitle } from './storyEvent';
 
@@ -19,7 +19,7 @@ export type StoryItemProps = {
   index: number;
 };
 
-const RING = { colors: GradientColors, angle: 268, locations: ACCENT_GRADIENT.locations };
+const RING = { colors: gradients.brand, angle: 268, locations: ACCENT_GRADIENT.locations };
 
 function StoryItemView({ image, event, height, index }: StoryItemProps) {
   const testID = `story-page-${index}`;

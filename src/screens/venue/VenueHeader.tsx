@@ -7,7 +7,7 @@ import { headingAria } from '../../components/webAria';
 import { useRecordTitle } from '../../components/useRecordTitle';
 import { openingStatus } from '../../lib/openingHours';
 import { venueZone } from '../../lib/venueTime';
-import { AccentGradientColors, spacing, typography } from '../../theme';
+import { gradients, spacing, typography } from '../../theme';
 import { VenueShareFollow } from './VenueShareFollow';
 import { VenueStatus } from './VenueStatus';
 
@@ -31,7 +31,7 @@ export function VenueHeader({ data }: VenueHeaderProps) {
           <Text preset="title" numberOfLines={2} accessibilityRole="header" {...headingAria(1)} testID="venue-name">
             {data.name ?? ''}
           </Text>
-          <GradientText title={data.city ?? ''} colors={AccentGradientColors} textStyle={styles.city} numberOfLines={1} />
+          <GradientText title={data.city ?? ''} colors={gradients.accent} textStyle={styles.city} numberOfLines={1} />
         </View>
         <View style={{ top: -STATUS_LIFT * rowHeight }}>
           <VenueStatus startTime={status.openTime} closeTime={status.closeTime} isOpen={status.isOpen} zone={zone} />
