@@ -1,5 +1,5 @@
 // The import arrows of src/: every layer imports only the layers below it.
-// app → screens → components → navigation / state → api / storage → platform → theme / config / lib
+// app → screens → components → data → navigation / state → api / storage → platform → theme / config / lib
 // api and storage share a level: the client reads the stored session, the collections parse with the
 // record parsers. theme, config and lib are the floor and import nothing above it.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
@@ -48,6 +48,20 @@ module.exports = {
       comment: 'Route types, the navigation reference and the store slices sit below every screen and component.',
       from: { path: '^src/(navigation|state)/', pathNot: TESTS },
       to: { path: '^src/(screens|components)/' },
+    },
+    {
+      name: 'data-imports-no-ui',
+      severity: 'error',
+      comment: 'The load hooks serve screens and components, so they cannot depend on them.',
+      from: { path: '^src/data/', pathNot: TESTS },
+      to: { path: '^src/(app|screens|components|navigation)/' },
+    },
+    {
+      name: 'navigation-and-state-import-no-data',
+      severity: 'error',
+      comment: 'The route types and the store sit below the load hooks (the bottom layers already may not import them).',
+      from: { path: '^src/(navigation|state)/', pathNot: TESTS },
+      to: { path: '^src/data/' },
     },
     {
       name: 'components-import-no-screens',

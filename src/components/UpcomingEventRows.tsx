@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecordId } from '../api/records';
+import type { EventRecord, RecordId } from '../api/records';
+import type { Load } from '../data/useLoad';
 import { spacing } from '../theme';
 import { LinkButton } from './LinkButton';
 import { LoadingContainer } from './LoadingContainer';
 import { Text } from './Text';
-import type { EventListLoad } from './useUpcomingEvents';
 import { VenueEventItem } from './VenueEventItem';
 
 const EVENTS_FAILED = "We couldn't load these events. Check your connection.";
 
 export type UpcomingEventRowsProps = {
-  load: EventListLoad;
+  load: Load<EventRecord[]>;
   onRetry: () => void;
   emptyLine: string;
   // Prefix of the rows' handles: "<prefix>-0", "<prefix>-1"…
@@ -24,14 +24,14 @@ export function UpcomingEventRows({ load, onRetry, emptyLine, testID }: Upcoming
   const navigation = useNavigation();
   const openEvent = (id: RecordId | undefined) => navigation.navigate('Event', { id });
 
-  if (load.state === 'loading') {
+  if (load.status === 'loading') {
     return (
       <View style={styles.loading}>
         <LoadingContainer />
       </View>
     );
   }
-  if (load.state === 'failed') {
+  if (load.status === 'failed') {
     return (
       <View style={styles.message} accessibilityLiveRegion="polite" testID={`${testID}-failed`}>
         <Text preset="hint">{EVENTS_FAILED}</Text>
@@ -39,7 +39,7 @@ export function UpcomingEventRows({ load, onRetry, emptyLine, testID }: Upcoming
       </View>
     );
   }
-  if (load.events.length === 0) {
+  if (load.value.length === 0) {
     return (
       <View style={styles.message} testID={`${testID}-none`}>
         <Text preset="hint">{emptyLine}</Text>
@@ -48,7 +48,7 @@ export function UpcomingEventRows({ load, onRetry, emptyLine, testID }: Upcoming
   }
   return (
     <View style={styles.list} role="list">
-      {load.events.map((event, index) => (
+      {load.value.map((event, index) => (
         <View key={String(event.id ?? `at-${index}`)} role="listitem">
           <VenueEventItem data={event} onPress={openEvent} testID={`${testID}-${index}`} />
         </View>

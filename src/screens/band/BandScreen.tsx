@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
-import { fetchArtist } from '../../api/catalog';
 import { HeaderWithBack, InScreenScroll, SafeAreaView } from '../../components';
 import { BookButton } from '../../components/BookButton';
 import { Loader } from '../../components/Loader';
 import { PhoneColumn } from '../../components/PhoneColumn';
 import { RecordNotice } from '../../components/RecordNotice';
-import { useRecord } from '../../components/useRecord';
 import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
 import { showToast } from '../../components/toast';
+import { useArtist } from '../../data/useRecord';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { BandBand } from './BandBand';
@@ -26,8 +25,8 @@ function isBandChip(value: string): value is BandChip {
 }
 
 export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
-  const { load, reload } = useRecord(route.params?.id, fetchArtist);
-  const artist = load.state === 'found' ? load.record : undefined;
+  const { load, retry } = useArtist(route.params?.id);
+  const artist = load.status === 'ready' ? load.value : undefined;
   const [chip, setChip] = useState<BandChip>('THE BAND');
   const listRef = useRef<FlatList<Section>>(null);
   const { onHeaderLayout, onSectionLayout, getItemLayout } = useSectionLayout(SECTIONS.length);
@@ -49,7 +48,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   );
 
   // A pull to refresh gives way to the busy overlay until its answer is in.
-  if (load.state === 'loading') {
+  if (load.status === 'loading') {
     return (
       <SafeAreaView testID="screen-Band">
         <Loader loading />
@@ -60,7 +59,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
   if (!artist) {
     return (
       <SafeAreaView testID="screen-Band">
-        <RecordNotice noun="artist" state={load.state === 'failed' ? 'failed' : 'missing'} onRetry={() => void reload()} />
+        <RecordNotice noun="artist" state={load.status === 'failed' ? 'failed' : 'missing'} onRetry={retry} />
       </SafeAreaView>
     );
   }
@@ -88,7 +87,7 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           refreshing={false}
-          onRefresh={() => void reload()}
+          onRefresh={retry}
           testID="band-list"
         />
         <BookButton title="Book tickets" onPress={() => showToast('info', 'Book tickets coming soon!', undefined, 2000)} testID="band-book" />

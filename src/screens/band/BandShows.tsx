@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fetchEventsBy } from '../../api/catalog';
 import type { ArtistRecord } from '../../api/records';
 import { headingAria, Text } from '../../components';
 import { UpcomingEventRows } from '../../components/UpcomingEventRows';
-import { useUpcomingEvents } from '../../components/useUpcomingEvents';
+import { useArtistEvents } from '../../data/useUpcomingEvents';
 import { spacing } from '../../theme';
 
 export const NO_SHOWS = 'No upcoming shows yet.';
@@ -13,7 +12,7 @@ export type BandShowsProps = { data: ArtistRecord };
 
 // Where this artist plays next: the artist's events still to come, each opening its page.
 export function BandShows({ data }: BandShowsProps) {
-  const { load, retry } = useUpcomingEvents(data.id, fetchEventsBy);
+  const { load, retry } = useArtistEvents(data.id);
   return (
     <View style={styles.column} testID="band-shows">
       <Text preset="overline" style={styles.title} accessibilityRole="header" {...headingAria(2)}>

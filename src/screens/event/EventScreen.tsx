@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fetchEvent } from '../../api/catalog';
 import type { EventRecord } from '../../api/records';
 import { HeaderWithBack, InScreenScroll, LoadingContainer, SafeAreaView } from '../../components';
 import { RecordNotice } from '../../components/RecordNotice';
-import { useRecord } from '../../components/useRecord';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { log } from '../../lib/log';
 import { scrollToSection } from '../../components/useSectionLayout';
+import { useEvent } from '../../data/useRecord';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { EventBand } from './EventBand';
 import { EventDetails } from './EventDetails';
@@ -27,8 +26,8 @@ function isEventChip(value: string): value is EventChip {
 }
 
 export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
-  const { load, reload } = useRecord(route.params?.id, fetchEvent);
-  const event: EventRecord | undefined = load.state === 'found' ? load.record : undefined;
+  const { load, retry } = useEvent(route.params?.id);
+  const event: EventRecord | undefined = load.status === 'ready' ? load.value : undefined;
   const [chip, setChip] = useState<EventChip>('DETAILS');
   const listRef = useRef<FlatList<ListItem>>(null);
 
@@ -56,7 +55,7 @@ export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
     [event, chip, onChipChange],
   );
 
-  if (load.state === 'loading') {
+  if (load.status === 'loading') {
     return (
       <SafeAreaView testID="screen-Event">
         <LoadingContainer />
@@ -64,10 +63,10 @@ export function EventScreen({ route }: RootStackScreenProps<'Event'>) {
     );
   }
 
-  if (load.state !== 'found') {
+  if (load.status !== 'ready') {
     return (
       <SafeAreaView testID="screen-Event">
-        <RecordNotice noun="event" state={load.state} onRetry={() => void reload()} />
+        <RecordNotice noun="event" state={load.status} onRetry={retry} />
       </SafeAreaView>
     );
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventDateLine } from '../../api/eventTimes';
@@ -8,12 +8,12 @@ import type { CardPressHandler } from '../../components/PictureCard';
 import { StandardDatacard } from '../../components/StandardDatacard';
 import { StandardEventDataCard } from '../../components/StandardEventDataCard';
 import { headingAria } from '../../components/webAria';
+import { useFavorites, type Favorites, type FollowedEntry, type SavedEvent } from '../../data/favorites';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import type { ItemId } from '../../storage/StorageManager';
 import { colors, radius, spacing } from '../../theme';
 import { FollowedRow } from './FollowedRow';
-import { loadFavorites, type Favorites, type FollowedEntry, type SavedEvent } from './favorites';
 
 const NOTHING: Favorites = { events: [], restaurants: [], following: [] };
 
@@ -54,29 +54,22 @@ function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
 // Read once, when the screen opens: an unliked card stays until the screen is opened again. A past
 // event taken off with its "Remove" goes at once: that button is there for clearing the list.
 export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) {
-  const [favorites, setFavorites] = useState<Favorites>(NOTHING);
-
-  useEffect(() => {
-    let live = true;
-    void loadFavorites(new Date()).then((loaded) => {
-      if (live) setFavorites(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { load } = useFavorites();
+  const [removed, setRemoved] = useState<ReadonlySet<ItemId>>(() => new Set());
 
   const onVenueClick: CardPressHandler = (target) => navigation.navigate('Venue', { id: target.id });
   const onEventClick: CardPressHandler = (target) => navigation.navigate('Event', { id: target.id });
   const onFollowedClick = (entry: FollowedEntry) =>
     navigation.navigate(entry.kind === 'venue' ? 'Venue' : 'Band', { id: entry.id });
   const onRemove = useCallback((id: ItemId) => {
-    void likedEventStore.removeItem(id).then((removed) => {
-      if (removed) setFavorites((current) => ({ ...current, events: current.events.filter((entry) => entry.id !== id) }));
+    void likedEventStore.removeItem(id).then((gone) => {
+      if (gone) setRemoved((current) => new Set(current).add(id));
     });
   }, []);
 
-  const { events, restaurants, following } = favorites;
+  const favorites = load.value ?? NOTHING;
+  const { restaurants, following } = favorites;
+  const events = favorites.events.filter((entry) => !removed.has(entry.id));
   const empty = events.length === 0 && restaurants.length === 0 && following.length === 0;
 
   return (

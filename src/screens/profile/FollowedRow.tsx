@@ -1,5 +1,6 @@
 import { SectionHeader } from '../../components';
-import type { FollowedEntry } from './favorites';
+import { firstPhotoAddress } from '../../components/cardFields';
+import type { FollowedEntry } from '../../data/favorites';
 
 export type FollowedRowProps = { entry: FollowedEntry; onPress: () => void };
 
@@ -7,7 +8,7 @@ export type FollowedRowProps = { entry: FollowedEntry; onPress: () => void };
 export function FollowedRow({ entry, onPress }: FollowedRowProps) {
   return (
     <SectionHeader
-      image={entry.image}
+      image={firstPhotoAddress(entry.photos)}
       title={entry.name}
       subTitle={entry.kind === 'venue' ? 'Venue' : 'Artist'}
       roundImage={entry.kind === 'venue'}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GradientOutlineButton } from '../../components';
 import { UpcomingEventRows } from '../../components/UpcomingEventRows';
-import type { UpcomingEvents } from '../../components/useUpcomingEvents';
+import type { UpcomingEvents } from '../../data/useUpcomingEvents';
 import type { RootStackParamList } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { SectionHeading } from './SectionHeading';

@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fetchEventsAt, fetchRestaurant } from '../../api/catalog';
 import type { RestaurantRecord } from '../../api/records';
 import { InScreenScroll, LoadingContainer, SafeAreaView, VenueVibes, vibeEntries } from '../../components';
 import { RecordNotice } from '../../components/RecordNotice';
-import { useRecord } from '../../components/useRecord';
-import { useUpcomingEvents, type UpcomingEvents } from '../../components/useUpcomingEvents';
 import { BookButton } from '../../components/BookButton';
 import { showToast } from '../../components/toast';
 import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
+import { useVenue } from '../../data/useRecord';
+import { useVenueEvents, type UpcomingEvents } from '../../data/useUpcomingEvents';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { VENUE_CHIPS, venueSectionIndex, type VenueChip } from './venueChips';
@@ -37,11 +36,11 @@ function section(item: Section, venue: RestaurantRecord, events: UpcomingEvents)
 }
 
 export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
-  const { load, reload } = useRecord(route.params?.id, fetchRestaurant);
+  const { load, retry } = useVenue(route.params?.id);
   // Asked for beside the venue, not once it has come: the page has one time limit, not one per
   // request in a row.
-  const events = useUpcomingEvents(route.params?.id, fetchEventsAt);
-  const venue = load.state === 'found' ? load.record : undefined;
+  const events = useVenueEvents(route.params?.id);
+  const venue = load.status === 'ready' ? load.value : undefined;
   const [chip, setChip] = useState<VenueChip>('OFFERS');
   const listRef = useRef<FlatList<Section>>(null);
   const { onHeaderLayout, onSectionLayout, getItemLayout } = useSectionLayout(SECTIONS.length);
@@ -57,7 +56,7 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
     [venue, events, onSectionLayout],
   );
 
-  if (load.state === 'loading') {
+  if (load.status === 'loading') {
     return (
       <SafeAreaView testID="screen-Venue">
         <LoadingContainer />
@@ -70,10 +69,10 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
       <SafeAreaView testID="screen-Venue">
         <RecordNotice
           noun="venue"
-          state={load.state === 'failed' ? 'failed' : 'missing'}
+          state={load.status === 'failed' ? 'failed' : 'missing'}
           onRetry={() => {
-            void reload();
-            if (events.load.state === 'failed') events.retry();
+            retry();
+            if (events.load.status === 'failed') events.retry();
           }}
         />
       </SafeAreaView>

@@ -1,18 +1,19 @@
-import { eventStart, hasPassed } from '../../api/eventTimes';
-import { distinctById, type EventRecord, type RestaurantRecord } from '../../api/records';
-import { firstPhotoAddress } from '../../components/cardFields';
+import { eventStart, hasPassed } from '../api/eventTimes';
+import { distinctById, type EventRecord, type RestaurantRecord } from '../api/records';
 import {
   followingRestaurantStore,
   followingStore,
   likedEventStore,
   likedRestaurantStore,
   type EventItem,
-} from '../../storage/collections';
-import type { ItemId } from '../../storage/StorageManager';
+} from '../storage/collections';
+import type { ItemId } from '../storage/StorageManager';
+import { useLoad, type Loaded } from './useLoad';
 
 export type SavedEvent = { id: ItemId; event: EventRecord; past: boolean };
 
-export type FollowedEntry = { kind: 'venue' | 'artist'; id: ItemId; name: string; image?: string };
+// `photos` as stored, unchecked: the row reads its first picture.
+export type FollowedEntry = { kind: 'venue' | 'artist'; id: ItemId; name: string; photos?: unknown };
 
 export type Favorites = {
   events: SavedEvent[];
@@ -43,10 +44,7 @@ export async function loadFavorites(now: Date): Promise<Favorites> {
     followingStore.getItems().then((items) => distinctById(items, 'Followed artists')),
   ]);
   const following: FollowedEntry[] = [
-    ...venues.map((item): FollowedEntry => {
-      const image = firstPhotoAddress(item.data?.photos);
-      return { kind: 'venue', id: item.id, name: item.name ?? item.data?.name ?? '', ...(image ? { image } : {}) };
-    }),
+    ...venues.map((item): FollowedEntry => ({ kind: 'venue', id: item.id, name: item.name ?? item.data?.name ?? '', photos: item.data?.photos })),
     ...artists.map((item): FollowedEntry => ({ kind: 'artist', id: item.id, name: item.name ?? '' })),
   ];
   return {
@@ -56,3 +54,8 @@ export async function loadFavorites(now: Date): Promise<Favorites> {
   };
 }
 
+
+const readFavorites = (): Promise<Favorites> => loadFavorites(new Date());
+
+// The device's favourites, read once when the screen opens.
+export const useFavorites = (): Loaded<Favorites> => useLoad(undefined, readFavorites);
