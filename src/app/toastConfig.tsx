@@ -3,7 +3,7 @@ import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type Toas
 
 import { PressableBase, Text } from '../components';
 import type { ToastAction } from '../components/toast';
-import { colors, spacing, typography } from '../theme';
+import { colors, spacing, typeStyle } from '../theme';
 
 // The library's three looks in the app's faces. Server messages can be a sentence long, so the
 // message wraps (up to three lines) instead of being cut after one.
@@ -55,7 +55,7 @@ export const toastConfig: ToastConfig = {
                   accessibilityLabel={action.actionLabel}
                   testID="toast-action"
                 >
-                  <Text preset="labelStrong" style={styles.actionText}>
+                  <Text size={14} weight="semiBold" style={styles.actionText}>
                     {action.actionLabel}
                   </Text>
                 </PressableBase>
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
   error: { borderLeftColor: colors.toastError },
   info: { borderLeftColor: colors.toastInfo },
   content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
-  title: { ...typography.toastTitle, color: colors.toastTitle },
-  message: { ...typography.toastMessage, color: colors.toastMessage },
+  title: { ...typeStyle(15, 'semiBold', { lineHeight: 20 }), color: colors.toastTitle },
+  message: { ...typeStyle(13, 'regular', { lineHeight: 18 }), color: colors.toastMessage },
   action: { alignSelf: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.md, marginRight: spacing.sm },
   actionText: { color: colors.toastTitle },
 });

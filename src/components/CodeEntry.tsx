@@ -1,6 +1,6 @@
 import { OtpInput, type Theme } from 'react-native-otp-entry';
 
-import { colors, typography } from '../theme';
+import { colors, typeStyle } from '../theme';
 import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
 import { CELL_UNDERLINE, CELL_WIDTH, CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
@@ -31,6 +31,6 @@ const codeTheme: Theme = {
     borderBottomColor: colors.text,
   },
   focusedPinCodeContainerStyle: { borderBottomColor: colors.text },
-  pinCodeTextStyle: { ...typography.headingStrong, color: colors.text },
+  pinCodeTextStyle: { ...typeStyle(24, 'semiBold'), color: colors.text },
   focusStickStyle: { backgroundColor: colors.text },
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { installFocusRing } from '../platform/focusRing';
-import { colors, typography } from '../theme';
+import { colors, typeStyle } from '../theme';
 import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
 import { CELL_HEIGHT, CELL_UNDERLINE, CELL_WIDTH, CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: CELL_UNDERLINE,
     borderBottomColor: colors.text,
   },
-  digit: { ...typography.headingStrong, color: colors.text },
+  digit: { ...typeStyle(24, 'semiBold'), color: colors.text },
   stick: { width: 2, height: 30, backgroundColor: colors.text },
   // The input stays laid out and focusable but draws nothing of its own: the cells show the code.
   input: {

@@ -7,7 +7,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 
-import { colors, spacing, typography } from '../theme';
+import { colors, spacing, typeStyle } from '../theme';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
 import { SheetDialog } from './SheetDialog';
 import { SheetBackground, SheetHandle } from './SheetHandle';
@@ -115,7 +115,7 @@ export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelec
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.sheet },
   content: { flex: 1, paddingHorizontal: spacing.xxl },
-  title: { ...typography.sheetHeading, marginBottom: spacing.lg },
+  title: { ...typeStyle(25, 'semiBold'), marginBottom: spacing.lg },
   listContent: { paddingBottom: spacing.giant },
   row: {
     height: ROW_HEIGHT,
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.text,
   },
-  rowText: { ...typography.bodyRegular, flex: 1 },
+  rowText: { ...typeStyle(16, 'regular'), flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing, typeStyle } from '../theme';
 import { GradientText } from './GradientText';
 import { Text } from './Text';
 
@@ -17,7 +17,7 @@ function DateBlockView({ rating, month, style }: DateBlockProps) {
     <View style={[styles.box, style]} testID="date-block">
       <GradientText title={rating ?? ''} textStyle={styles.rating} style={styles.ratingBox} />
       <View style={styles.line} />
-      <Text preset="smallStrong" color="textOnLight" style={styles.month}>
+      <Text size={12} weight="semiBold" color="textOnLight" style={styles.month}>
         {(month ?? '').toUpperCase()}
       </Text>
     </View>
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   ratingBox: { flexShrink: 0 },
-  rating: { ...typography.dateDay, textAlign: 'center' },
+  rating: { ...typeStyle(22, 'bold', { lineHeight: 24 }), textAlign: 'center' },
   line: { alignSelf: 'stretch', height: 1, backgroundColor: colors.placeholder },
   month: { textAlign: 'center' },
 });

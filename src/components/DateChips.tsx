@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDate } from '../api/records';
-import { colors, FontFamily, spacing } from '../theme';
+import { colors, spacing, typeStyle } from '../theme';
 import { Text } from './Text';
 
 export type DateChipsProps = {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     gap: spacing.xxxs,
     backgroundColor: colors.surfaceLight,
   },
-  day: { fontFamily: FontFamily.Bold, fontSize: 20, lineHeight: 24 },
+  day: typeStyle(20, 'bold', { lineHeight: 24 }),
   line: { alignSelf: 'stretch', height: 1.5, backgroundColor: colors.placeholder },
-  month: { fontFamily: FontFamily.SemiBold, fontSize: 12 },
+  month: typeStyle(12, 'semiBold'),
 });

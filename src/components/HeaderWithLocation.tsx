@@ -35,7 +35,7 @@ export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWit
   const openPlaces = useCallback(() => sheet.current?.open(), []);
   const content: ReactNode = (
     <>
-      <Text preset="screenTitle" accessibilityRole="header" {...headingAria(1)}>
+      <Text size={28} weight="bold" accessibilityRole="header" {...headingAria(1)}>
         {route.name}
       </Text>
       <PressableBase
@@ -46,7 +46,7 @@ export function HeaderWithLocation({ absolutePosition, haveGradient }: HeaderWit
         testID="location-chip"
       >
         <LocationIcon />
-        <Text preset="smallCaps" testID="header-country">
+        <Text size={12} weight="semiBold" style={styles.country} testID="header-country">
           {place.toUpperCase()}
         </Text>
         <FeatherGlyph name="chevron-down" size={16} color={colors.text} />
@@ -69,4 +69,5 @@ const styles = StyleSheet.create({
   faded: { paddingBottom: spacing.giant },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   location: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, marginTop: spacing.xxs },
+  country: { letterSpacing: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import Animated from 'react-native-reanimated';
 
 import { installFocusRing } from '../platform/focusRing';
-import { colors, spacing, typography } from '../theme';
+import { colors, spacing, typeStyle } from '../theme';
 import {
   applyBlur,
   applyEdit,
@@ -103,7 +103,7 @@ export function InputField({
         </Animated.View>
       </Pressable>
       {model.errorMessage ? (
-        <Text preset="error" style={styles.error} testID={`${testID}-error`}>
+        <Text size={13} weight="regular" style={styles.error} testID={`${testID}-error`}>
           {model.errorMessage}
         </Text>
       ) : null}
@@ -112,12 +112,12 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  label: typography.hint,
+  label: typeStyle(15, 'regular'),
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, borderBottomWidth: 1 },
   inputBox: { flex: 1 },
   // The browser's own ring gives way to the app's (platform/focusRing), which also marks the focus.
   input: {
-    ...typography.entry,
+    ...typeStyle(24, 'regular'),
     color: colors.text,
     paddingVertical: spacing.xxs,
     outlineWidth: 0,

@@ -20,7 +20,9 @@ export function ListStatus({ state, words, onRetry, testID }: ListStatusProps) {
   return (
     <View style={styles.box} role="status" aria-live="polite" testID={`${testID}-${state}`}>
       {state === 'loading' ? <ActivityIndicator color={colors.activity} size="small" accessibilityElementsHidden /> : null}
-      <Text preset="hint">{words[state]}</Text>
+      <Text size={15} weight="regular">
+        {words[state]}
+      </Text>
       {state === 'failed' ? <LinkButton text="Try again" onPress={onRetry} testID={`${testID}-retry`} /> : null}
     </View>
   );

@@ -21,7 +21,7 @@ function NightTagView({ start, venue }: NightTagProps) {
   if (word === undefined) return null;
   return (
     <View style={styles.tag} testID="night-word">
-      <Text preset="smallStrong" style={styles.word}>
+      <Text size={12} weight="semiBold" style={styles.word}>
         {word}
       </Text>
     </View>

@@ -13,7 +13,7 @@ import Animated from 'react-native-reanimated';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { installFocusRing } from '../platform/focusRing';
-import { colors, spacing, typography } from '../theme';
+import { colors, spacing, typeStyle } from '../theme';
 import { CountryCodeSheet } from './CountryCodeSheet';
 import type { Validator } from './fieldState';
 import { useFieldStateColors } from './fieldStateColors';
@@ -159,7 +159,7 @@ export function PhoneNumberField({
         </Pressable>
       </Animated.View>
       {state.errorMessage ? (
-        <Text preset="error" style={styles.error} testID="phone-number-error">
+        <Text size={13} weight="regular" style={styles.error} testID="phone-number-error">
           {state.errorMessage}
         </Text>
       ) : null}
@@ -177,13 +177,13 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  label: { ...typography.hintMedium, marginBottom: spacing.xs },
+  label: { ...typeStyle(15, 'medium'), marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   codeButton: { minHeight: 40, justifyContent: 'center', paddingRight: spacing.lg },
-  code: { ...typography.greeting, color: colors.text },
+  code: { ...typeStyle(20, 'medium'), color: colors.text },
   numberArea: { flex: 1, minHeight: 40, justifyContent: 'center' },
   inputTouchable: { pointerEvents: 'auto' },
   inputUntouchable: { pointerEvents: 'none' },
-  number: { ...typography.fieldText, color: colors.text, paddingVertical: spacing.xs },
+  number: { ...typeStyle(20, 'regular'), color: colors.text, paddingVertical: spacing.xs },
   error: { marginTop: spacing.xxs, color: colors.error },
 });

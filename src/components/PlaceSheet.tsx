@@ -35,7 +35,7 @@ function PlaceOption({ city, selected, onChoose }: OptionProps) {
       style={styles.option}
       testID={`place-option-${city ?? 'all'}`}
     >
-      <Text preset="bodyLarge" color={selected ? 'text' : 'textMuted'}>
+      <Text size={18} weight="regular" color={selected ? 'text' : 'textMuted'}>
         {label}
       </Text>
       <View style={[styles.mark, selected && styles.markOn]} />
@@ -111,7 +111,7 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
               ) : null}
               {cities.state === 'failed' ? (
                 <View style={styles.status} testID="place-failed">
-                  <Text preset="bodyRegular" color="textMuted">
+                  <Text size={16} weight="regular" color="textMuted">
                     We couldn’t load the cities. Check your connection.
                   </Text>
                   <PressableBase onPress={load} accessibilityLabel="Try again" testID="place-retry" style={styles.retry}>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BTN_ACTIVE_OPACITY, colors, typography } from '../theme';
+import { BTN_ACTIVE_OPACITY, colors, FontFamily, typography } from '../theme';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
 
@@ -49,6 +49,20 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByText('Title')).toHaveStyle({ ...typography.cardTitle, color: colors.textMuted, lineHeight: 40 });
+  });
+
+  it('takes a size and a weight of the scale over the preset, keeping the preset’s tracking', () => {
+    render(
+      <Text preset="overline" size={12} weight="bold" style={{ textTransform: 'uppercase' }}>
+        Kenya
+      </Text>,
+    );
+    expect(screen.getByText('Kenya')).toHaveStyle({
+      fontFamily: FontFamily.Bold,
+      fontSize: 12,
+      letterSpacing: typography.overline.letterSpacing,
+      textTransform: 'uppercase',
+    });
   });
 
   it('is in the text colour by default and passes accessibility props through', () => {

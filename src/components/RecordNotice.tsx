@@ -27,7 +27,8 @@ export function RecordNotice({ noun, state, onRetry }: RecordNoticeProps) {
       <View style={styles.body} testID="record-notice">
         {/* The page's one heading: what became of the record. */}
         <Text
-          preset="bodyLarge"
+          size={18}
+          weight="regular"
           style={styles.line}
           accessibilityRole="header"
           {...headingAria(1)}

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 
 import { MaterialGlyph } from '../assets/icons/glyphs/MaterialGlyph';
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing, typeStyle } from '../theme';
 import { PressableBase } from './PressableBase';
 
 export type SearchFieldProps = {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   withIcons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
-    ...typography.bodyRegular,
+    ...typeStyle(16, 'regular'),
     color: colors.text,
     paddingVertical: spacing.sm,
     outlineWidth: 0,

@@ -34,7 +34,9 @@ export function UpcomingEventRows({ load, onRetry, emptyLine, testID }: Upcoming
   if (load.status === 'failed') {
     return (
       <View style={styles.message} accessibilityLiveRegion="polite" testID={`${testID}-failed`}>
-        <Text preset="hint">{EVENTS_FAILED}</Text>
+        <Text size={15} weight="regular">
+          {EVENTS_FAILED}
+        </Text>
         <LinkButton text="Try again" onPress={onRetry} testID={`${testID}-retry`} />
       </View>
     );
@@ -42,7 +44,9 @@ export function UpcomingEventRows({ load, onRetry, emptyLine, testID }: Upcoming
   if (load.value.length === 0) {
     return (
       <View style={styles.message} testID={`${testID}-none`}>
-        <Text preset="hint">{emptyLine}</Text>
+        <Text size={15} weight="regular">
+          {emptyLine}
+        </Text>
       </View>
     );
   }

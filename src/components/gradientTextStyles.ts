@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { typography } from '../theme';
+import { typeStyle } from '../theme';
 
 export const gradientTextStyles = StyleSheet.create({
   outer: { flexShrink: 1 },
-  text: { ...typography.bodyLargeMedium, fontWeight: '500' },
+  text: { ...typeStyle(18, 'medium'), fontWeight: '500' },
 });

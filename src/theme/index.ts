@@ -1,5 +1,15 @@
 export { colors, gradients, type ColorToken, type GradientToken } from './colors';
-export { FontFamily, typography, type TypePreset } from './typography';
+export {
+  FontFamily,
+  fontSizes,
+  fontWeights,
+  typeStyle,
+  typography,
+  type FontSize,
+  type FontWeight,
+  type TypePreset,
+  type TypeStyle,
+} from './typography';
 export { spacing, type SpacingStep } from './spacing';
 export { radius, type RadiusStep } from './radius';
 

@@ -10,12 +10,12 @@ type Props = {
 
 export function TabBarLabel({ label, color }: Props) {
   return (
-    <Text preset="tab" numberOfLines={1} style={[styles.label, { color }]}>
+    <Text size={11} weight="semiBold" numberOfLines={1} style={[styles.label, { color }]}>
       {label.toUpperCase()}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '500', marginTop: spacing.xxs },
+  label: { letterSpacing: 0.5, fontWeight: '500', marginTop: spacing.xxs },
 });

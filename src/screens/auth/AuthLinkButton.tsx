@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PressableBase, Text } from '../../components';
-import { FontFamily, spacing } from '../../theme';
+import { spacing } from '../../theme';
 
 export type AuthLinkButtonProps = {
   hint: string;
@@ -19,8 +19,8 @@ export function AuthLinkButton({ hint, label, onPress, testID }: AuthLinkButtonP
       testID={testID}
       style={styles.button}
     >
-      <Text preset="hint">
-        {hint} <Text style={styles.label}>{label}</Text>
+      <Text size={15} weight="regular">
+        {hint} <Text weight="bold">{label}</Text>
       </Text>
     </PressableBase>
   );
@@ -28,5 +28,4 @@ export function AuthLinkButton({ hint, label, onPress, testID }: AuthLinkButtonP
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', paddingVertical: spacing.sm },
-  label: { fontFamily: FontFamily.Bold },
 });

@@ -23,7 +23,7 @@ export function ImageCard({ title, image, index, scrollX }: ImageCardProps) {
   return (
     <Animated.View style={[styles.card, motion]} testID={`image-card-${index}`}>
       <Image source={image} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <Text preset="banner" style={styles.title}>
+      <Text size={28} weight="bold" style={styles.title}>
         {title}
       </Text>
     </Animated.View>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   image: { ...StyleSheet.absoluteFill, width: ITEM_WIDTH, height: ITEM_HEIGHT },
-  title: { padding: spacing.xl, textShadowColor: colors.textShadow, textShadowRadius: 8 },
+  title: { letterSpacing: 2, padding: spacing.xl, textShadowColor: colors.textShadow, textShadowRadius: 8 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isExistingAccount, isNoAccount, requestCode, verifyCode, type SignInPurpose } from '../../api/account';
 import { setOnboarded } from '../../state/authSlice';
-import { colors, spacing, typography, useColumnSize } from '../../theme';
+import { colors, spacing, typeStyle, typography, useColumnSize } from '../../theme';
 import type { AuthStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { GradientButton, GradientText, HeaderWithBack, LinkButton, Text } from '../../components';
@@ -146,7 +146,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
       <AuthPanel style={[styles.panel, { height: panelHeight }]}>
         <GradientText title="Enter OTP" textStyle={styles.title} />
         {codeSent ? (
-          <Text preset="bodyLarge" style={styles.sentTo} testID="otp-sent-to">
+          <Text size={18} weight="regular" style={styles.sentTo} testID="otp-sent-to">
             We have sent it to
           </Text>
         ) : null}
@@ -157,7 +157,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
       </AuthPanel>
       {noAccount ? (
         <View style={styles.body} testID="otp-no-account">
-          <Text preset="bodyLarge" style={styles.noAccount} accessibilityLiveRegion="polite" testID="otp-no-account-line">
+          <Text size={18} weight="regular" style={styles.noAccount} accessibilityLiveRegion="polite" testID="otp-no-account-line">
             {NO_ACCOUNT_WORDS}
           </Text>
           <View style={styles.row}>
@@ -172,7 +172,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
           <View style={styles.row}>
             <GradientButton title="Verify" onPress={onVerify} testID="otp-verify" />
           </View>
-          <Text preset="bodyLargeMedium" testID="otp-timer">
+          <Text size={18} weight="medium" testID="otp-timer">
             {formatCountdown(codeTimer.remaining)}
           </Text>
           {resendCount < MAX_RESENDS ? (
@@ -192,7 +192,7 @@ export function OtpScreen({ navigation, route }: AuthStackScreenProps<'OTP'>) {
 
 const styles = StyleSheet.create({
   panel: { marginTop: spacing.sm, marginBottom: spacing.huge },
-  title: typography.displaySmall,
+  title: typeStyle(40, 'bold', { lineHeight: 48 }),
   sentTo: { marginTop: spacing.sm },
   number: typography.sectionTitle,
   edit: { alignSelf: 'flex-start', marginTop: spacing.lg },

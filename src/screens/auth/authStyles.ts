@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing, typeStyle, typography } from '../../theme';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../assets/VornixLogo';
 
 // Shared by the login, registration and code screens, so the three read as one road.
 export const authStyles = StyleSheet.create({
   logo: { width: '100%', aspectRatio: LOGO_WIDTH / LOGO_HEIGHT, marginTop: spacing.xl },
   panel: { marginVertical: spacing.xxxl },
-  greeting: { ...typography.greeting, color: colors.text },
+  greeting: { ...typeStyle(20, 'medium'), color: colors.text },
   title: typography.display,
 });

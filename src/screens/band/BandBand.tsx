@@ -14,7 +14,7 @@ export function BandBand({ data }: BandBandProps) {
   return (
     <View style={styles.column} testID="band-section">
       <GradientOutlineText text="Artist" fontSize={64} width={width - 72} height={64} locations={{ x: 80, y: 48 }} textAnchor="middle" />
-      <Text preset="bodyRegular" style={styles.bio} testID="band-bio">
+      <Text size={16} weight="regular" style={styles.bio} testID="band-bio">
         {bio}
       </Text>
       <Albums data={albumEntries(data.albums)} testID="band-albums" />

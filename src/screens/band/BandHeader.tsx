@@ -23,7 +23,7 @@ export function BandHeader({ data }: BandHeaderProps) {
       <View style={styles.bottom}>
         <View style={styles.identity}>
           <FastImageComponent source={portrait} style={styles.thumb} testID="band-thumb" />
-          <Text preset="screenTitle" numberOfLines={2} accessibilityRole="header" {...headingAria(1)} testID="band-name">
+          <Text size={28} weight="bold" numberOfLines={2} accessibilityRole="header" {...headingAria(1)} testID="band-name">
             {data.name ?? ''}
           </Text>
         </View>

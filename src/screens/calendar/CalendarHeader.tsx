@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../api/records';
 import { Text } from '../../components/Text';
-import { FontFamily, spacing } from '../../theme';
+import { spacing, typeStyle } from '../../theme';
 import { CalendarGlyph } from './CalendarGlyph';
 
 // The month is read at every draw, so the header turns over with the calendar.
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.lg,
   },
-  month: { fontFamily: FontFamily.Bold, fontSize: 32 },
+  month: typeStyle(32, 'bold'),
 });

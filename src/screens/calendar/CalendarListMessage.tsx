@@ -22,7 +22,7 @@ export function CalendarListMessage({ state, onRetry }: CalendarListMessageProps
   return (
     <View style={styles.box} role="status" aria-live="polite" testID={`calendar-${state}`}>
       {state === 'loading' ? <ActivityIndicator color={colors.activity} size="small" accessibilityElementsHidden /> : null}
-      <Text preset="hint">{WORDS[state]}</Text>
+      <Text size={15} weight="regular">{WORDS[state]}</Text>
       {state === 'failed' && onRetry ? <LinkButton text="Try again" onPress={onRetry} testID="calendar-retry" /> : null}
     </View>
   );

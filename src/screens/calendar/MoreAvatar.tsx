@@ -7,7 +7,9 @@ export type MoreAvatarProps = { count: string };
 export function MoreAvatar({ count }: MoreAvatarProps) {
   return (
     <View style={styles.box}>
-      <Text preset="smallStrong">{count}</Text>
+      <Text size={12} weight="semiBold">
+        {count}
+      </Text>
     </View>
   );
 }

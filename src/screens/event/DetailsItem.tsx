@@ -23,7 +23,9 @@ export function DetailsItem({ title, subTitle, icon, phone, testID, tag }: Detai
     <View style={styles.row} testID={testID}>
       <GradientIcon name={icon} size={22} />
       <View style={styles.texts}>
-        <Text preset="bodyLargeMedium">{title ?? ''}</Text>
+        <Text size={18} weight="medium">
+          {title ?? ''}
+        </Text>
         {tel && subTitle ? (
           <PhoneLink number={subTitle.trim()} tel={tel} testID={testID ? `${testID}-call` : 'details-call'} />
         ) : (

@@ -34,7 +34,7 @@ function EventBandView({ event }: EventBandProps) {
         onPress={artist ? () => navigation.navigate('Band', { id: artist.id }) : undefined}
         testID="event-band-artist"
       />
-      <Text preset="bodyRegular" color="textMuted" style={styles.paragraph}>
+      <Text size={16} weight="regular" color="textMuted" style={styles.paragraph}>
         {artist?.bio ?? ''}
       </Text>
       <Albums data={albumEntries(artist?.albums)} testID="event-albums" />

@@ -33,7 +33,7 @@ function EventVenueView({ data }: EventVenueProps) {
         testID="event-venue-row"
       />
       <VenueVibes data={vibeEntries(venue?.photos)} testID="event-vibes" />
-      <Text preset="bodyRegular" color="textMuted" style={styles.paragraph}>
+      <Text size={16} weight="regular" color="textMuted" style={styles.paragraph}>
         {venue?.description || 'No description available'}
       </Text>
     </View>

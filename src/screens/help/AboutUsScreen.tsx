@@ -21,7 +21,7 @@ export function AboutUsScreen() {
       <PhoneColumn>
         <HelpHeader title="About Us" />
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <Text preset="bodyRegular" style={styles.paragraph}>
+          <Text size={16} weight="regular" style={styles.paragraph}>
             {DESCRIPTION}
           </Text>
           <PressableBase
@@ -32,7 +32,7 @@ export function AboutUsScreen() {
             onPress={() => void openMailTo(supportEmail).catch(() => undefined)}
             style={styles.mail}
           >
-            <Text preset="bodyRegular" color="brandStart">
+            <Text size={16} weight="regular" color="brandStart">
               {supportEmail}
             </Text>
           </PressableBase>

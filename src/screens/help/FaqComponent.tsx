@@ -15,12 +15,12 @@ function warnOnFailure(opening: Promise<void>, what: string): void {
 
 function Answer({ answer, websiteUrl }: { answer: string; websiteUrl: string }) {
   const at = answer.indexOf(LINK_MARKER);
-  if (at < 0) return <Text preset="bodyRegular">{answer}</Text>;
+  if (at < 0) return <Text size={16} weight="regular">{answer}</Text>;
   return (
-    <Text preset="bodyRegular">
+    <Text size={16} weight="regular">
       {answer.slice(0, at)}
       <Text
-        preset="bodyRegular"
+        size={16} weight="regular"
         color="brandStart"
         accessibilityRole="link"
         onPress={() => warnOnFailure(openExternal(websiteUrl), 'the web site')}
@@ -38,13 +38,13 @@ export function FaqComponent({ entries = vornixFAQs }: { entries?: readonly FaqE
   const sections = entries.map((entry, index) => ({
     key: String(index),
     label: entry.question,
-    title: <Text preset="bodyLargeMedium">{entry.question}</Text>,
+    title: <Text size={18} weight="medium">{entry.question}</Text>,
     content: <Answer answer={entry.answer} websiteUrl={websiteUrl} />,
   }));
   return (
     <View>
       <Accordion sections={sections} openKey={openKey} onChange={setOpenKey} testID="faq" />
-      <Text preset="bodyRegular" style={styles.closing}>
+      <Text size={16} weight="regular" style={styles.closing}>
         If you have any other questions, feel free to reach out to our support team.
       </Text>
       <PressableBase
@@ -54,9 +54,9 @@ export function FaqComponent({ entries = vornixFAQs }: { entries?: readonly FaqE
         onPress={() => warnOnFailure(openMailTo(supportEmail), 'the mail app')}
         style={styles.mail}
       >
-        <Text preset="bodyRegular">
+        <Text size={16} weight="regular">
           {'Email: '}
-          <Text preset="bodyRegular" color="brandStart">
+          <Text size={16} weight="regular" color="brandStart">
             {supportEmail}
           </Text>
         </Text>

@@ -14,7 +14,7 @@ export function BottomSection() {
   const lineWidth = width - 2 * SIDE_INSET;
   return (
     <View style={[styles.block, { width, height: width }]} testID="bottom-section">
-      <Text preset="overlineLarge" style={styles.title}>
+      <Text size={16} weight="bold" style={styles.title}>
         That’s all folks!
       </Text>
       {LINES.map((line) => (
@@ -33,5 +33,5 @@ export function BottomSection() {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: SIDE_INSET, paddingTop: 60 },
-  title: { textTransform: 'uppercase', marginBottom: spacing.lg },
+  title: { letterSpacing: 1, textTransform: 'uppercase', marginBottom: spacing.lg },
 });

@@ -116,7 +116,7 @@ const ListTop = memo(function ListTop({ category, filtered, name, onCategoryChan
       <DiscoverSearch name={name} onChange={onNameChange} />
       <InScreenScroll data={CATEGORIES} value={category} onChange={onCategoryChange} style={styles.categories} />
       <View style={styles.monthRow}>
-        <Text preset="heading" testID="home-month">
+        <Text size={24} weight="regular" testID="home-month">
           {formatDate(new Date(), 'MMMM')}
         </Text>
         <PressableBase

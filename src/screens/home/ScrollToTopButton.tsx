@@ -21,7 +21,7 @@ export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
         end={{ x: 1, y: 0.5 }}
         style={styles.fill}
       >
-        <Text preset="labelStrong">Scroll to Top</Text>
+        <Text size={14} weight="semiBold">Scroll to Top</Text>
       </LinearGradient>
     </PressableBase>
   );

@@ -31,7 +31,7 @@ export function ViewerControls({ page, count, onGo }: ViewerControlsProps) {
         </PressableBase>
       ) : null}
       <View role="status" style={styles.counter} pointerEvents="none">
-        <Text preset="labelStrong" testID="viewer-counter">{`${page + 1} / ${count}`}</Text>
+        <Text size={14} weight="semiBold" testID="viewer-counter">{`${page + 1} / ${count}`}</Text>
       </View>
     </>
   );

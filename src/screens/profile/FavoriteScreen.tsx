@@ -33,7 +33,7 @@ function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
     <View testID={`saved-event-${String(id)}`}>
       {past ? (
         <View style={styles.pastRow}>
-          <Text preset="labelStrong" color="textMuted" testID={`saved-event-${String(id)}-past`}>
+          <Text size={14} weight="semiBold" color="textMuted" testID={`saved-event-${String(id)}-past`}>
             {`Past event · ${eventDateLine(event)}`}
           </Text>
           <PressableBase
@@ -42,7 +42,7 @@ function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
             accessibilityLabel={`Remove ${event.name ?? 'event'}`}
             testID={`saved-event-${String(id)}-remove`}
           >
-            <Text preset="labelStrong">Remove</Text>
+            <Text size={14} weight="semiBold">Remove</Text>
           </PressableBase>
         </View>
       ) : null}
@@ -78,12 +78,12 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <BackButton onPress={() => navigation.goBack()} accessibilityLabel="Go back" testID="header-back" />
-            <Text preset="heading" accessibilityRole="header" style={styles.title}>
+            <Text size={24} weight="regular" accessibilityRole="header" style={styles.title}>
               Favorites
             </Text>
           </View>
           {empty ? (
-            <Text preset="bodyLarge" style={styles.empty} testID="favorites-empty">
+            <Text size={18} weight="regular" style={styles.empty} testID="favorites-empty">
               No favorites found
             </Text>
           ) : null}

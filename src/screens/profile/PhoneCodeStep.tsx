@@ -15,10 +15,10 @@ export type PhoneCodeStepProps = {
 export function PhoneCodeStep({ phoneNumber, onCodeChange, onConfirm, onResend }: PhoneCodeStepProps) {
   return (
     <View style={styles.step} testID="phone-code-step">
-      <Text preset="bodyLarge" accessibilityRole="header">
+      <Text size={18} weight="regular" accessibilityRole="header">
         Confirm your new number
       </Text>
-      <Text preset="hint" color="fieldLabel" style={styles.hint}>
+      <Text size={15} weight="regular" color="fieldLabel" style={styles.hint}>
         {`Enter the code we sent to ${phoneNumber}.`}
       </Text>
       <View style={styles.entry}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientText } from '../../components';
-import { colors, gradients, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typeStyle } from '../../theme';
 
 export type HighlightChipsProps = { title: string };
 
@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  text: typography.labelStrong,
+  text: typeStyle(14, 'semiBold'),
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Feather, GradientIcon, GradientText, PressableBase, Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
-import { colors, gradients, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typeStyle } from '../../theme';
 import type { Review } from './reviewData';
 
 export type ReviewBaseItemProps = {
@@ -22,7 +22,7 @@ export function ReviewBaseItem({ data, style, children, testID }: ReviewBaseItem
       <View style={styles.top}>
         <FastImageComponent source={data.image} style={styles.avatar} testID={`${testID}-image`} accessibilityLabel={data.title} />
         <View style={styles.names}>
-          <Text preset="labelStrong" numberOfLines={1} testID={`${testID}-title`}>
+          <Text size={14} weight="semiBold" numberOfLines={1} testID={`${testID}-title`}>
             {data.title}
           </Text>
           <Text preset="caption" color="fieldLabel" numberOfLines={1} testID={`${testID}-place`}>
@@ -37,7 +37,7 @@ export function ReviewBaseItem({ data, style, children, testID }: ReviewBaseItem
         </PressableBase>
       </View>
       <View style={styles.middle}>
-        <Text preset="bodyRegular" numberOfLines={2} style={styles.comment} testID={`${testID}-comment`}>
+        <Text size={16} weight="regular" numberOfLines={2} style={styles.comment} testID={`${testID}-comment`}>
           {data.comment ?? 'You have rated'}
         </Text>
         <View style={styles.ratingPill} accessible role="img" accessibilityLabel={`Rated ${CARD_RATING}`}>
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxxs,
   },
-  ratingText: typography.labelStrong,
+  ratingText: typeStyle(14, 'semiBold'),
 });

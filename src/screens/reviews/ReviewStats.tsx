@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientIcon, GradientText, Text } from '../../components';
-import { colors, gradients, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typeStyle } from '../../theme';
 import { ColoredStats } from './ColoredStats';
 import { ASPECT_STATS, OVERALL_RATING, REVIEW_COUNT } from './reviewData';
 
@@ -9,7 +9,7 @@ export function ReviewStats() {
   return (
     <View style={styles.card} testID="review-stats">
       <View style={styles.top}>
-        <Text preset="tiny" testID="review-count">
+        <Text size={10} weight="medium" testID="review-count">
           {REVIEW_COUNT}
           {' Reviews'}
         </Text>
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   rating: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xxs },
-  ratingText: { ...typography.heading, fontFamily: typography.headingStrong.fontFamily },
+  ratingText: typeStyle(24, 'semiBold'),
   rule: { height: 1, backgroundColor: colors.statsRule },
 });

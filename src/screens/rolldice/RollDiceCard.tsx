@@ -189,7 +189,7 @@ function RollDiceCardView({
               testID="dice-not-interested"
             >
               <Feather name="x" size={16} color={colors.text} {...decorative} />
-              <Text preset="labelStrong">Not interested</Text>
+              <Text size={14} weight="semiBold">Not interested</Text>
             </PressableBase>
           ) : null}
         </Animated.View>

@@ -18,7 +18,7 @@ export function RollDiceHeader({ skipped, onShowSkipped }: RollDiceHeaderProps) 
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <Text preset="screenTitle" accessibilityRole="header">
+        <Text size={28} weight="bold" accessibilityRole="header">
           Roll the dice
         </Text>
         <PressableBase onPress={close} accessibilityLabel="Close" testID="rolldice-close" hitSlop={spacing.md}>
@@ -28,7 +28,7 @@ export function RollDiceHeader({ skipped, onShowSkipped }: RollDiceHeaderProps) 
       {/* Its own line: beside the title it would push the title onto two lines on a phone. */}
       {skipped > 0 ? (
         <PressableBase style={styles.showSkipped} onPress={onShowSkipped} accessibilityLabel="Show skipped again" testID="rolldice-show-skipped">
-          <Text preset="labelStrong">Show skipped again</Text>
+          <Text size={14} weight="semiBold">Show skipped again</Text>
         </PressableBase>
       ) : null}
     </View>

@@ -35,7 +35,9 @@ export function CameraPermissionDialog({ visible, onChoose }: CameraPermissionDi
           <Text preset="sectionTitle" accessibilityRole="header" {...headingAria(2)}>
             {CAMERA_PERMISSION_TITLE}
           </Text>
-          <Text preset="bodyRegular">{CAMERA_PERMISSION_MESSAGE}</Text>
+          <Text size={16} weight="regular">
+            {CAMERA_PERMISSION_MESSAGE}
+          </Text>
           <View style={styles.buttons}>
             {CHOICES.map(({ choice, title }) => (
               <PressableBase
@@ -45,7 +47,7 @@ export function CameraPermissionDialog({ visible, onChoose }: CameraPermissionDi
                 testID={`camera-permission-${choice}`}
                 style={styles.button}
               >
-                <Text preset="labelStrong" color={choice === 'ok' ? 'brandEnd' : 'text'}>
+                <Text size={14} weight="semiBold" color={choice === 'ok' ? 'brandEnd' : 'text'}>
                   {title}
                 </Text>
               </PressableBase>

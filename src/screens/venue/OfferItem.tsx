@@ -4,7 +4,7 @@ import { Text } from '../../components';
 import { FastImageComponent } from '../../components/FastImageComponent';
 import { Shade } from '../../components/Shade';
 import { useSettings } from '../../config/SettingsProvider';
-import { colors, gradients, radius, spacing, typography } from '../../theme';
+import { colors, gradients, radius, spacing, typeStyle } from '../../theme';
 import type { SampleOffer } from './offers';
 
 export type OfferItemProps = { data: SampleOffer };
@@ -25,7 +25,9 @@ export function OfferItem({ data }: OfferItemProps) {
           <View style={styles.clear} />
         </View>
         <View>
-          <Text preset="labelStrong">{data.offer.title}</Text>
+          <Text size={14} weight="semiBold">
+            {data.offer.title}
+          </Text>
           <Text style={[styles.caption, { color: data.offer.captionColor ?? colors.offerCaption }]}>{data.offer.caption}</Text>
         </View>
       </View>
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 },
   column: { flex: 1, gap: spacing.sm, padding: spacing.xl },
   headline: { flex: 1, flexDirection: 'row' },
-  title: { ...typography.headingStrong, flex: 1, marginBottom: spacing.lg },
+  title: { ...typeStyle(24, 'semiBold'), flex: 1, marginBottom: spacing.lg },
   clear: { minWidth: 94 },
-  caption: { ...typography.small, fontSize: 10, letterSpacing: 0 },
+  caption: typeStyle(10, 'medium'),
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
 import { formatTimeOfDay } from '../../lib/venueTime';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing, typeStyle } from '../../theme';
 import { ClockIcon } from './ClockIcon';
 
 export type VenueStatusProps = {
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderColor: colors.panelDarkBorder,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  word: typography.labelStrong,
+  word: typeStyle(14, 'semiBold'),
   rule: { height: 1, alignSelf: 'stretch', backgroundColor: colors.statusRule },
-  time: { ...typography.small, letterSpacing: 0 },
+  time: typeStyle(12, 'medium'),
 });

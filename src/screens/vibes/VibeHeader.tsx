@@ -13,7 +13,7 @@ export function VibeHeader() {
   return (
     <View style={styles.row} testID="vibe-header">
       <View style={styles.lines}>
-        <Text preset="smallCaps" color="textMuted">
+        <Text size={12} weight="semiBold" color="textMuted" style={styles.overline}>
           FROM YOUR PREFERENCES
         </Text>
         <Text preset="title" accessibilityRole="header" {...headingAria(2)} testID="vibe-today">
@@ -27,4 +27,5 @@ export function VibeHeader() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: spacing.xxxl },
   lines: { gap: spacing.xxs },
+  overline: { letterSpacing: 1 },
 });
