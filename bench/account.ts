@@ -18,6 +18,7 @@ import path from 'node:path';
 import { DEFAULT_LIMITS, createAccountServer, openAccountDatabase, prepareAccountDatabase } from '../server/src/account';
 import { startCluster } from '../server/src/account/pgCluster';
 import { readConfig } from '../server/src/config';
+import { createLogger } from '../server/src/log';
 
 const argSeconds = process.argv.indexOf('--seconds');
 const argDir = process.argv.indexOf('--dir');
@@ -37,7 +38,7 @@ async function serve(): Promise<void> {
     ...readConfig({ ...process.env, VORNIX_ACCOUNT_PORT: '0', VORNIX_LOG_LEVEL: 'silent' }),
   };
   const { database, close } = openAccountDatabase(config);
-  await prepareAccountDatabase(database, config);
+  await prepareAccountDatabase(database, config, createLogger({ level: config.logLevel }));
   const app = await createAccountServer({
     database,
     config,

@@ -6,6 +6,7 @@ import { createAccountServer, openAccountDatabase, prepareAccountDatabase } from
 import type { BackendConfig } from './config';
 import { buildContentServer, migrateContent, seedContent } from './content';
 import { openDatabase } from './db';
+import { createLogger } from './log';
 import { buildStandInServer } from './standins';
 
 export type RunningBackend = {
@@ -28,7 +29,7 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
   const db = openDatabase(config.dbFile);
   migrateContent(db);
   const accountDb = openAccountDatabase(config, { sqlite: db });
-  await prepareAccountDatabase(accountDb.database, config);
+  await prepareAccountDatabase(accountDb.database, config, createLogger({ level: config.logLevel }));
   seedContent(db, config);
 
   const content = await buildContentServer({ db, config });

@@ -3,56 +3,33 @@ import { randomUUID } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import type { LogLevel } from './config';
+import { createLogger, type LogOptions } from './log';
 
-export type LogOptions = {
-  level?: LogLevel;
-  /** Where log lines go; standard output unless told. */
-  stream?: { write(line: string): void };
-};
+export type { LogOptions } from './log';
 
 export type AppOptions = {
   /** Proxies whose X-Forwarded-For is believed (addresses, CIDR ranges or Fastify's names); none by default. */
   trustProxy?: string[];
   /** Faults that mean a backing service is down for now: answered 503 with Retry-After, not 500. */
   isUnavailable?: (error: unknown) => boolean;
+  /** Turns the raw query string into `request.query`; Fastify's own parser unless told. */
+  querystringParser?: (search: string) => { [key: string]: unknown };
 };
 
 const UNAVAILABLE_RETRY_S = 5;
-
-// Secrets never reach a log line, even when a handler logs a whole header set or body.
-const REDACTED_PATHS = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'headers.authorization',
-  'headers.cookie',
-  '*.authorization',
-  '*.token',
-  // Only a body's code: an error's code ("SQLITE_BUSY") is what a 500 line is read for.
-  'body.code',
-  'req.body.code',
-  '*.phone_code',
-  '*.bearer_token',
-  '*.idToken',
-  '*.id_token',
-];
 
 // Every stand-in answers errors as JSON `{message}` with a 4xx, never a bare 500 page. Each answer leaves one
 // log line with its request id (also sent back as X-Request-Id); a 500 leaves it at error level with the fault.
 export async function createApp(webOrigins: string[], log: LogOptions = {}, options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     ...(options.trustProxy && options.trustProxy.length > 0 ? { trustProxy: options.trustProxy } : {}),
-    logger: {
-      level: log.level ?? 'warn',
-      redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
-      ...(log.stream ? { stream: log.stream } : {}),
-    },
+    loggerInstance: createLogger(log),
     // Fastify's own two lines per request give way to the single one below.
     logController: new LogController({ disableRequestLogging: true }),
     genReqId: () => randomUUID(),
     // Long path parameters reach the routes, which refuse them with a message of their own rather
     // than the router's bare 414.
-    routerOptions: { maxParamLength: 2048 },
+    routerOptions: { maxParamLength: 2048, ...(options.querystringParser ? { querystringParser: options.querystringParser } : {}) },
   });
   const faults = new WeakMap<FastifyRequest, unknown>();
 

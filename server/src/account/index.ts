@@ -2,5 +2,5 @@
 export { createAccountServer, DEFAULT_LIMITS, type AccountLimits, type AccountServer, type AccountServerOptions } from './server';
 export { createDevOutbox, type DevOutbox, type OutboxMessage, type SmsSender } from './sms';
 export { migrateAccount, pendingMigrations, type MigrationReport } from './migrations';
-export { openAccountDatabase, prepareAccountDatabase } from './service';
+export { migrateAndReport, openAccountDatabase, prepareAccountDatabase, type MigrationLog } from './service';
 export type { AccountDatabase } from './database';

@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { readConfig } from '../config';
+import { createLogger } from '../log';
 import { createAccountServer, type AccountServer } from './server';
 import { openAccountDatabase, prepareAccountDatabase } from './service';
 
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
       else process.stderr.write(`idle database connection lost: ${error.message}\n`);
     },
   });
-  await prepareAccountDatabase(database, config);
+  await prepareAccountDatabase(database, config, createLogger({ level: config.logLevel }));
   const server = await createAccountServer({ database, config });
   app = server;
   await server.listen({ host: config.host, port: config.accountPort });

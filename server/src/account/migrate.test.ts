@@ -1,8 +1,10 @@
 import { openDatabase, type DB } from '../db';
+import { createLogger } from '../log';
 import { CodeStore } from './codes';
 import { sqliteAccountDatabase } from './database';
 import { DEFAULT_LIMITS } from './context';
 import { migrateAccount, pendingMigrations } from './migrations';
+import { migrateAndReport } from './service';
 import { AccountStore, hashToken } from './store';
 import { START } from './testSupport';
 
@@ -102,5 +104,24 @@ describe('migrateAccount on a SQLite file from before versioned migrations', () 
     await migrateAccount(database, START + 1000);
     expect(db.prepare('SELECT count(*) AS n FROM account_users').get()).toEqual({ n: 5 });
     expect(await pendingMigrations(database)).toEqual([]);
+  });
+});
+
+describe('the migration report', () => {
+  it('goes through the log: what was applied, then the accounts to look at by id, never their numbers', async () => {
+    const lines: Record<string, unknown>[] = [];
+    const log = createLogger({ level: 'info', stream: { write: (line) => void lines.push(JSON.parse(line) as Record<string, unknown>) } });
+    const database = sqliteAccountDatabase(olderDatabase());
+    await migrateAndReport(database, log);
+    expect(lines.map(({ level, msg, account_id, applied }) => ({ level, msg, account_id, applied }))).toEqual([
+      { level: 40, msg: expect.stringContaining('keeps its phone number as stored'), account_id: 4, applied: undefined },
+      { level: 40, msg: expect.stringContaining('keeps its phone number as stored'), account_id: 5, applied: undefined },
+      { level: 30, msg: 'account database migrated', account_id: undefined, applied: ['0001_accounts', '0002_shared_state', '0003_code_expiry'] },
+    ]);
+    expect(JSON.stringify(lines)).not.toMatch(/0733000333|not a number/);
+
+    lines.length = 0;
+    await migrateAndReport(database, log);
+    expect(lines).toEqual([expect.objectContaining({ level: 30, msg: 'account database up to date' })]);
   });
 });

@@ -7,6 +7,8 @@ import type { AccountDatabase, AccountTables, Engine } from './database';
 import { normalisePhoneNumber } from './phone';
 
 export type MigrationReport = {
+  /** The migrations this run applied, in order; none when another instance got there first. */
+  applied: string[];
   /** Accounts whose number could not take its E.164 form, left as stored for someone to look at. */
   unresolvedPhoneNumbers: { account_id: number; phone_number: string }[];
 };
@@ -182,18 +184,19 @@ function migrator(database: AccountDatabase, now: number, report: MigrationRepor
 
 /** Applies every migration not yet applied; a second run changes nothing. */
 export async function migrateAccount(database: AccountDatabase, now: number = Date.now()): Promise<MigrationReport> {
-  const report: MigrationReport = { unresolvedPhoneNumbers: [] };
+  const report: MigrationReport = { applied: [], unresolvedPhoneNumbers: [] };
   const { error, results } = await migrator(database, now, report).migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(failed ? `account migration ${failed} failed: ${reason}` : reason);
   }
+  report.applied = (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
   return report;
 }
 
 /** The names of the migrations not yet applied. */
 export async function pendingMigrations(database: AccountDatabase): Promise<string[]> {
-  const all = await migrator(database, Date.now(), { unresolvedPhoneNumbers: [] }).getMigrations();
+  const all = await migrator(database, Date.now(), { applied: [], unresolvedPhoneNumbers: [] }).getMigrations();
   return all.filter((m) => m.executedAt === undefined).map((m) => m.name);
 }

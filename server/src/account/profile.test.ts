@@ -90,13 +90,37 @@ describe('PUT /me', () => {
     expect(answer.status).toBe(400);
   });
 
-  it.each([
+});
+
+describe('every signed-in route', () => {
+  const ROUTES: [string, string, unknown][] = [
+    ['PUT', '/me', { city: 'Mombasa' }],
+    ['POST', '/me/phone/otp', { phone_number: '+254700000009' }],
+    ['POST', '/auth/logout', undefined],
+  ];
+  const REFUSALS: [string, string | undefined, string][] = [
     ['no Authorization header', undefined, 'Please sign in to continue.'],
     ['another scheme', `Basic ${Buffer.from('a:b').toString('base64')}`, 'Please sign in to continue.'],
+    ['an empty bearer token', 'Bearer ', 'Please sign in to continue.'],
     ['an unknown token', `Bearer ${'x'.repeat(43)}`, 'Your session is no longer valid. Please sign in again.'],
-  ])('answers 401 with %s', async (_case, auth, message) => {
-    const headers: Record<string, string> = auth === undefined ? {} : { authorization: auth };
-    expect(await server.call('PUT', '/me', { city: 'Mombasa' }, headers)).toMatchObject({ status: 401, body: { message } });
+  ];
+
+  it.each(ROUTES.flatMap(([method, path, body]) => REFUSALS.map(([why, auth, message]) => [method, path, why, body, auth, message] as const)))(
+    '%s %s answers 401 with %s, and its handler does nothing',
+    async (method, path, _why, body, auth, message) => {
+      const headers: Record<string, string> = auth === undefined ? {} : { authorization: auth };
+      expect(await server.call(method, path, body, headers)).toMatchObject({ status: 401, body: { message } });
+      expect(await server.outbox.messages('+254700000009')).toEqual([]);
+      expect((await server.call('PUT', '/me', {}, { authorization: `Bearer ${token}` })).status).toBe(200);
+    },
+  );
+
+  // The check stands where it stood at the top of each handler: after the JSON is read, before its fields are.
+  it.each([
+    ['a body that is not JSON', '{"city":', 400],
+    ['fields the route refuses', { latitude: 'north' }, 401],
+  ])('answers %s without a token with %i', async (_case, body, status) => {
+    expect((await server.call('PUT', '/me', body)).status).toBe(status);
   });
 });
 

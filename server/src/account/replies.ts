@@ -1,7 +1,6 @@
-// Answers shared by the account routes: refusals in words, the user's record, the bearer token check.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// Answers shared by the account routes: refusals in words and the user's record.
+import type { FastifyReply } from 'fastify';
 
-import type { AccountContext } from './context';
 import type { CodeCheck } from './codes';
 import type { AccountUser } from './store';
 
@@ -38,27 +37,3 @@ export function signInAnswer(user: AccountUser, bearerToken: string) {
 }
 
 export const PHONE_TAKEN = 'This phone number is already used by another account.';
-
-/** The signed-in user and their token, or null once a 401 has been sent. */
-export async function authenticate(
-  ctx: AccountContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<{ user: AccountUser; token: string } | null> {
-  const header = request.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer +(\S+)$/i.exec(header) : null;
-  if (!match?.[1]) {
-    void refuse(reply, 401, 'Please sign in to continue.');
-    return null;
-  }
-  const session = await ctx.store.session(match[1]);
-  if (!session.ok) {
-    const message =
-      session.reason === 'expired'
-        ? 'Your session has expired. Please sign in again.'
-        : 'Your session is no longer valid. Please sign in again.';
-    void refuse(reply, 401, message);
-    return null;
-  }
-  return { user: session.user, token: match[1] };
-}

@@ -6,7 +6,8 @@ import { isUnavailable } from './database';
 import { codeRoutes } from './routes/codes';
 import { devRoutes } from './routes/dev';
 import { profileRoutes } from './routes/profile';
-import { signInRoutes } from './routes/signIn';
+import { sessionRoutes, signInRoutes } from './routes/signIn';
+import { signedInScope } from './signedIn';
 
 export { DEFAULT_LIMITS, type AccountLimits, type AccountServerOptions } from './context';
 
@@ -37,7 +38,10 @@ export async function createAccountServer(options: AccountServerOptions): Promis
   });
   codeRoutes(app, ctx);
   signInRoutes(app, ctx);
-  profileRoutes(app, ctx);
+  await signedInScope(app, ctx, (scope) => {
+    sessionRoutes(scope, ctx);
+    profileRoutes(scope, ctx);
+  });
   if (config.mode === 'development') devRoutes(app, ctx);
   return Object.assign(app, {
     startDraining: () => {

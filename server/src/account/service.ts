@@ -1,6 +1,7 @@
 // Opening the account database the settings name, and bringing its schema up to date before serving.
 import type { BackendConfig } from '../config';
 import { openDatabase, type DB } from '../db';
+import type { Logger } from '../log';
 import { postgresAccountDatabase, sqliteAccountDatabase, type AccountDatabase } from './database';
 import { migrateAccount, pendingMigrations } from './migrations';
 
@@ -23,8 +24,24 @@ export function openAccountDatabase(
   };
 }
 
+export type MigrationLog = Pick<Logger, 'info' | 'warn'>;
+
+/** Applies the pending migrations and reports through the log what was applied and what needs a person. */
+export async function migrateAndReport(database: AccountDatabase, log: MigrationLog): Promise<void> {
+  const { applied, unresolvedPhoneNumbers } = await migrateAccount(database);
+  // The account id only: the stored number is personal and may be anything.
+  for (const row of unresolvedPhoneNumbers) {
+    log.warn(
+      { account_id: row.account_id },
+      'account keeps its phone number as stored: it is not valid, or another account holds its E.164 form',
+    );
+  }
+  if (applied.length > 0) log.info({ applied }, 'account database migrated');
+  else log.info('account database up to date');
+}
+
 /** Migrates, or with migrations turned off refuses to go on while any is pending. */
-export async function prepareAccountDatabase(database: AccountDatabase, config: BackendConfig): Promise<void> {
+export async function prepareAccountDatabase(database: AccountDatabase, config: BackendConfig, log: MigrationLog): Promise<void> {
   if (!config.account.migrate) {
     const pending = await pendingMigrations(database);
     if (pending.length > 0) {
@@ -32,10 +49,5 @@ export async function prepareAccountDatabase(database: AccountDatabase, config: 
     }
     return;
   }
-  const { unresolvedPhoneNumbers } = await migrateAccount(database);
-  for (const row of unresolvedPhoneNumbers) {
-    process.stderr.write(
-      `Account ${row.account_id} keeps its number as stored: it is not valid, or another account holds its E.164 form.\n`,
-    );
-  }
+  await migrateAndReport(database, log);
 }

@@ -11,7 +11,7 @@ import type { DB } from '../db';
 import { createApp } from '../http';
 import { COLLECTION_SLUGS, MEDIA_PATH } from './collections';
 import { createMediaLibrary, MAX_MEDIA_NAME_LENGTH, parseMediaQuery } from './media';
-import { parseId, parseListQuery } from './query';
+import { parseId, parseListQuery, parseQueryString, type RawQuery } from './query';
 import { createContentStore } from './store';
 
 export { migrateContent } from './schema';
@@ -67,8 +67,17 @@ function originResolver(app: FastifyInstance, configured: string): () => { value
   };
 }
 
-export async function buildContentServer({ db, config }: { db: DB; config: BackendConfig }): Promise<FastifyInstance> {
-  const app = await createApp(config.webOrigins);
+export async function buildContentServer({
+  db,
+  config,
+  logStream,
+}: {
+  db: DB;
+  config: BackendConfig;
+  /** Where the log lines go (tests); standard output otherwise. */
+  logStream?: { write(line: string): void };
+}): Promise<FastifyInstance> {
+  const app = await createApp(config.webOrigins, { level: config.logLevel, stream: logStream }, { querystringParser: parseQueryString });
   // JSON lists shrink about sevenfold. Brotli at a middle quality: its top one costs tens of
   // milliseconds per list answer for a few per cent. Pictures are JPEG/PNG already.
   await app.register(compress, {
@@ -82,9 +91,8 @@ export async function buildContentServer({ db, config }: { db: DB; config: Backe
   const media = createMediaLibrary(db);
 
   for (const slug of COLLECTION_SLUGS) {
-    app.get(`/api/${slug}`, async (request, reply) => {
-      const q = request.url.indexOf('?');
-      const parsed = parseListQuery(slug, q < 0 ? '' : request.url.slice(q + 1));
+    app.get<{ Querystring: RawQuery }>(`/api/${slug}`, async (request, reply) => {
+      const parsed = parseListQuery(slug, request.query);
       if (!parsed.ok) return refuse(reply, 400, parsed.message);
       return sendCatalogue(request, reply, store.list(slug, parsed.query));
     });
@@ -98,12 +106,11 @@ export async function buildContentServer({ db, config }: { db: DB; config: Backe
     });
   }
 
-  app.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (request, reply) => {
+  app.get<{ Params: { name: string }; Querystring: RawQuery }>(`${MEDIA_PATH}:name`, async (request, reply) => {
     if (request.params.name.length > MAX_MEDIA_NAME_LENGTH) {
       return refuse(reply, 400, `A media file name has at most ${MAX_MEDIA_NAME_LENGTH} characters`);
     }
-    const q = request.url.indexOf('?');
-    const parsed = parseMediaQuery(q < 0 ? '' : request.url.slice(q + 1));
+    const parsed = parseMediaQuery(request.query);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const file = media.get(request.params.name, parsed.width);
     if (file === null) return refuse(reply, 404, 'No such media file');

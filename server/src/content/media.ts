@@ -18,6 +18,7 @@ import {
   strokeCircle,
   type Canvas,
 } from './raster';
+import type { RawQuery } from './query';
 import { createRandom } from './random';
 
 export type MediaKind = 'venue' | 'portrait' | 'album' | 'event' | 'offer' | 'story' | 'featured';
@@ -158,8 +159,8 @@ export const MAX_REQUESTED_WIDTH = 10_000;
 const WIDTH = /^[0-9]{1,5}$/;
 
 /** Reads `w` from a media address's query; other keys (cache busters) are ignored. */
-export function parseMediaQuery(search: string): { ok: true; width: number | null } | { ok: false; message: string } {
-  const values = new URLSearchParams(search).getAll('w');
+export function parseMediaQuery(query: RawQuery): { ok: true; width: number | null } | { ok: false; message: string } {
+  const values = query.pairs.filter(([key]) => key === 'w').map(([, value]) => value);
   if (values.length === 0) return { ok: true, width: null };
   if (values.length > 1) return { ok: false, message: 'Query key "w" is given more than once' };
   const raw = values[0] ?? '';

@@ -4,6 +4,9 @@ export type Filter = { field: string; op: FilterOp; value: string };
 
 export type ListQuery = { limit: number; page: number; filters: Filter[] };
 
+/** A query string as the content routes read it: every key and value, in their order. */
+export type RawQuery = { pairs: ReadonlyArray<readonly [string, string]> };
+
 export type ParseResult = { ok: true; query: ListQuery } | { ok: false; message: string };
 
 export const DEFAULT_LIMIT = 10;
@@ -24,17 +27,21 @@ function parsePositive(name: string, raw: string, max: number): number | string 
   return n;
 }
 
-// Reads the raw query string itself: bracketed keys stay flat ("where[name][contains]") whatever
-// the framework's parser does, and a repeated key is refused instead of silently picking one value.
-export function parseListQuery(slug: CollectionSlug, search: string): ParseResult {
-  const params = new URLSearchParams(search);
+// The content server's query string parser. Bracketed keys stay flat ("where[name][contains]") where
+// other parsers nest them, and a repeated key stays in the list, so a route can refuse it instead of
+// silently picking one value.
+export function parseQueryString(search: string): RawQuery {
+  return { pairs: Array.from(new URLSearchParams(search)) };
+}
+
+export function parseListQuery(slug: CollectionSlug, query: RawQuery): ParseResult {
   const seen = new Set<string>();
   let limit = DEFAULT_LIMIT;
   let page = 1;
   const filters: Filter[] = [];
   const fields = COLLECTIONS[slug].filterFields;
 
-  for (const [key, value] of params) {
+  for (const [key, value] of query.pairs) {
     if (seen.has(key)) return { ok: false, message: `Query key "${key}" is given more than once` };
     seen.add(key);
     if (value.length > MAX_VALUE_LENGTH) {

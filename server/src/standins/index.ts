@@ -7,8 +7,15 @@ import { registerAvatars } from './avatar';
 import { registerPages } from './pages';
 import { registerReverseGeocoding } from './reverse';
 
-export async function buildStandInServer({ config }: { config: BackendConfig }): Promise<FastifyInstance> {
-  const app = await createApp(config.webOrigins);
+export async function buildStandInServer({
+  config,
+  logStream,
+}: {
+  config: BackendConfig;
+  /** Where the log lines go (tests); standard output otherwise. */
+  logStream?: { write(line: string): void };
+}): Promise<FastifyInstance> {
+  const app = await createApp(config.webOrigins, { level: config.logLevel, stream: logStream });
   registerReverseGeocoding(app);
   registerAvatars(app);
   registerPages(app);

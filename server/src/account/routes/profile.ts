@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CodeCheck } from '../codes';
 import type { AccountContext } from '../context';
-import { authenticate, codeRefusal, PHONE_TAKEN, refuse, userAnswer } from '../replies';
+import { codeRefusal, PHONE_TAKEN, refuse, userAnswer } from '../replies';
 import { codeRequestBody, parseBody, profileBody } from '../schemas';
+import { signedInOf } from '../signedIn';
 import type { AccountUser, ProfileChanges } from '../store';
 import { admitClient, deliverCode } from './codes';
 
@@ -12,6 +13,7 @@ type PhoneChange =
   | { ok: true; user: AccountUser }
   | { ok: false; status: number; message: string };
 
+/** Routes of the signed-in scope (see signedIn.ts). */
 export function profileRoutes(app: FastifyInstance, ctx: AccountContext): void {
   const { store, codes } = ctx;
 
@@ -42,12 +44,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AccountContext): void {
   };
 
   app.put('/me', async (request, reply) => {
-    const signedIn = await authenticate(ctx, request, reply);
-    if (!signedIn) return reply;
     const parsed = parseBody(profileBody, request.body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const { changes, phoneCode } = parsed.value;
-    const { user } = signedIn;
+    const { user } = signedInOf(request);
 
     const newNumber = changes.phone_number;
     if (newNumber === undefined || newNumber === user.metadata.phone_number) {
@@ -60,14 +60,12 @@ export function profileRoutes(app: FastifyInstance, ctx: AccountContext): void {
   });
 
   app.post('/me/phone/otp', async (request, reply) => {
-    const signedIn = await authenticate(ctx, request, reply);
-    if (!signedIn) return reply;
     const parsed = parseBody(codeRequestBody, request.body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const phoneNumber = parsed.value.phone_number;
     if (!(await admitClient(ctx, request, reply))) return reply;
 
-    const { user } = signedIn;
+    const { user } = signedInOf(request);
     if (phoneNumber === user.metadata.phone_number) return refuse(reply, 400, 'This is already your phone number.');
     const holder = await store.userByPhone(phoneNumber);
     if (holder && holder.account_id !== user.account_id) return refuse(reply, 409, PHONE_TAKEN);

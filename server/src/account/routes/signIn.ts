@@ -4,8 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CodePurpose } from '../codes';
 import type { AccountContext } from '../context';
 import { IdTokenError, verifyIdToken, type VerifiedIdentity } from '../idToken';
-import { authenticate, codeRefusal, refuse, signInAnswer } from '../replies';
+import { codeRefusal, refuse, signInAnswer } from '../replies';
 import { parseBody, signInBody, type SignInBody } from '../schemas';
+import { signedInOf } from '../signedIn';
 import type { Provider } from '../store';
 
 const PROVIDER_LABEL: Record<Provider, string> = { google: 'Google', apple: 'Apple' };
@@ -69,12 +70,13 @@ export function signInRoutes(app: FastifyInstance, ctx: AccountContext): void {
 
   app.post('/auth/login', signIn('login'));
   app.post('/auth/register', signIn('register'));
+}
 
+/** Routes of the signed-in scope (see signedIn.ts). */
+export function sessionRoutes(app: FastifyInstance, ctx: AccountContext): void {
   // Ends the session of the token it is sent with; the user's sessions on other devices stay.
   app.post('/auth/logout', async (request, reply) => {
-    const signedIn = await authenticate(ctx, request, reply);
-    if (!signedIn) return reply;
-    await store.endSession(signedIn.token);
+    await ctx.store.endSession(signedInOf(request).token);
     return reply.send({ message: 'You are signed out.' });
   });
 }
