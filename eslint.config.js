@@ -17,6 +17,7 @@ const iconSets = {
   message: 'Draw icons with Feather or MaterialCommunityIcons from the component set (src/components/icons).',
 };
 const colourMessage = 'Colours come from the theme: use a semantic name from `colors` or `gradients` (src/theme).';
+const radiusMessage = 'Corner radii come from the theme: use a step of `radius` (src/theme).';
 
 module.exports = [
   ...expoConfig,
@@ -62,8 +63,8 @@ module.exports = [
     ignores: ['src/components/icons.tsx', 'src/components/icons.web.tsx', 'src/components/iconSets.ts', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [windowSize], patterns: [iconSets] }] },
   },
-  // The look has one source: colour literals live in src/theme only. Sample data with colours of
-  // its own would be exempted here by path.
+  // The look has one source: colour literals and corner radii live in src/theme only (a radius of
+  // 0 is no corner). Sample data with colours of its own would be exempted here by path.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', ...tests],
@@ -80,6 +81,8 @@ module.exports = [
           selector: "JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
           message: colourMessage,
         },
+        { selector: 'Property[key.name=/^border[A-Za-z]*Radius$/] > Literal[raw=/^(0?\\.|[1-9])/]', message: radiusMessage },
+        { selector: "JSXAttribute[name.name='cornerRadius'] Literal", message: radiusMessage },
       ],
     },
   },
