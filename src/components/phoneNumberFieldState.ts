@@ -7,7 +7,7 @@ import {
   type FieldModel,
   type Validator,
 } from './fieldState';
-import { phoneNumberText } from './phoneValidators';
+import { phoneNumberText } from '../lib/phoneNumber';
 
 // The field machine of the text field, with the calling code beside the number: the rules see
 // the code and number joined (in E.164 when they make a valid number), and a caller's value

@@ -15,9 +15,9 @@ import { Loader } from '../../components/Loader';
 import { showError, showFailure, showSuccess } from '../../components/toast';
 import { AuthLayout, AuthPanel } from './AuthLayout';
 import { completeSignIn } from './completeSignIn';
-import { maskPhoneNumber } from './phoneNumber';
+import { maskPhoneNumber } from '../../lib/phoneNumber';
 import { formatCountdown, useCountdown } from './useCountdown';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 
 const CODE_LIFETIME_SECONDS = 300;
 const RESEND_COOLDOWN_SECONDS = 30;

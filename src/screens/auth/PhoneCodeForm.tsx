@@ -5,7 +5,7 @@ import { colors, spacing } from '../../theme';
 import { GradientButton, Text } from '../../components';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { LOGIN_PHONE_VALIDATORS } from '../../components/phoneValidators';
-import { fullPhoneNumber } from './phoneNumber';
+import { internationalPhoneNumber } from '../../lib/phoneNumber';
 
 type PhoneCodeFormProps = {
   // Called with the whole number, calling code first, whatever the validators say.
@@ -18,7 +18,7 @@ type PhoneCodeFormProps = {
 export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
   const [countryCode, setCountryCode] = useState('+254');
   const [phoneNumber, setPhoneNumber] = useState('');
-  const getCode = () => onGetCode(fullPhoneNumber(countryCode, phoneNumber));
+  const getCode = () => onGetCode(internationalPhoneNumber(countryCode, phoneNumber));
   return (
     <View style={styles.form}>
       <Text preset="button" style={styles.or}>

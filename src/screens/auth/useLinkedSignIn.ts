@@ -12,7 +12,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { failureWords, showError } from '../../components/toast';
 import { BACK_IF_OPEN } from './authRoutes';
 import { completeSignIn } from './completeSignIn';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 
 export const NO_APPLE_IDENTITY_TOKEN = 'Apple Sign-In failed - no identity token returned';
 
