@@ -3,7 +3,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { settings } from '../config/settings';
 import { storeToken } from '../storage/session';
 import { accountUrl, captureRequests, server, startMswServer } from '../test/msw';
-import { linkedSignIn, requestCode, requestPhoneChangeCode, updateProfile, verifyCode, type AccountResult } from './account';
+import {
+  linkedSignIn,
+  onSessionRefused,
+  requestCode,
+  requestPhoneChangeCode,
+  updateProfile,
+  updateProfileWithPhoneCode,
+  verifyCode,
+  type AccountResult,
+} from './account';
 
 startMswServer();
 const requests = captureRequests();
@@ -80,3 +89,81 @@ describe('account calls', () => {
     expect(await call()).toEqual({ ok: false, kind: 'network', detail: 'The server did not answer in time' });
   });
 });
+
+describe('a refused session', () => {
+  const refuse = () => HttpResponse.json({ message: 'Sign in again' }, { status: 401 });
+  let signOut: jest.Mock<Promise<void>, [unknown]>;
+  // The sign-out holds until the test lets it go, so later refusals arrive while it runs.
+  let finishSignOut: () => void;
+  beforeEach(() => {
+    signOut = jest.fn(
+      (_failure: unknown) =>
+        new Promise<void>((resolve) => {
+          finishSignOut = resolve;
+        }),
+    );
+    onSessionRefused(signOut);
+  });
+  afterAll(() => onSessionRefused(async () => undefined));
+
+  test('signed-in calls refused together end it once, and each caller hears only after the end', async () => {
+    let answered = 0;
+    const counted = () => {
+      answered += 1;
+      return refuse();
+    };
+    server.use(http.put(accountUrl('/me'), counted), http.post(accountUrl('/me/phone/otp'), counted));
+    const settled: string[] = [];
+    const heard = async (name: string, call: Promise<AccountResult<null>>) => {
+      const result = await call;
+      settled.push(name);
+      return result;
+    };
+    const calls = [
+      heard('save', updateProfile({ name: 'Njeri' })),
+      heard('code', requestPhoneChangeCode('+254722000111')),
+      heard('proved', updateProfileWithPhoneCode({ phone_number: '+254722000111' }, '012345')),
+    ];
+    await waitUntil(() => answered === 3);
+    // Time for the answers to be read: the later refusals join the end under way.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toEqual([]);
+    finishSignOut();
+    const results = await Promise.all(calls);
+    expect(results.map((result) => !result.ok && result.kind)).toEqual(['unauthorized', 'unauthorized', 'unauthorized']);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledWith(expect.objectContaining({ kind: 'unauthorized', message: 'Sign in again' }));
+
+    // A refusal after that end starts another, which finds nothing left to end.
+    const later = updateProfile({ name: 'Njeri' });
+    await waitUntil(() => signOut.mock.calls.length === 2);
+    finishSignOut();
+    await later;
+  });
+
+  test.each<[string, () => Promise<AccountResult<unknown>>]>([
+    ['a code request', () => requestCode('Login', '+254712345678')],
+    ['a verification', () => verifyCode('Register', '123456', '+254712345678')],
+    ['a linked sign-in', () => linkedSignIn('Login', 'google', 'id-token')],
+  ])('%s answered with 401 signs nobody out', async (_name, call) => {
+    server.use(http.post(accountUrl('*'), refuse));
+    expect(await call()).toMatchObject({ ok: false, kind: 'unauthorized', message: 'Sign in again' });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  test('a sign-out that fails still answers the caller', async () => {
+    server.use(http.put(accountUrl('/me'), refuse));
+    onSessionRefused(() => Promise.reject(new Error('locked')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await updateProfile({ name: 'Njeri' })).toMatchObject({ ok: false, kind: 'unauthorized' });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let tries = 0; !done(); tries += 1) {
+    if (tries > 200) throw new Error('Waited too long');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

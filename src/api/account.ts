@@ -1,6 +1,7 @@
 // Every call to the account server, and nothing else speaks to it. Each call answers a result
 // instead of throwing, and its answer is parsed here, where it enters.
 
+import { log } from '../lib/log';
 import { parseUserRecord, type UserMetadataRecord, type UserRecord } from '../storage/TempStorage';
 import { AuthApiClient, CONNECTION_WORDS, isTimeout, ResponseError, serverMessage, TIMEOUT_WORDS, UnAuthApiClient } from './clients';
 import { LOGIN_REQUEST, PROFILE_REQUEST, REGISTER_REQUEST } from './endpoints';
@@ -83,6 +84,37 @@ async function call<T>(
   return { ok: true, data };
 }
 
+// What ends a session the server no longer knows, set by the app's root. Until then a refusal
+// only reaches its caller.
+export type SessionRefusedHandler = (failure: AccountFailure) => Promise<void>;
+let sessionRefused: SessionRefusedHandler = async () => undefined;
+let ending: Promise<void> | undefined;
+
+export function onSessionRefused(handler: SessionRefusedHandler): void {
+  sessionRefused = handler;
+}
+
+// A call made for the signed-in user. A 401 ends the session before its caller hears of it, so a
+// screen only has to stop; refusals that arrive together end it once, the later ones joining the
+// end under way. Calls before a sign-in (codes, the sign-in itself) never come here.
+async function signedInCall<T>(
+  send: () => Promise<{ data: unknown }>,
+  parse: (body: unknown) => T | undefined,
+): Promise<AccountResult<T>> {
+  const result = await call(send, parse);
+  if (!result.ok && result.kind === 'unauthorized') {
+    ending ??= sessionRefused(result)
+      .catch((error: unknown) => {
+        log.warn('Sign-out after a refused session failed', error instanceof Error ? error.message : String(error));
+      })
+      .finally(() => {
+        ending = undefined;
+      });
+    await ending;
+  }
+  return result;
+}
+
 // The user record of a sign-in answer; nothing when the answer carries no bearer token.
 function parseSignInAnswer(body: unknown): UserRecord | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -131,16 +163,16 @@ export function linkedSignIn(
 }
 
 export function updateProfile(changes: ProfileChanges): Promise<AccountResult<null>> {
-  return call(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, changes), accepted);
+  return signedInCall(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, changes), accepted);
 }
 
 // A new phone number is proved first: the server sends a code to it for this account.
 export function requestPhoneChangeCode(phoneNumber: string): Promise<AccountResult<null>> {
-  return call(() => AuthApiClient.post<unknown>('/me/phone/otp', { phone_number: phoneNumber }), acknowledged);
+  return signedInCall(() => AuthApiClient.post<unknown>('/me/phone/otp', { phone_number: phoneNumber }), acknowledged);
 }
 
 // The same save, carrying the code sent to the new number. The code goes as text, so a leading
 // zero is kept.
 export function updateProfileWithPhoneCode(changes: ProfileChanges, phoneCode: string): Promise<AccountResult<null>> {
-  return call(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, { ...changes, phone_code: phoneCode }), accepted);
+  return signedInCall(() => AuthApiClient.put<unknown>(PROFILE_REQUEST, { ...changes, phone_code: phoneCode }), accepted);
 }

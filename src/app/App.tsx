@@ -3,8 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
 import { log } from '../lib/log';
+import { navigationRef } from '../navigation/navigationRef';
 import { AppRoot } from './AppRoot';
 import { Navigation } from './Navigation';
+import { endSessionsOnRefusal } from './refusedSession';
 import { store } from './store';
 import { ToastHost } from './ToastHost';
 import { useAppFonts } from './useAppFonts';
@@ -13,6 +15,8 @@ import { useAppFonts } from './useAppFonts';
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   log.warn('Splash screen could not be held', error instanceof Error ? error.message : String(error));
 });
+
+endSessionsOnRefusal(store, navigationRef);
 
 export function App() {
   const fontsSettled = useAppFonts();

@@ -10,10 +10,8 @@ import { showToast } from './toast';
 export const SIGNED_OUT_TITLE = 'Signed out';
 export const SIGNED_OUT_WORDS = 'Your session has ended. Please sign in again.';
 
-// Requests refused together end one session: the later ones join the sign-out under way.
-let ending: Promise<void> | undefined;
-
-async function signOut(dispatch: AppDispatch, failure: AccountFailure): Promise<void> {
+// Run for the account client's 401s, once for those that arrive together.
+export async function endRefusedSession(dispatch: AppDispatch, failure: AccountFailure): Promise<void> {
   let hadToken = false;
   try {
     hadToken = (await readToken()) !== undefined;
@@ -25,11 +23,4 @@ async function signOut(dispatch: AppDispatch, failure: AccountFailure): Promise<
   dispatch(logOut());
   // A refusal after the token is gone (a request sent without one) has nothing left to end.
   if (hadToken) showToast('info', SIGNED_OUT_TITLE, failure.message ?? SIGNED_OUT_WORDS);
-}
-
-export function endRefusedSession(dispatch: AppDispatch, failure: AccountFailure): Promise<void> {
-  ending ??= signOut(dispatch, failure).finally(() => {
-    ending = undefined;
-  });
-  return ending;
 }

@@ -18,6 +18,7 @@ import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-sa
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { endSessionsOnRefusal } from '../app/refusedSession';
 import { makeStore, type AppStore } from '../app/store';
 import { toastConfig } from '../app/toastConfig';
 import { SettingsProvider } from '../config/SettingsProvider';
@@ -85,6 +86,8 @@ export function renderWithProviders(ui: ReactElement | TestScreen, options: Rend
   } = options;
   const store = options.store ?? makeStore(auth ? { auth } : undefined);
   const navigation = createNavigationContainerRef<ParamListBase>();
+  // As the app's root does: a refused session signs this store out.
+  endSessionsOnRefusal(store, navigation);
   const initialMetrics = metrics(insets);
   const screens: Record<string, TestScreen> = { [name]: isValidElement(ui) ? ElementScreen : ui, ...routes };
 

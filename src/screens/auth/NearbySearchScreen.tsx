@@ -2,60 +2,41 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { updateProfile } from '../../api/account';
 import { setLocation, setOnboarded } from '../../state/authSlice';
 import { colors, Device, gradients, radius, spacing } from '../../theme';
 import { useAppDispatch } from '../../state/hooks';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
 import { SafeAreaView, Text } from '../../components';
 import { Loader } from '../../components/Loader';
-import { showFailure, showSuccess, showToast } from '../../components/toast';
-import { mergeIntoStoredRecord } from '../../storage/session';
+import { showSuccess, showToast } from '../../components/toast';
+import { useProfileSave } from '../../components/useProfileSave';
 import { failureMessage, isPermissionDenied, location, type DevicePosition } from '../../platform/location';
 import { buildLocationRecord, type LocationRecord } from './locationRecord';
 import { MapPinAnimation } from './MapPinAnimation';
 import { reverseGeocode, type GeocodeAnswer } from '../../api/geocoder';
-import { useRefusedSession } from './useRefusedSession';
 
 const sampleMap = require('../../assets/images/sample-map.jpg');
 
 const BOTTOM_BAND = 84;
+const WORDS = { saved: 'Location saved successfully', failed: 'Failed to save location' };
 
 export function NearbySearchScreen() {
   const dispatch = useAppDispatch();
   const [city, setCity] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, save } = useProfileSave(WORDS);
   // Read by the foreground listener, which must see the latest city, not the one of its render.
   const cityRef = useRef('');
-  const sessionRefused = useRefusedSession();
 
+  // Onboarding ends whatever becomes of the save, unless the session ended with it.
   const saveLocation = useCallback(
-    async (record: LocationRecord) => {
-      setLoading(true);
-      // Onboarding ends whatever becomes of the save.
-      const failed = (failure: unknown) => {
-        setLoading(false);
-        showFailure(failure, 'Failed to save location');
-        dispatch(setOnboarded());
-      };
-      const saved = await updateProfile(record);
-      // Signed out: there is no onboarding left to end.
-      if (!saved.ok && saved.kind === 'unauthorized') {
-        setLoading(false);
-        return sessionRefused(saved);
-      }
-      if (!saved.ok) return failed(saved);
-      try {
-        await mergeIntoStoredRecord(record);
-      } catch (error) {
-        return failed(error);
-      }
-      showSuccess('Location saved successfully');
-      setLoading(false);
-      dispatch(setLocation(record));
-      dispatch(setOnboarded());
-    },
-    [dispatch, sessionRefused],
+    (record: LocationRecord) =>
+      save({
+        changes: record,
+        saved: setLocation,
+        onSaved: () => dispatch(setOnboarded()),
+        onFailed: () => dispatch(setOnboarded()),
+      }),
+    [dispatch, save],
   );
 
   const findLocation = useCallback(async () => {

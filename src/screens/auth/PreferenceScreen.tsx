@@ -1,36 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { updateProfile } from '../../api/account';
 import { setPreferences } from '../../state/authSlice';
 import { Device } from '../../theme';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useAppDispatch } from '../../state/hooks';
 import { StokedText } from '../../assets/artwork/StokedText';
 import { GradientButton, SafeAreaView } from '../../components';
 import { Loader } from '../../components/Loader';
-import { showFailure, showSuccess } from '../../components/toast';
-import { mergeIntoStoredRecord } from '../../storage/session';
+import { useProfileSave } from '../../components/useProfileSave';
 import { CARD_STEP, OFFSET, sampleData } from './carousel';
 import { ChipsButton } from './ChipsButton';
 import { ImageCard } from './ImageCard';
 import { OutlineGradientButton } from './OutlineGradientButton';
 import { PREFERENCE_OPTIONS, togglePreference } from './preferences';
-import { useRefusedSession } from './useRefusedSession';
 
 const TITLE_WIDTH = Device.width - 72;
+const WORDS = { saved: 'Preferences saved successfully', failed: 'Failed to save preferences' };
 
 export function PreferenceScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Preference'>>();
-  const dispatch = useAppDispatch();
   const [preferences, setPreferenceList] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const { loading, save } = useProfileSave(WORDS);
   const scrollX = useSharedValue(0);
-  const sessionRefused = useRefusedSession();
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
@@ -38,35 +32,13 @@ export function PreferenceScreen() {
 
   const onPrefSelected = (title: string) => setPreferenceList((current) => togglePreference(current, title));
 
-  const onNextPress = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    const chosen = preferences;
-    const failed = (failure: unknown) => {
-      // The selection stays, so the user can try again or skip.
-      saving.current = false;
-      setLoading(false);
-      showFailure(failure, 'Failed to save preferences');
-    };
-    const saved = await updateProfile({ preferences: chosen });
-    if (!saved.ok && saved.kind === 'unauthorized') {
-      saving.current = false;
-      setLoading(false);
-      return sessionRefused(saved);
-    }
-    if (!saved.ok) return failed(saved);
-    try {
-      await mergeIntoStoredRecord({ preferences: chosen });
-    } catch (error) {
-      return failed(error);
-    }
-    showSuccess('Preferences saved successfully');
-    saving.current = false;
-    setLoading(false);
-    dispatch(setPreferences({ preferences: chosen }));
-    navigation.navigate('NearbySearch');
-  };
+  // The selection stays after a failure, so the user can try again or skip.
+  const onNextPress = () =>
+    save({
+      changes: { preferences },
+      saved: setPreferences,
+      onSaved: () => navigation.navigate('NearbySearch'),
+    });
 
   const onSkipPress = () => navigation.navigate('NearbySearch');
 

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestPhoneChangeCode, updateProfile, updateProfileWithPhoneCode, type ProfileChanges } from '../../api/account';
@@ -8,14 +8,13 @@ import { PhoneColumn } from '../../components/PhoneColumn';
 import { InputField } from '../../components/InputField';
 import { CODE_LENGTH } from '../../components/CodeEntry';
 import { Loader } from '../../components/Loader';
-import { endRefusedSession } from '../../components/sessionEnd';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { PROFILE_PHONE_VALIDATORS } from '../../components/phoneValidators';
 import { showError, showFailure, showSuccess } from '../../components/toast';
+import { useProfileSave } from '../../components/useProfileSave';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { changeUserMetaData, type UserMetadata } from '../../state/authSlice';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { mergeIntoStoredRecord } from '../../storage/session';
+import { useAppSelector } from '../../state/hooks';
 import { spacing } from '../../theme';
 import { EditAvatar } from './EditAvatar';
 import { PhoneCodeStep } from './PhoneCodeStep';
@@ -30,16 +29,15 @@ import {
 } from './profileForm';
 
 const SAVE_FAILED = 'Failed to save profile';
+const WORDS = { saved: 'Profile updated successfully', failed: SAVE_FAILED };
 
 export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEdit'>) {
-  const dispatch = useAppDispatch();
   const metadata = useAppSelector((state) => state.auth.metadata);
   const [form, setForm] = useState<ProfileForm>(() => (metadata ? formFromMetadata(metadata) : initialState));
-  const [loading, setLoading] = useState(false);
+  const { loading, run, save } = useProfileSave(WORDS);
   // The new number a code was sent to, and the code typed for it.
   const [codeSentTo, setCodeSentTo] = useState<string | undefined>(undefined);
   const [code, setCode] = useState('');
-  const busy = useRef(false);
 
   // The form follows the signed-in user's data whenever it changes.
   const [filledFrom, setFilledFrom] = useState<UserMetadata | undefined>(metadata);
@@ -51,22 +49,12 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
   const setField = <K extends keyof ProfileForm>(key: K) => (value: ProfileForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const run = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
-
+  // The code request shares the save's one flight and loader.
   const sendCode = (phoneNumber: string) =>
     run(async () => {
       const sent = await requestPhoneChangeCode(phoneNumber);
-      if (!sent.ok && sent.kind === 'unauthorized') return endRefusedSession(dispatch, sent);
+      // Refused for an ended session: signed out, the guest graph replaces this screen.
+      if (!sent.ok && sent.kind === 'unauthorized') return;
       if (!sent.ok) {
         showFailure(sent, SAVE_FAILED);
         return;
@@ -76,25 +64,13 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
       showSuccess('OTP sent successfully', 'Please check your SMS for the OTP.');
     });
 
-  const save = (changes: ProfileChanges, phoneCode?: string) =>
-    run(async () => {
-      const saved = phoneCode === undefined ? await updateProfile(changes) : await updateProfileWithPhoneCode(changes, phoneCode);
-      // The server no longer knows the session: signed out, the guest graph replaces this screen.
-      if (!saved.ok && saved.kind === 'unauthorized') return endRefusedSession(dispatch, saved);
-      if (!saved.ok) {
-        // The form keeps what was typed, so it can be corrected and sent again.
-        showFailure(saved, SAVE_FAILED);
-        return;
-      }
-      try {
-        await mergeIntoStoredRecord(changes);
-      } catch (error) {
-        showFailure(error, SAVE_FAILED);
-        return;
-      }
-      dispatch(changeUserMetaData(metadataChanges(changes)));
-      showSuccess('Profile updated successfully');
-      navigation.goBack();
+  // After a failure the form keeps what was typed, so it can be corrected and sent again.
+  const saveChanges = (changes: ProfileChanges, phoneCode?: string) =>
+    save({
+      changes,
+      send: (sent) => (phoneCode === undefined ? updateProfile(sent) : updateProfileWithPhoneCode(sent, phoneCode)),
+      saved: (sent) => changeUserMetaData(metadataChanges(sent)),
+      onSaved: () => navigation.goBack(),
     });
 
   const newNumber = changeSet(form, metadata).phone_number;
@@ -105,13 +81,13 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
       showError('Please enter a valid OTP');
       return;
     }
-    void save(changeSet(form, metadata), code);
+    void saveChanges(changeSet(form, metadata), code);
   };
 
   // A new number is proved by a code sent to it before anything is saved.
   const onFormSubmit = () => {
     const changes = changeSet(form, metadata);
-    if (changes.phone_number === undefined) void save(changes);
+    if (changes.phone_number === undefined) void saveChanges(changes);
     else if (awaitingCode) confirmNumber();
     else void sendCode(changes.phone_number);
   };
