@@ -4,23 +4,21 @@ import type { AddressInfo } from 'node:net';
 
 import { readConfig } from '../config';
 import { createLogger } from '../log';
-import { createAccountServer, type AccountServer } from './server';
+import { createAccountServer } from './server';
 import { openAccountDatabase, prepareAccountDatabase } from './service';
 
 async function main(): Promise<void> {
   const config = readConfig({ VORNIX_LOG_LEVEL: 'info', ...process.env });
-  let app: AccountServer | null = null;
+  const log = createLogger({ level: config.logLevel });
   // A database restart ends idle pooled connections with an error; the pool replaces them on the next query.
   const { database, close } = openAccountDatabase(config, {
     onPoolError: (error) => {
       const { code } = error as { code?: unknown };
-      if (app) app.log.warn({ message: error.message, code }, 'idle database connection lost');
-      else process.stderr.write(`idle database connection lost: ${error.message}\n`);
+      log.warn({ message: error.message, code }, 'idle database connection lost');
     },
   });
-  await prepareAccountDatabase(database, config, createLogger({ level: config.logLevel }));
+  await prepareAccountDatabase(database, config, log);
   const server = await createAccountServer({ database, config });
-  app = server;
   await server.listen({ host: config.host, port: config.accountPort });
   const { port } = server.server.address() as AddressInfo;
   process.stdout.write(`account server http://${config.host}:${port}\n`);
