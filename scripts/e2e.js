@@ -47,8 +47,8 @@ takeLock();
 const chromium = findOrInstall();
 if (!process.env.VORNIX_E2E_SKIP_BUILD) {
   console.log('Building the web app for the browser journeys…');
-  // Metro keeps its cache under the temporary folder: one of this checkout's own, so a build for
-  // other ports in another checkout cannot leak into this one.
+  // Metro's cache is already this checkout's own, one per set of settings (metro.config.js); the
+  // build's other temporary files stay in the checkout too.
   const tmp = path.join(root, 'node_modules', '.cache', 'e2e-tmp');
   require('node:fs').mkdirSync(tmp, { recursive: true });
   run(['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], { ...E2E.buildEnv, TMPDIR: tmp });
