@@ -128,6 +128,29 @@ test('a new phone number is saved only with the code sent to it', async ({ page,
   expect((await devUser(request, next)).metadata.phone_number).toBe(next);
 });
 
+test('a session ended elsewhere signs out from the edit screen once: the guest graph, one toast, no error', async ({
+  page,
+  context,
+  request,
+}) => {
+  const token = await registerThroughScreens(page, context, request, NATIONAL);
+  await openEdit(page);
+  expect((await request.post(`${ACCOUNT}/auth/logout`, { headers: { authorization: `Bearer ${token}` } })).ok()).toBe(true);
+  await page.getByTestId('profile-name-input').fill('Wanjiru');
+  const refused = putMe(page);
+  await page.getByTestId('profile-save').click();
+  expect((await refused).status()).toBe(401);
+
+  await expect(visible(page, 'tab-Discover')).toBeVisible();
+  await expect(page.getByTestId('screen-ProfileEdit')).toHaveCount(0);
+  await expect(page.getByText('Signed out', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+  // A guest now: Profile leads to Login, also after a restart.
+  await page.reload();
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
 test('log-out returns to the guest graph on Discover; the sign-in is gone and the likes stay', async ({
   page,
   context,
