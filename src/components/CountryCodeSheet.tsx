@@ -13,6 +13,7 @@ import { SheetDialog } from './SheetDialog';
 import { SheetBackground, SheetHandle } from './SheetHandle';
 import { SheetLayer } from './SheetLayer';
 import { SheetPressable } from './SheetPressable';
+import type { SheetEvents } from './useSheetControl';
 import { Text } from './Text';
 import { Feather } from './icons';
 
@@ -26,6 +27,7 @@ type CountryCodeSheetProps = {
   countryLabel: string;
   onSelect: (code: string) => void;
   onClose: () => void;
+  sheetEvents?: SheetEvents;
 };
 
 type CountryCodeRowProps = {
@@ -67,7 +69,7 @@ function layoutOf(_data: ArrayLike<CountryCode> | null | undefined, index: numbe
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
-export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelect, onClose }: CountryCodeSheetProps) {
+export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelect, onClose, sheetEvents }: CountryCodeSheetProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CountryCode>) => (
       <CountryCodeRow entry={item} index={index} selected={item.code === selectedCode} onSelect={onSelect} />
@@ -90,6 +92,7 @@ export function CountryCodeSheet({ sheetRef, selectedCode, countryLabel, onSelec
         // The sheet is a frame around a dialog, not one control: its rows stay reachable one by one.
         accessible={false}
         accessibilityRole="none"
+        {...sheetEvents}
       >
         <SheetDialog label={`Select ${countryLabel}`} onClose={onClose} testID="country-code-sheet">
           <View style={styles.content}>

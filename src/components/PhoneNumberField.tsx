@@ -20,6 +20,7 @@ import { useFieldStateColors } from './fieldStateColors';
 import { initialPhoneFieldState, phoneFieldReducer } from './phoneNumberFieldState';
 import { PressableBase } from './PressableBase';
 import { Text } from './Text';
+import { useSheetControl } from './useSheetControl';
 
 installFocusRing();
 
@@ -84,34 +85,37 @@ export function PhoneNumberField({
   // on the web it reaches the page through a portal, a render after this field's own.
   const [sheetMounted, setSheetMounted] = useState(false);
   const presentOnAttach = useRef(false);
-  const attachSheet = useCallback((sheet: BottomSheetModal | null) => {
-    sheetRef.current = sheet;
-    if (sheet && presentOnAttach.current) {
-      presentOnAttach.current = false;
-      sheet.present();
-    }
-  }, []);
+  const sheet = useSheetControl(sheetRef);
+  const { present: presentSheet, dismiss: closeSheet } = sheet;
+  const attachSheet = useCallback(
+    (attached: BottomSheetModal | null) => {
+      sheetRef.current = attached;
+      if (attached && presentOnAttach.current) {
+        presentOnAttach.current = false;
+        presentSheet();
+      }
+    },
+    [presentSheet],
+  );
 
   const openSheet = () => {
     // The keyboard would cover the lower half of the screen, where the sheet opens.
     Keyboard.dismiss();
     if (sheetRef.current) {
-      sheetRef.current.present();
+      presentSheet();
       return;
     }
     presentOnAttach.current = true;
     setSheetMounted(true);
   };
 
-  const closeSheet = useCallback(() => sheetRef.current?.dismiss(), []);
-
   const chooseCode = useCallback(
     (code: string) => {
       dispatch({ type: 'codeChosen', code, validators });
       setCountryCodeFn?.(code);
-      sheetRef.current?.dismiss();
+      closeSheet();
     },
-    [validators, setCountryCodeFn],
+    [validators, setCountryCodeFn, closeSheet],
   );
 
   return (
@@ -170,6 +174,7 @@ export function PhoneNumberField({
           countryLabel={countryLabel}
           onSelect={chooseCode}
           onClose={closeSheet}
+          sheetEvents={sheet.events}
         />
       ) : null}
     </View>

@@ -11,6 +11,7 @@ import { SheetDialog } from './SheetDialog';
 import { dialogSheetFrame } from './SheetHandle';
 import { Text } from './Text';
 import { usePlace } from './usePlace';
+import { useSheetControl } from './useSheetControl';
 import { headingAria } from './webAria';
 
 export type PlaceSheetHandle = { open: () => void };
@@ -65,15 +66,18 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
       });
   }, []);
 
+  const onDismiss = useCallback(() => setSession(null), []);
+  const sheet = useSheetControl(sheetRef, { onDismiss });
+  const { present, dismiss: close } = sheet;
+
   const open = useCallback(() => {
     setSession((previous) => (previous ?? 0) + 1);
     load();
-    sheetRef.current?.present();
-  }, [load]);
+    present();
+  }, [load, present]);
 
   useImperativeHandle(ref, () => ({ open }), [open]);
 
-  const close = useCallback(() => sheetRef.current?.dismiss(), []);
   const choose = useCallback(
     (city: string | null) => {
       void placeStore.choose({ city });
@@ -81,8 +85,6 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
     },
     [close],
   );
-  const onDismiss = useCallback(() => setSession(null), []);
-
   // A city kept from before that the catalogue no longer has stays listed, so it can be seen chosen.
   const listed = cities.state === 'ready' && current && !cities.cities.includes(current) ? [current, ...cities.cities] : cities.state === 'ready' ? cities.cities : [];
 
@@ -91,7 +93,7 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
       ref={sheetRef}
       {...dialogSheetFrame}
       snapPoints={SNAP_POINTS}
-      onDismiss={onDismiss}
+      {...sheet.events}
     >
       {session === null ? null : (
         <SheetDialog label="Choose a place" onClose={close} key={session}>

@@ -5,7 +5,8 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 
 // The glyph maps are large tables: they are fetched the first time a glyph is drawn, and a blank
 // square of the glyph's size holds its place meanwhile. Both sets travel in one chunk, so the
-// font loader they share comes with them rather than with the page.
+// font loader they share comes with them rather than with the page. A set is handed over only once
+// its font is in: the set itself would draw an empty text until then, and the row would jump twice.
 const DEFAULT_SIZE = 12;
 
 function lazySet<P extends { size?: number; style?: StyleProp<TextStyle> }>(
@@ -14,7 +15,13 @@ function lazySet<P extends { size?: number; style?: StyleProp<TextStyle> }>(
   const Set = lazy(load);
   function Icon(props: P) {
     const size = props.size ?? DEFAULT_SIZE;
-    const placeholder = <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} aria-hidden />;
+    const placeholder = (
+      <View
+        style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]}
+        aria-hidden
+        {...PENDING}
+      />
+    );
     return (
       <Suspense fallback={placeholder}>
         <Set {...props} />
@@ -23,6 +30,9 @@ function lazySet<P extends { size?: number; style?: StyleProp<TextStyle> }>(
   }
   return Icon;
 }
+
+// Marks a glyph still on its way, for a screenshot that must wait for it.
+const PENDING: object = { dataSet: { iconPending: 'true' } };
 
 let sets: Promise<typeof import('./iconSets')> | undefined;
 const loadSets = () => {
@@ -34,7 +44,13 @@ const loadSets = () => {
   return sets;
 };
 
-export const Feather = lazySet<ComponentProps<typeof FeatherSet>>(async () => ({ default: (await loadSets()).Feather }));
-export const MaterialCommunityIcons = lazySet<ComponentProps<typeof MaterialSet>>(async () => ({
-  default: (await loadSets()).MaterialCommunityIcons,
-}));
+// A font that cannot be fetched now is left to the set, which asks for it again when it draws.
+async function withFont<S extends { loadFont: () => Promise<void> }>(set: S): Promise<{ default: S }> {
+  await set.loadFont().catch(() => undefined);
+  return { default: set };
+}
+
+export const Feather = lazySet<ComponentProps<typeof FeatherSet>>(async () => withFont((await loadSets()).Feather));
+export const MaterialCommunityIcons = lazySet<ComponentProps<typeof MaterialSet>>(async () =>
+  withFont((await loadSets()).MaterialCommunityIcons),
+);

@@ -6,6 +6,7 @@ import type { ListFilters, PriceBand } from '../../api/queries';
 import { BookButton } from '../../components/BookButton';
 import { SheetDialog } from '../../components/SheetDialog';
 import { dialogSheetFrame } from '../../components/SheetHandle';
+import { useSheetControl } from '../../components/useSheetControl';
 import { ExpenseFilter } from './ExpenseFilter';
 import { FilterHeader } from './FilterHeader';
 import { NameFilter } from './NameFilter';
@@ -29,18 +30,30 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
   // a name still waiting for its quiet period must not land after "Apply filters" or "Reset".
   const accepting = useRef(false);
 
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to === -1) accepting.current = false;
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    accepting.current = false;
+    setSession(null);
+  }, []);
+
+  const sheet = useSheetControl(sheetRef, { onAnimate, onDismiss });
+  const { present, dismiss } = sheet;
+
   const open = useCallback(() => {
     accepting.current = true;
     setSession((previous) => (previous ?? 0) + 1);
-    sheetRef.current?.present();
-  }, []);
+    present();
+  }, [present]);
 
   useImperativeHandle(ref, () => ({ open }), [open]);
 
   const close = useCallback(() => {
     accepting.current = false;
-    sheetRef.current?.dismiss();
-  }, []);
+    dismiss();
+  }, [dismiss]);
 
   const reportBand = useCallback(
     (band?: PriceBand) => {
@@ -61,22 +74,12 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
     close();
   };
 
-  const onAnimate = useCallback((_from: number, to: number) => {
-    if (to === -1) accepting.current = false;
-  }, []);
-
-  const onDismiss = useCallback(() => {
-    accepting.current = false;
-    setSession(null);
-  }, []);
-
   return (
     <BottomSheetModal
       ref={sheetRef}
       {...dialogSheetFrame}
       snapPoints={SNAP_POINTS}
-      onAnimate={onAnimate}
-      onDismiss={onDismiss}
+      {...sheet.events}
     >
       {session === null ? null : (
         <SheetDialog label="Filter" onClose={close} key={session}>
