@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshot } from './support/page';
+import { framesDrawn, screenshot, scrollingDone } from './support/page';
 
 const CARD_ID = /^(event|restaurant)-card-(\d+)$/;
 
@@ -38,7 +38,7 @@ async function allCards(page: Page): Promise<Card[]> {
       if (match) seen.set(testId, { kind: match[1] as Card['kind'], id: Number(match[2]), name });
     }
     if (atEnd) break;
-    await page.waitForTimeout(60);
+    await framesDrawn(page);
   }
   await list(page).evaluate((el) => {
     el.scrollTop = 0;
@@ -118,7 +118,7 @@ test('a guest sees the header, the featured card, the chips, the month and the c
   });
   await expect(page.getByTestId('bottom-section')).toBeInViewport();
   await expect(page.getByText('That’s all folks!')).toBeVisible();
-  await page.waitForTimeout(300);
+  await scrollingDone(page);
   await screenshot(page, 'discover-footer');
 });
 
@@ -149,14 +149,17 @@ test('"$$$" narrows the restaurants once the sheet has been quiet for a second',
   page.on('request', (request) => requests.push(decodeURIComponent(request.url())));
   await page.getByTestId('home-filter-button').click();
   const narrowed = listRequest(page, 'restaurant', 'where[pricing][equals]=$$$');
+  const pressed = Date.now();
   await page.getByTestId('pricing-$$$').click();
-  await page.waitForTimeout(500);
-  expect(requests.filter((url) => url.includes('where[pricing]'))).toEqual([]);
   await narrowed;
+  // Asked once, and not before the quiet second.
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(950);
+  expect(requests.filter((url) => url.includes('where[pricing]'))).toHaveLength(1);
   await expect(page.getByTestId('pricing-$$$')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filter-back').click();
   // The new answer replaces the list; the view stays at the top.
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Filter' })).toHaveCount(0);
+  await framesDrawn(page);
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
 
   const expensive = ids(await catalogue(backend.contentUrl, 'restaurant', '&where[pricing][equals]=$$$'));
@@ -234,7 +237,7 @@ test('the scroll-to-top pill shows past 700 and brings the list back to the top'
   await list(page).evaluate((el) => {
     el.scrollTop = 650;
   });
-  await page.waitForTimeout(200);
+  await framesDrawn(page);
   await expect(page.getByTestId('scroll-to-top')).toHaveCount(0);
   await list(page).evaluate((el) => {
     el.scrollTop = 1500;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshot, visible } from './support/page';
+import { framesDrawn, screenshot, scrollingDone, visible } from './support/page';
 
 type EventDoc = {
   id: number;
@@ -28,7 +28,7 @@ async function openFromDiscover(page: Page, id: number): Promise<void> {
     await list.evaluate((el) => {
       el.scrollTop += 300;
     });
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   const loaded = page.waitForResponse((response) => response.url().endsWith(`/api/events/${id}`));
   await card.click();
@@ -89,7 +89,7 @@ test('"ARTIST" scrolls to the artist; its row opens "Band"', async ({ page, back
 
   await visible(page, 'chip-VENUE').click();
   await expect(visible(page, 'event-venue')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await scrollingDone(page);
   await screenshot(page, 'event-venue');
 
   await visible(page, 'chip-ARTIST').click();

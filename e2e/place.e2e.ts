@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visible } from './support/page';
+import { framesDrawn, visible } from './support/page';
 import { expectAccessible } from './support/axe';
 
 type Doc = { id: number; city?: string; venue?: { city?: string } };
@@ -22,7 +22,7 @@ async function shownIds(page: Page): Promise<string[]> {
       return end;
     });
     if (atEnd) break;
-    await page.waitForTimeout(30);
+    await framesDrawn(page);
   }
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   return [...seen].sort();

@@ -3,7 +3,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   ACCOUNT,
-  CODE_COOLDOWN_MS,
   devUser,
   expectSignedInOnDiscover,
   international,
@@ -14,6 +13,7 @@ import {
   outbox,
   startRegistration,
   verify,
+  waitOutCooldown,
 } from './support/account';
 import { readSecureStoreRaw } from './support/secureStore';
 
@@ -94,7 +94,7 @@ test('a registered number logs in through "Get OTP" and is signed in at once', a
   });
   expect(registration.status()).toBe(201);
   // The login asks for a second code for the same number, which the server allows after its cooldown.
-  await page.waitForTimeout(Math.max(0, registered + CODE_COOLDOWN_MS + 500 - Date.now()));
+  await waitOutCooldown(page, registered);
 
   await openLogin(page);
   await page.getByTestId('login-screen').getByTestId('phone-number-input').fill('722000111');
@@ -179,7 +179,7 @@ test('three resends hide the link; a failed resend does not count', async ({ pag
 
   // Each resend waits out the server's cooldown for the number, as a user would for the grey link.
   const resendOnce = async (sent: number) => {
-    await page.waitForTimeout(Math.max(0, sentAt + CODE_COOLDOWN_MS + 500 - Date.now()));
+    await waitOutCooldown(page, sentAt);
     await resend.click();
     await expect(page.getByText('OTP resent successfully')).toBeVisible();
     await nextCode(request, phone, sent);

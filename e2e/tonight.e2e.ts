@@ -5,7 +5,7 @@ import { openDatabase } from '../server/src/db';
 import { nightWord, tonightWindow } from '../src/lib/eventNight';
 import { venueStateLine, type WeeklyHours } from '../src/lib/openingHours';
 import { expect, test } from './fixtures';
-import { screenshot } from './support/page';
+import { framesDrawn, screenshot } from './support/page';
 
 type Event = { id: number; name: string; start_date: string };
 type Venue = { id: number; name: string; timing?: WeeklyHours };
@@ -53,7 +53,7 @@ async function cardTexts(page: Page, prefix: 'event-card-' | 'restaurant-card-')
     }, prefix);
     for (const { id, text } of cards) seen.set(Number(id), text);
     if (atEnd) break;
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   await scroller.evaluate((el) => {
     el.scrollTop = 0;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshot } from './support/page';
+import { screenshot, scrollingDone } from './support/page';
 
 // Club Mtaa: open 22:00-04:00 on Thursday, Friday and Saturday, no hours on Sunday.
 const CLUB = 'Club Mtaa';
@@ -43,7 +43,7 @@ test('a venue page shows its header with the status box, the chips and the three
   await page.getByTestId('chip-EVENTS').click();
   await expect(page.getByTestId('venue-event-0')).toBeInViewport();
   await expect(page.getByTestId('venue-offers').getByTestId('offer-item')).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await scrollingDone(page);
   await screenshot(page, 'venue-events');
 
   // "GALLERY" scrolls as far as the list goes: the gallery is its last section.
@@ -132,7 +132,7 @@ test('a venue lists only its own events still to come, and a row opens the event
   const rows = page.getByTestId('venue-events').locator('[data-testid^="venue-event-"]:not([data-testid$="thumb"])');
   await expect(rows).toHaveCount(own.length);
   for (const [index, event] of own.entries()) await expect(rows.nth(index)).toContainText(event.name);
-  await page.waitForTimeout(400);
+  await scrollingDone(page);
   await screenshot(page, 'venue-own-events');
 
   await rows.nth(1).click();
@@ -145,7 +145,7 @@ test('on a laptop the venue\'s own events sit in the phone column', async ({ pag
   await openVenue(page, CLUB);
   await page.getByTestId('chip-EVENTS').click();
   await expect(page.getByTestId('venue-event-0')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await scrollingDone(page);
   await screenshot(page, 'venue-own-events-1280');
 });
 

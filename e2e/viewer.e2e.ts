@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshot, visible } from './support/page';
+import { framesDrawn, screenshot, visible } from './support/page';
 
 type EventDoc = { id: number; venue?: { photos?: { image_url: string }[] } };
 
@@ -29,7 +29,7 @@ test('the viewer opened on the third venue photo and swiped back to the first mo
     await list.evaluate((el) => {
       el.scrollTop += 300;
     });
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   await card.click();
   await visible(page, 'chip-VENUE').click();
