@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 
 const CARDS = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
 const list = (page: Page) => page.getByTestId('home-list');
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 // Screens stacked under the visible one stay in the DOM: only the visible one counts.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('opening "/event/1" directly shows that event, and a reload keeps it', async ({ page, backend }) => {
   const { name } = (await (await fetch(`${backend.contentUrl}/api/events/1`)).json()) as { name: string };

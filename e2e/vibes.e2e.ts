@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './support/page';
 
 type VenueDoc = { id: number; name: string };
 
-const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 const cards = (page: Page) => page.locator('[data-testid^="vibe-card-"]').filter({ visible: true });
 
 async function openVibes(page: Page): Promise<VenueDoc[]> {

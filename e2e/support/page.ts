@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 const SCREENS = path.join(__dirname, '..', '.artifacts', 'screens');
 
 // Screens stacked under the visible one stay in the DOM: only the visible one counts.
-export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+export const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 
 // Icons are glyphs of icon fonts that arrive after the page: until they do, a blank square holds
 // each one's place.
