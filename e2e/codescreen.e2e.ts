@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { screenshot } from './support/page';
-import { ACCOUNT, devUser, international, nextCode } from './support/account';
+import { ACCOUNT, devUser, international, nextCode, startRegistration } from './support/account';
 
 async function loginWith(page: Page, national: string) {
   await page.goto('/');
@@ -47,11 +47,7 @@ for (const [width, height] of [
 ] as const) {
   test(`at ${width} × ${height} the code entry and "Verify" are in view without scrolling`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await page.goto('/');
-    await page.getByTestId('tab-Profile').click();
-    await page.getByTestId('register-now').click();
-    await page.getByTestId('register-screen').getByTestId('phone-number-input').fill('733444666');
-    await page.getByTestId('register-get-otp').click();
+    await startRegistration(page, '733444666');
     await expect(page.getByText('OTP sent successfully')).toBeVisible();
     const entry = page.getByTestId('otp-screen').locator('[data-testid="otp-code-input"]').first();
     await expect(entry).toBeInViewport({ ratio: 1 });

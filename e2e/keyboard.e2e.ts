@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { startRegistration } from './support/account';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E } = require('./env.js') as { E2E: { host: string; accountPort: number; webOrigin: string } };
@@ -140,12 +141,7 @@ test('the whole road by keyboard alone: Discover, the filter sheet, a card, and 
 });
 
 test('the code cells are not controls: Tab reaches one code input', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('register-now').click();
-  await page.getByTestId('register-screen').getByTestId('phone-number-input').fill('712345678');
-  await page.getByTestId('register-get-otp').click();
-  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await startRegistration(page, '712345678');
   const focusable = await page
     .getByTestId('otp-screen')
     .evaluate((screen) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { startRegistration } from './support/account';
 
 const firstCard = (page: Page) => page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first();
 
@@ -169,12 +170,7 @@ test.describe('the page', () => {
 
 test.describe('toasts', () => {
   test('are announced below the header, never take focus, and leave with their screen', async ({ page }) => {
-    await page.goto('/');
-    await page.getByTestId('tab-Profile').click();
-    await page.getByTestId('register-now').click();
-    await page.getByTestId('register-screen').getByTestId('phone-number-input').fill('712345678');
-    await page.getByTestId('register-get-otp').click();
-    await expect(page.getByTestId('otp-screen')).toBeVisible();
+    await startRegistration(page, '712345678');
     const sent = page.getByRole('status').filter({ hasText: 'OTP sent successfully' });
     await expect(sent).toBeVisible();
 

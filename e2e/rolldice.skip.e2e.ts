@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { screenshot, visible } from './support/page';
+import { box, drag } from './support/pointer';
 import { expectAccessible } from './support/axe';
 
 type EventDoc = { id: number; name: string };
@@ -17,33 +18,8 @@ const dealt = (page: Page) =>
     .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.replace('dice-card-', ''))));
 
-async function box(card: Locator) {
-  const found = await card.boundingBox();
-  if (!found) throw new Error('card not laid out');
-  return found;
-}
-
 // A fast mouse throw, its speed carried by the events' own times.
-async function fling(page: Page, card: Locator, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const { x, y, width } = await box(card);
-  const start = { x: x + width / 2, y: y + 60 };
-  const t0 = Date.now() / 1000;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, ms: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: start.x + dx * at,
-      y: start.y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: t0 + ms / 1000,
-    });
-  await send('mousePressed', 0, 0);
-  for (let i = 1; i <= 6; i++) await send('mouseMoved', i / 6, i * 16);
-  await send('mouseReleased', 1, 6 * 16 + 1);
-  await cdp.detach();
-}
+const fling = (page: Page, card: Locator, dx: number) => drag(page, card, dx, 0, { steps: 6 });
 
 async function openPile(page: Page): Promise<EventDoc[]> {
   if (new URL(page.url()).pathname !== '/vibes') await page.goto('/vibes');
