@@ -60,7 +60,7 @@ module.exports = [
   // web's first load.
   {
     files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/icons.tsx', 'src/components/icons.web.tsx', 'src/components/iconSets.ts', ...tests],
+    ignores: ['src/components/icons/icons.tsx', 'src/components/icons/icons.web.tsx', 'src/components/icons/iconSets.ts', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [windowSize], patterns: [iconSets] }] },
   },
   // The look has one source: colour literals and corner radii live in src/theme only (a radius of

@@ -3,10 +3,10 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_CONTENT_ID, SHEET_HOST } from '../components/sheetHost';
+import { APP_CONTENT_ID, SHEET_HOST } from '../components/sheets/sheetHost';
 import { colors, COLUMN_MAX_WIDTH } from '../theme';
 
-// No gesture root or sheet provider here: sheets bring theirs with them (components/SheetLayer)
+// No gesture root or sheet provider here: sheets bring theirs with them (components/sheets/SheetLayer)
 // into the host above everything, so their libraries load when a sheet first opens. On a wide
 // window the app, its sheets and its toasts share one phone-width column in the middle.
 export function AppRoot({ children, overlay }: { children: ReactNode; overlay: ReactNode }) {

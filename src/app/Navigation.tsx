@@ -5,7 +5,7 @@ import { bootstrapApp, signInRestored } from './bootstrapApp';
 import { noteFirstScreenDrawn } from './firstScreen';
 import { colors } from '../theme';
 import { log } from '../lib/log';
-import { hideToastOnScreenChange } from '../components/toast';
+import { hideToastOnScreenChange } from '../components/status/toast';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AuthNavigation } from './navigation/AuthNavigation';
 import { noteNavigation } from './navigation/ScreenFocus';

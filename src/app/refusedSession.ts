@@ -1,5 +1,5 @@
 import { onSessionRefused } from '../api/account';
-import { endRefusedSession } from '../components/sessionEnd';
+import { endRefusedSession } from '../components/account/sessionEnd';
 import type { AppStore } from './store';
 
 // The part of a navigation container the sign-out needs (the app's, or a test's).

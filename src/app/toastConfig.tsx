@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { PressableBase, Text } from '../components';
-import type { ToastAction } from '../components/toast';
+import type { ToastAction } from '../components/status/toast';
 import { colors, spacing, typeStyle } from '../theme';
 
 // The library's three looks in the app's faces. Server messages can be a sentence long, so the

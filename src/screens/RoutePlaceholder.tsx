@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { SafeAreaView } from '../components/SafeAreaView';
-import { Text } from '../components/Text';
+import { SafeAreaView } from '../components/layout/SafeAreaView';
+import { Text } from '../components/text/Text';
 
 // Stand-in for a screen that is not built yet: shows which route is on screen.
 export function RoutePlaceholder() {

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { setPlaceSheetLoader } from '../../components/PlaceSheetOnDemand';
+import { setPlaceSheetLoader } from '../../components/place/PlaceSheetOnDemand';
 import { setFilterSheetLoader } from '../../screens/home/FilterSheetOnDemand';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';

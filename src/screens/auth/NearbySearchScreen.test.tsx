@@ -11,7 +11,7 @@ import { makeStore, type AppStore } from '../../app/store';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { renderWithProviders, RouteProbe, type TestRoute } from '../../test/render';
-import { SIGNED_OUT_TITLE } from '../../components/sessionEnd';
+import { SIGNED_OUT_TITLE } from '../../components/account/sessionEnd';
 import { ARC_CYCLE_MS, arcOpacity, arcTiming } from './arcTiming';
 import { buildLocationRecord } from './locationRecord';
 import { NearbySearchScreen } from './NearbySearchScreen';

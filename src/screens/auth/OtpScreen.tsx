@@ -9,10 +9,10 @@ import { colors, spacing, typeStyle, typography, useColumnSize } from '../../the
 import type { AuthStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { GradientButton, GradientText, HeaderWithBack, LinkButton, Text } from '../../components';
-import { CODE_LENGTH, CodeEntry } from '../../components/CodeEntry';
-import { CELL_HEIGHT } from '../../components/codeEntryTypes';
-import { Loader } from '../../components/Loader';
-import { showError, showFailure, showSuccess } from '../../components/toast';
+import { CODE_LENGTH, CodeEntry } from '../../components/fields/CodeEntry';
+import { CELL_HEIGHT } from '../../components/fields/codeEntryTypes';
+import { Loader } from '../../components/status/Loader';
+import { showError, showFailure, showSuccess } from '../../components/status/toast';
 import { AuthLayout, AuthPanel } from './AuthLayout';
 import { completeSignIn } from './completeSignIn';
 import { maskPhoneNumber } from '../../lib/phoneNumber';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { GradientButton, Text } from '../../components';
-import { PhoneNumberField } from '../../components/PhoneNumberField';
-import { LOGIN_PHONE_VALIDATORS } from '../../components/phoneValidators';
+import { PhoneNumberField } from '../../components/fields/PhoneNumberField';
+import { LOGIN_PHONE_VALIDATORS } from '../../components/fields/phoneValidators';
 import { internationalPhoneNumber } from '../../lib/phoneNumber';
 
 type PhoneCodeFormProps = {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { VornixLogo } from '../../assets/VornixLogo';
 import { GradientText, Text } from '../../components';
 import { spacing } from '../../theme';
-import { Loader } from '../../components/Loader';
+import { Loader } from '../../components/status/Loader';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { AppleSignInButton } from './AppleSignInButton';
 import { AuthLayout, AuthPanel } from './AuthLayout';

@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import type { AppleAuthenticationCredential } from 'expo-apple-authentication';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../components/text/Text';
 import { readToken } from '../../storage/session';
 import { TempStorage } from '../../storage/TempStorage';
 import { renderWithProviders, type TestRoute } from '../../test/render';

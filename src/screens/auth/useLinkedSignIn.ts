@@ -9,7 +9,7 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { setOnboarded } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
-import { failureWords, showError } from '../../components/toast';
+import { failureWords, showError } from '../../components/status/toast';
 import { BACK_IF_OPEN } from './authRoutes';
 import { completeSignIn } from './completeSignIn';
 import { useSingleFlight } from '../../lib/useSingleFlight';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord } from '../../api/records';
 import { Text } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
-import { headingAria } from '../../components/webAria';
-import { useRecordTitle } from '../../components/useRecordTitle';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { headingAria } from '../../lib/webAria';
+import { useRecordTitle } from '../../navigation/useRecordTitle';
 import { colors, gradients, radius, spacing } from '../../theme';
 import { BandShareFollow } from './BandShareFollow';
 

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { HeaderWithBack, InScreenScroll, SafeAreaView } from '../../components';
-import { BookButton } from '../../components/BookButton';
-import { Loader } from '../../components/Loader';
-import { PhoneColumn } from '../../components/PhoneColumn';
-import { RecordNotice } from '../../components/RecordNotice';
-import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
-import { showToast } from '../../components/toast';
+import { BookButton } from '../../components/buttons/BookButton';
+import { Loader } from '../../components/status/Loader';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
+import { RecordNotice } from '../../components/status/RecordNotice';
+import { scrollToSection, useSectionLayout } from '../../lib/useSectionLayout';
+import { showToast } from '../../components/status/toast';
 import { useArtist } from '../../data/useRecord';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ArtistRecord } from '../../api/records';
 import { headingAria, Text } from '../../components';
-import { UpcomingEventRows } from '../../components/UpcomingEventRows';
+import { UpcomingEventRows } from '../../components/lists/UpcomingEventRows';
 import { useArtistEvents } from '../../data/useUpcomingEvents';
 import { spacing } from '../../theme';
 

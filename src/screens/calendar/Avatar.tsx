@@ -1,7 +1,7 @@
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizedImageUrl } from '../../api/imageSize';
-import { PlainPicture } from '../../components/PlainPicture';
+import { PlainPicture } from '../../components/pictures/PlainPicture';
 
 import { colors, radius } from '../../theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../api/records';
-import { Text } from '../../components/Text';
+import { Text } from '../../components/text/Text';
 import { spacing, typeStyle } from '../../theme';
 import { CalendarGlyph } from './CalendarGlyph';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LinkButton } from '../../components/LinkButton';
-import { Text } from '../../components/Text';
+import { LinkButton } from '../../components/buttons/LinkButton';
+import { Text } from '../../components/text/Text';
 import { colors, spacing } from '../../theme';
 
 export type CalendarListState = 'loading' | 'empty' | 'failed';

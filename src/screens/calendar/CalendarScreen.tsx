@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HeaderWithLocation } from '../../components/HeaderWithLocation';
-import { PhoneColumn } from '../../components/PhoneColumn';
-import { SafeAreaView } from '../../components/SafeAreaView';
+import { HeaderWithLocation } from '../../components/headers/HeaderWithLocation';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
+import { SafeAreaView } from '../../components/layout/SafeAreaView';
 import { CalendarEventList } from './CalendarEventList';
 import { CalendarHeader } from './CalendarHeader';
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import type { EventRecord, RecordId } from '../../api/records';
-import { CaptionStatus } from '../../components/CaptionStatus';
-import { EventPlace } from '../../components/EventPlace';
-import { FastImageComponent } from '../../components/FastImageComponent';
-import { NightTag } from '../../components/NightTag';
-import { PressableBase } from '../../components/PressableBase';
-import { Text } from '../../components/Text';
+import { CaptionStatus } from '../../components/labels/CaptionStatus';
+import { EventPlace } from '../../components/labels/EventPlace';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { NightTag } from '../../components/labels/NightTag';
+import { PressableBase } from '../../components/buttons/PressableBase';
+import { Text } from '../../components/text/Text';
 import { colors, radius, spacing } from '../../theme';
 import { calendarRowWhen } from './calendarWhen';
 

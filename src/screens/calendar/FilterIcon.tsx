@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
-import { PressableBase } from '../../components/PressableBase';
+import { PressableBase } from '../../components/buttons/PressableBase';
 import { colors, radius, spacing } from '../../theme';
 
 // Shows the pressed look only; the calendar has no filters yet.

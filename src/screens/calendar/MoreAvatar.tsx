@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../components/text/Text';
 
 export type MoreAvatarProps = { count: string };
 

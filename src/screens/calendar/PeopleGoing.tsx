@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../components/text/Text';
 import { useSettings } from '../../config/SettingsProvider';
 import { spacing } from '../../theme';
 import { avatarImages, PEOPLE_GOING_COUNT } from './avatars';

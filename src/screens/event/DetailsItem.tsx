@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientIcon, Text, type Feather } from '../../components';
-import { PhoneLink } from '../../components/PhoneLink';
+import { PhoneLink } from '../../components/buttons/PhoneLink';
 import { telUrl } from '../../lib/phoneLink';
 import { spacing } from '../../theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventDateLine, eventTimeLine } from '../../api/eventTimes';
 import type { EventRecord } from '../../api/records';
-import { NightTag } from '../../components/NightTag';
+import { NightTag } from '../../components/labels/NightTag';
 import { spacing } from '../../theme';
 import { DetailsItem } from './DetailsItem';
 import { EventActions } from './EventActions';

@@ -6,11 +6,11 @@ import { get_image_url } from '../../api/endpoints';
 import { eventDayMonth } from '../../api/eventTimes';
 import type { EventRecord } from '../../api/records';
 import { DateChips, Text } from '../../components';
-import { CaptionStatus } from '../../components/CaptionStatus';
-import { headingAria } from '../../components/webAria';
-import { EventPlace } from '../../components/EventPlace';
-import { FastImageComponent } from '../../components/FastImageComponent';
-import { useRecordTitle } from '../../components/useRecordTitle';
+import { CaptionStatus } from '../../components/labels/CaptionStatus';
+import { headingAria } from '../../lib/webAria';
+import { EventPlace } from '../../components/labels/EventPlace';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { useRecordTitle } from '../../navigation/useRecordTitle';
 import { gradients, spacing } from '../../theme';
 
 export type EventHeaderProps = { event?: EventRecord };

@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { EventRecord } from '../../api/records';
 import { HeaderWithBack, InScreenScroll, LoadingContainer, SafeAreaView } from '../../components';
-import { RecordNotice } from '../../components/RecordNotice';
-import { BookButton } from '../../components/BookButton';
-import { showToast } from '../../components/toast';
+import { RecordNotice } from '../../components/status/RecordNotice';
+import { BookButton } from '../../components/buttons/BookButton';
+import { showToast } from '../../components/status/toast';
 import { log } from '../../lib/log';
-import { scrollToSection } from '../../components/useSectionLayout';
+import { scrollToSection } from '../../lib/useSectionLayout';
 import { useEvent } from '../../data/useRecord';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { EventBand } from './EventBand';

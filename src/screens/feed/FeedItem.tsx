@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons, PressableBase, Text } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { colors, radius, spacing } from '../../theme';
 import type { FeedEntry } from './feedData';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipsButton, HiddenHeading, SafeAreaView } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { spacing } from '../../theme';
 import { FEED_CHIPS, type FeedChip } from './feedData';
 import { FeedListing } from './FeedListing';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PressableBase, SafeAreaView, Text } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { useSettings } from '../../config/SettingsProvider';
 import { openMailTo } from '../../platform/mail';
 import { spacing } from '../../theme';

@@ -1,5 +1,5 @@
 import { SafeAreaView } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { AppBrowser } from './AppBrowser';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SafeAreaView } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { spacing } from '../../theme';
 import { FaqComponent } from './FaqComponent';
 import { HelpHeader } from './HelpHeader';

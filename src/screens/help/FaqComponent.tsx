@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableBase, Text } from '../../components';
-import { Accordion } from '../../components/Accordion';
+import { Accordion } from '../../components/layout/Accordion';
 import { useSettings } from '../../config/SettingsProvider';
 import { log } from '../../lib/log';
 import { openExternal, openMailTo } from '../../platform/mail';

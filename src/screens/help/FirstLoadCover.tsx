@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Loader } from '../../components/Loader';
+import { Loader } from '../../components/status/Loader';
 
 export type FirstLoadCoverProps = { loading: boolean; children: ReactNode };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GradientOutlineText } from '../../components/GradientOutlineText';
-import { Text } from '../../components/Text';
+import { GradientOutlineText } from '../../components/gradient/GradientOutlineText';
+import { Text } from '../../components/text/Text';
 import { spacing, typography, useColumnSize } from '../../theme';
 
 const SIDE_INSET = spacing.xxxl;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinkButton } from '../../components/LinkButton';
-import { Text } from '../../components/Text';
+import { LinkButton } from '../../components/buttons/LinkButton';
+import { Text } from '../../components/text/Text';
 import { spacing } from '../../theme';
 
 // Why the list has no cards: the catalogue could not be reached, the filters match nothing, or the

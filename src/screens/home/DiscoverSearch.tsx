@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SEARCH_MAX_LENGTH } from '../../api/queries';
-import { SearchField } from '../../components/SearchField';
+import { SearchField } from '../../components/fields/SearchField';
 import { spacing } from '../../theme';
 
 export const SEARCH_QUIET_MS = 400;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PriceBand } from '../../api/queries';
 import { Divider, Feather, PressableBase, Text } from '../../components';
-import { decorative } from '../../components/webAria';
+import { decorative } from '../../lib/webAria';
 import { colors, spacing } from '../../theme';
 import { ColorItem } from './ColorItem';
 import { useQuietReport } from './useQuietReport';

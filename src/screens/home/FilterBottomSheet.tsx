@@ -3,10 +3,10 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, View } from 'react-native';
 
 import type { ListFilters, PriceBand } from '../../api/queries';
-import { BookButton } from '../../components/BookButton';
-import { SheetDialog } from '../../components/SheetDialog';
-import { dialogSheetFrame } from '../../components/SheetHandle';
-import { useSheetControl } from '../../components/useSheetControl';
+import { BookButton } from '../../components/buttons/BookButton';
+import { SheetDialog } from '../../components/sheets/SheetDialog';
+import { dialogSheetFrame } from '../../components/sheets/SheetHandle';
+import { useSheetControl } from '../../components/sheets/useSheetControl';
 import { ExpenseFilter } from './ExpenseFilter';
 import { FilterHeader } from './FilterHeader';
 import { NameFilter } from './NameFilter';

@@ -1,4 +1,4 @@
-import { SheetLayer } from '../../components/SheetLayer';
+import { SheetLayer } from '../../components/sheets/SheetLayer';
 import { FilterBottomSheet, type FilterBottomSheetProps } from './FilterBottomSheet';
 
 // The filter sheet with its layer, loaded the first time Discover's filter button is pressed.

@@ -1,7 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useSheetOnDemand } from '../../components/useSheetOnDemand';
+import { useSheetOnDemand } from '../../components/sheets/useSheetOnDemand';
 import { colors } from '../../theme';
 
 import type { FilterBottomSheetHandle, FilterBottomSheetProps } from './FilterBottomSheet';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Divider } from '../../components/Divider';
-import { InputField } from '../../components/InputField';
-import { Text } from '../../components/Text';
+import { Divider } from '../../components/layout/Divider';
+import { InputField } from '../../components/fields/InputField';
+import { Text } from '../../components/text/Text';
 import { colors, spacing } from '../../theme';
 import { useQuietReport } from './useQuietReport';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PressableBase } from '../../components/PressableBase';
-import { Text } from '../../components/Text';
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { PressableBase } from '../../components/buttons/PressableBase';
+import { Text } from '../../components/text/Text';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { colors, radius } from '../../theme';
 
 export type PopularArtistCardProps = {

@@ -6,9 +6,9 @@ import { fetchArtists } from '../../api/catalog';
 import { logContentFailure } from '../../api/clients';
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord, RecordId } from '../../api/records';
-import { Text } from '../../components/Text';
-import { headingAria } from '../../components/webAria';
-import { idOf, mediaPath, textOf } from '../../components/cardFields';
+import { Text } from '../../components/text/Text';
+import { headingAria } from '../../lib/webAria';
+import { idOf, mediaPath, textOf } from '../../components/cards/cardFields';
 import { spacing } from '../../theme';
 import { PopularArtistCard } from './PopularArtistCard';
 

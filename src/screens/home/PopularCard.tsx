@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeatherGlyph } from '../../assets/icons/glyphs/FeatherGlyph';
 import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/records';
-import { PressableBase } from '../../components/PressableBase';
-import { Text } from '../../components/Text';
-import { CaptionStatus } from '../../components/CaptionStatus';
-import { NightTag } from '../../components/NightTag';
-import { idOf, recordOf, textOf } from '../../components/cardFields';
-import { EventPlace } from '../../components/EventPlace';
-import { GradientBorder } from '../../components/GradientBorder';
+import { PressableBase } from '../../components/buttons/PressableBase';
+import { Text } from '../../components/text/Text';
+import { CaptionStatus } from '../../components/labels/CaptionStatus';
+import { NightTag } from '../../components/labels/NightTag';
+import { idOf, recordOf, textOf } from '../../components/cards/cardFields';
+import { EventPlace } from '../../components/labels/EventPlace';
+import { GradientBorder } from '../../components/gradient/GradientBorder';
 import { venueZone } from '../../lib/venueTime';
 import { colors, gradients, radius, spacing } from '../../theme';
 

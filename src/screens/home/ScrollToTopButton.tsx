@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { PressableBase } from '../../components/PressableBase';
-import { Text } from '../../components/Text';
+import { PressableBase } from '../../components/buttons/PressableBase';
+import { Text } from '../../components/text/Text';
 import { colors, gradients, radius, spacing, zIndex } from '../../theme';
 
 export type ScrollToTopButtonProps = {

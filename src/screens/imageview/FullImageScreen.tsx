@@ -6,7 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 
 import { sizedImageUrl } from '../../api/imageSize';
 import { HeaderWithBack, SafeAreaView } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { radius, useColumnSize } from '../../theme';
 import { useDesktopPager } from './desktopPager';

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventDateLine } from '../../api/eventTimes';
 import { BackButton, PressableBase, SafeAreaView, Text } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
-import type { CardPressHandler } from '../../components/PictureCard';
-import { StandardDatacard } from '../../components/StandardDatacard';
-import { StandardEventDataCard } from '../../components/StandardEventDataCard';
-import { headingAria } from '../../components/webAria';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
+import type { CardPressHandler } from '../../components/cards/PictureCard';
+import { StandardDatacard } from '../../components/cards/StandardDatacard';
+import { StandardEventDataCard } from '../../components/cards/StandardEventDataCard';
+import { headingAria } from '../../lib/webAria';
 import { useFavorites, type Favorites, type FollowedEntry, type SavedEvent } from '../../data/favorites';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { likedEventStore, likedRestaurantStore } from '../../storage/collections';

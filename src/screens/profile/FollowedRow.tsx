@@ -1,5 +1,5 @@
 import { SectionHeader } from '../../components';
-import { firstPhotoAddress } from '../../components/cardFields';
+import { firstPhotoAddress } from '../../components/cards/cardFields';
 import type { FollowedEntry } from '../../data/favorites';
 
 export type FollowedRowProps = { entry: FollowedEntry; onPress: () => void };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton, LinkButton, Text } from '../../components';
-import { CodeEntry } from '../../components/CodeEntry';
+import { CodeEntry } from '../../components/fields/CodeEntry';
 import { spacing } from '../../theme';
 
 export type PhoneCodeStepProps = {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { COUNTRY_CODES } from '../../components/countryCodes';
+import { COUNTRY_CODES } from '../../lib/countryCodes';
 import { buildSignedIn, buildUserRecord } from '../../test/builders';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { renderWithProviders, RouteProbe } from '../../test/render';

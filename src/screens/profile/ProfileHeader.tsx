@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { Text } from '../../components';
 import { useSettings } from '../../config/SettingsProvider';
 import { spacing } from '../../theme';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AuthWrapper } from '../../components/AuthWrapper';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { AuthWrapper } from '../../components/account/AuthWrapper';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { SafeAreaView } from '../../components';
 import { spacing } from '../../theme';
 import { MoreDetails } from './MoreDetails';

@@ -1,4 +1,4 @@
-import { firstFailure } from '../../components/fieldState';
+import { firstFailure } from '../../components/fields/fieldState';
 import type { UserMetadata } from '../../state/authSlice';
 import { changeSet, EMAIL_VALIDATORS, formFromMetadata, FULL_NAME_VALIDATORS, metadataChanges, type ProfileForm } from './profileForm';
 

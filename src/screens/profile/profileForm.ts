@@ -1,5 +1,5 @@
 import type { ProfileChanges } from '../../api/account';
-import type { Validator } from '../../components/fieldState';
+import type { Validator } from '../../components/fields/fieldState';
 import { internationalPhoneNumber, isSameNumber, splitPhoneNumber } from '../../lib/phoneNumber';
 import type { UserMetadata } from '../../state/authSlice';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { showError } from '../../components/toast';
+import { showError } from '../../components/status/toast';
 import { log } from '../../lib/log';
 import { logOut } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';

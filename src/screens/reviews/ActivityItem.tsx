@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FooterButton } from '../../components';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../components/status/toast';
 import { shareService } from '../../platform/share';
 import { colors, spacing } from '../../theme';
 import { reviewShareContent, type Review } from './reviewData';

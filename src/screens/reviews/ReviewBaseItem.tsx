@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Feather, GradientIcon, GradientText, PressableBase, Text } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { colors, gradients, radius, spacing, typeStyle } from '../../theme';
 import type { Review } from './reviewData';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // By file, not through the component set's index: chunks that share the index load it up front.
-import { SearchField } from '../../components/SearchField';
+import { SearchField } from '../../components/fields/SearchField';
 import { spacing } from '../../theme';
 import { ActivityItem } from './ActivityItem';
 import { reviews, searchReviews } from './reviewData';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Divider, SafeAreaView } from '../../components';
-import { BookButton } from '../../components/BookButton';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { BookButton } from '../../components/buttons/BookButton';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { ReviewHeader } from './ReviewHeader';
 import { ReviewHighlights } from './ReviewHighlights';
 import { ReviewList } from './ReviewList';

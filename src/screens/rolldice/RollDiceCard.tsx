@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { EventRecord, RecordId } from '../../api/records';
 import { Feather, PressableBase, Text } from '../../components';
-import { decorative } from '../../components/webAria';
+import { decorative } from '../../lib/webAria';
 import { BTN_ACTIVE_OPACITY, colors, Device, radius, spacing } from '../../theme';
 import { cardShadow } from './cardShadow';
 import { cardTop, type Fan } from './pileLayout';

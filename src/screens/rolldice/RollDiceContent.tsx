@@ -5,8 +5,8 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { EventRecord, RecordId } from '../../api/records';
-import { ListStatus } from '../../components/ListStatus';
-import { showActionToast } from '../../components/toast';
+import { ListStatus } from '../../components/lists/ListStatus';
+import { showActionToast } from '../../components/status/toast';
 import { colors } from '../../theme';
 import { detailedCards, fanLayout } from './pileLayout';
 import { RollDiceCard } from './RollDiceCard';

@@ -1,6 +1,6 @@
 import { fetch_events } from '../../api/queries';
 import type { EventRecord } from '../../api/records';
-import { useListLoad, type ListLoad } from '../../components/useListLoad';
+import { useListLoad, type ListLoad } from '../../components/lists/useListLoad';
 
 const loadDeck = (): Promise<EventRecord[]> => fetch_events();
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressableBase, Text } from '../../components';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../components/status/toast';
 import { useSettings } from '../../config/SettingsProvider';
 import { colors, radius, spacing } from '../../theme';
 import { StoryCamera } from './StoryCamera';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipsButton, Feather, PressableBase, SafeAreaView } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { colors, spacing } from '../../theme';
 import { AddStory } from './AddStory';
 import { isStoryMode, STORY_MODES, type StoryMode } from './storyModes';

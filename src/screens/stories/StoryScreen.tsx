@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { HeaderWithBack, HiddenHeading, SafeAreaView } from '../../components';
-import { PhoneColumn } from '../../components/PhoneColumn';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { useSettings } from '../../config/SettingsProvider';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { findStoryEvent, storyImageOf } from './storyEvent';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PressableBase } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { viewImage } from '../../navigation/navigationRef';
 import { colors, radius } from '../../theme';
 

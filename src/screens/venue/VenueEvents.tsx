@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientOutlineButton } from '../../components';
-import { UpcomingEventRows } from '../../components/UpcomingEventRows';
+import { UpcomingEventRows } from '../../components/lists/UpcomingEventRows';
 import type { UpcomingEvents } from '../../data/useUpcomingEvents';
 import type { RootStackParamList } from '../../navigation/routes';
 import { spacing } from '../../theme';

@@ -3,8 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { GradientText, Text, useNow } from '../../components';
-import { headingAria } from '../../components/webAria';
-import { useRecordTitle } from '../../components/useRecordTitle';
+import { headingAria } from '../../lib/webAria';
+import { useRecordTitle } from '../../navigation/useRecordTitle';
 import { openingStatus } from '../../lib/openingHours';
 import { venueZone } from '../../lib/venueTime';
 import { gradients, spacing, typography } from '../../theme';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { BackButton } from '../../components';
-import { FastImageComponent } from '../../components/FastImageComponent';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { colors, gradients, spacing } from '../../theme';
 import { VenueHeader } from './VenueHeader';
 

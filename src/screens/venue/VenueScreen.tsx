@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { InScreenScroll, LoadingContainer, SafeAreaView, VenueVibes, vibeEntries } from '../../components';
-import { RecordNotice } from '../../components/RecordNotice';
-import { BookButton } from '../../components/BookButton';
-import { showToast } from '../../components/toast';
-import { scrollToSection, useSectionLayout } from '../../components/useSectionLayout';
+import { RecordNotice } from '../../components/status/RecordNotice';
+import { BookButton } from '../../components/buttons/BookButton';
+import { showToast } from '../../components/status/toast';
+import { scrollToSection, useSectionLayout } from '../../lib/useSectionLayout';
 import { useVenue } from '../../data/useRecord';
 import { useVenueEvents, type UpcomingEvents } from '../../data/useUpcomingEvents';
 import type { RootStackScreenProps } from '../../navigation/routes';

@@ -5,7 +5,7 @@
 // libraries, the largest after react-native-web, must sit in a single chunk.
 export { FullImageScreen } from '../../../screens/imageview/FullImageScreen';
 export { FilterSheetChunk } from '../../../screens/home/FilterSheetChunk';
-export { PlaceSheetChunk } from '../../../components/PlaceSheetChunk';
+export { PlaceSheetChunk } from '../../../components/place/PlaceSheetChunk';
 export { LoginScreen } from '../../../screens/auth/LoginScreen';
 export { NearbySearchScreen } from '../../../screens/auth/NearbySearchScreen';
 export { OtpScreen } from '../../../screens/auth/OtpScreen';

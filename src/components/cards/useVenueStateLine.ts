@@ -1,0 +1,10 @@
+import type { RestaurantRecord } from '../../api/records';
+import { venueStateLine } from '../../lib/openingHours';
+import { venueZone } from '../../lib/venueTime';
+import { useNow } from '../../lib/useNow';
+
+// A venue card's line at this minute ("Open until 2 am", "Opens Thu 10 pm"), on the venue's clock.
+export function useVenueStateLine(venue: RestaurantRecord | undefined): string {
+  const now = useNow();
+  return venueStateLine(venue?.timing, new Date(now), venueZone(venue));
+}

@@ -1,0 +1,11 @@
+import { PlaceSheet, type PlaceSheetProps } from './PlaceSheet';
+import { SheetLayer } from '../sheets/SheetLayer';
+
+// The place sheet with its layer, loaded the first time a location chip is pressed.
+export function PlaceSheetChunk(props: PlaceSheetProps) {
+  return (
+    <SheetLayer>
+      <PlaceSheet {...props} />
+    </SheetLayer>
+  );
+}
