@@ -12,7 +12,7 @@ import { RouteProbe, renderWithProviders } from '../../test/render';
 import { prefetchDiscover } from './discoverPrefetch';
 import { HomeScreen, homeRows } from './HomeScreen';
 // The route table hands Discover the filter sheet's loader.
-import '../../app/navigation/screens';
+import '../../app/navigators/screens';
 
 const restaurant = buildRestaurant({ name: 'Skyline Grill', pricing: '$$$' });
 const event = buildEvent({ name: 'Jazz Night' });
