@@ -1,12 +1,6 @@
 import { eventStart, hasPassed } from '../api/eventTimes';
 import { distinctById, type EventRecord, type RestaurantRecord } from '../api/records';
-import {
-  followingRestaurantStore,
-  followingStore,
-  likedEventStore,
-  likedRestaurantStore,
-  type EventItem,
-} from '../storage/collections';
+import { followingRestaurantStore, followingStore, likedEventStore, likedRestaurantStore, type EventItem } from '../storage/collections';
 import type { ItemId } from '../storage/StorageManager';
 import { useLoad, type Loaded } from './useLoad';
 
@@ -44,7 +38,12 @@ export async function loadFavorites(now: Date): Promise<Favorites> {
     followingStore.getItems().then((items) => distinctById(items, 'Followed artists')),
   ]);
   const following: FollowedEntry[] = [
-    ...venues.map((item): FollowedEntry => ({ kind: 'venue', id: item.id, name: item.name ?? item.data?.name ?? '', photos: item.data?.photos })),
+    ...venues.map((item): FollowedEntry => ({
+      kind: 'venue',
+      id: item.id,
+      name: item.name ?? item.data?.name ?? '',
+      photos: item.data?.photos,
+    })),
     ...artists.map((item): FollowedEntry => ({ kind: 'artist', id: item.id, name: item.name ?? '' })),
   ];
   return {
@@ -53,7 +52,6 @@ export async function loadFavorites(now: Date): Promise<Favorites> {
     following,
   };
 }
-
 
 const readFavorites = (): Promise<Favorites> => loadFavorites(new Date());
 

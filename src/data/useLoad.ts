@@ -4,10 +4,7 @@ import { logContentFailure } from '../api/clients';
 
 // What a screen can show of one resource. `value` on loading and failed is the last answer, kept
 // for screens that go on showing it (Discover); the others look at `status` alone.
-export type Load<T> =
-  | { status: 'loading'; value?: T }
-  | { status: 'ready'; value: T }
-  | { status: 'failed'; error: unknown; value?: T };
+export type Load<T> = { status: 'loading'; value?: T } | { status: 'ready'; value: T } | { status: 'failed'; error: unknown; value?: T };
 
 export type LoadOptions<A, T> = {
   // Nothing can be asked for yet (an owner without an id): no request goes out and the load stays loading.

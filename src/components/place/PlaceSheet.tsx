@@ -2,8 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { get_cities } from '../../api/queries';
-import { log } from '../../lib/log';
+import { useCities } from '../../data/useCatalog';
 import { placeStore } from '../../storage/place';
 import { colors, radius, spacing } from '../../theme';
 import { PressableBase } from '../buttons/PressableBase';
@@ -20,8 +19,7 @@ export type PlaceSheetProps = { ref?: Ref<PlaceSheetHandle> };
 export const WHOLE_COUNTRY = 'All of Kenya';
 
 const SNAP_POINTS = ['60%'];
-
-type Cities = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; cities: string[] };
+const NO_CITIES: string[] = [];
 
 type OptionProps = { city: string | null; selected: boolean; onChoose: (city: string | null) => void };
 
@@ -49,22 +47,9 @@ function PlaceOption({ city, selected, onChoose }: OptionProps) {
 export function PlaceSheet({ ref }: PlaceSheetProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
   const [session, setSession] = useState<number | null>(null);
-  const [cities, setCities] = useState<Cities>({ state: 'loading' });
-  const asked = useRef(0);
+  // Each opening is a new session, and asks for the cities again.
+  const { load: cities, retry } = useCities(session);
   const { city: current } = usePlace();
-
-  const load = useCallback(() => {
-    const request = ++asked.current;
-    setCities({ state: 'loading' });
-    get_cities()
-      .then((list) => {
-        if (request === asked.current) setCities({ state: 'ready', cities: list });
-      })
-      .catch((error: unknown) => {
-        log.error('Error => ', error);
-        if (request === asked.current) setCities({ state: 'failed' });
-      });
-  }, []);
 
   const onDismiss = useCallback(() => setSession(null), []);
   const sheet = useSheetControl(sheetRef, { onDismiss });
@@ -72,9 +57,8 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
 
   const open = useCallback(() => {
     setSession((previous) => (previous ?? 0) + 1);
-    load();
     present();
-  }, [load, present]);
+  }, [present]);
 
   useImperativeHandle(ref, () => ({ open }), [open]);
 
@@ -85,8 +69,10 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
     },
     [close],
   );
+
   // A city kept from before that the catalogue no longer has stays listed, so it can be seen chosen.
-  const listed = cities.state === 'ready' && current && !cities.cities.includes(current) ? [current, ...cities.cities] : cities.state === 'ready' ? cities.cities : [];
+  const known = cities.status === 'ready' ? cities.value : NO_CITIES;
+  const listed = current && cities.status === 'ready' && !known.includes(current) ? [current, ...known] : known;
 
   return (
     <BottomSheetModal
@@ -108,15 +94,15 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
                   <PlaceOption key={city} city={city} selected={current === city} onChoose={choose} />
                 ))}
               </View>
-              {cities.state === 'loading' ? (
+              {cities.status === 'loading' ? (
                 <ActivityIndicator color={colors.activity} style={styles.status} testID="place-loading" />
               ) : null}
-              {cities.state === 'failed' ? (
+              {cities.status === 'failed' ? (
                 <View style={styles.status} testID="place-failed">
                   <Text size={16} weight="regular" color="textMuted">
                     We couldn’t load the cities. Check your connection.
                   </Text>
-                  <PressableBase onPress={load} accessibilityLabel="Try again" testID="place-retry" style={styles.retry}>
+                  <PressableBase onPress={retry} accessibilityLabel="Try again" testID="place-retry" style={styles.retry}>
                     <Text preset="button">Try again</Text>
                   </PressableBase>
                 </View>

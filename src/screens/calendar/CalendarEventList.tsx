@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchUpcomingEvents } from '../../api/catalog';
-import { logContentFailure } from '../../api/clients';
 import type { EventRecord, RecordId } from '../../api/records';
 import { ChipsButton } from '../../components/buttons/ChipsButton';
 import { useListKeyboard } from '../../components/lists/useListKeyboard';
+import { useCalendarEvents } from '../../data/useUpcomingEvents';
 import { spacing } from '../../theme';
 import { CalendarListMessage } from './CalendarListMessage';
 import { CalenderEventCard } from './CalenderEventCard';
@@ -15,8 +14,6 @@ import { FilterIcon } from './FilterIcon';
 
 export const CALENDAR_CHIPS = ['FEATURED', 'ALL'] as const;
 type CalendarChip = (typeof CALENDAR_CHIPS)[number];
-
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; events: EventRecord[] };
 
 const NO_EVENTS: EventRecord[] = [];
 
@@ -28,36 +25,16 @@ const cardKey = (_event: EventRecord, index: number) => `cal-card-${index}`;
 export function CalendarEventList() {
   const navigation = useNavigation();
   const [chip, setChip] = useState<CalendarChip>('FEATURED');
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
   // Loads once per mount; only the failure line's "Try again" asks again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    fetchUpcomingEvents()
-      .then((events) => {
-        if (current) setLoad({ status: 'ready', events });
-      })
-      .catch((error: unknown) => {
-        logContentFailure(error);
-        if (current) setLoad({ status: 'failed' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
+  const { load, retry } = useCalendarEvents();
 
   const openEvent = useCallback((id: RecordId | undefined) => navigation.navigate('Event', { id }), [navigation]);
   const onChip = useCallback((value: string) => {
     const next = CALENDAR_CHIPS.find((item) => item === value);
     if (next) setChip(next);
   }, []);
-  const retry = useCallback(() => {
-    setLoad({ status: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
 
-  const events = load.status === 'ready' ? load.events : NO_EVENTS;
+  const events = load.status === 'ready' ? load.value : NO_EVENTS;
   // The strip draws its cards as it scrolls; Tab draws the ones ahead too.
   const { attachFrame: attachStrip, CellRendererComponent: stripCell } = useListKeyboard(events.length);
   const message = load.status === 'ready' ? (events.length === 0 ? 'empty' : undefined) : load.status;

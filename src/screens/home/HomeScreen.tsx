@@ -20,6 +20,7 @@ import { venueZone } from '../../lib/venueTime';
 import type { CardTarget } from '../../components/cards/PictureCard';
 import { StandardDatacard } from '../../components/cards/StandardDatacard';
 import { StandardEventDataCard } from '../../components/cards/StandardEventDataCard';
+import { useCatalog, type EarlyCatalog } from '../../data/useCatalog';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
@@ -30,12 +31,13 @@ import { FilterSheetOnDemand } from './FilterSheetOnDemand';
 import { PopularAround } from './PopularAround';
 import { PopularArtistList } from './PopularArtistList';
 import { ScrollToTopButton } from './ScrollToTopButton';
-import { useNewestLoad } from './useNewestLoad';
 
 export const CATEGORIES: readonly Category[] = ['for-you', 'events', 'dining', 'clubs', 'tonight'];
 export const SCROLL_TO_TOP_OFFSET = 700;
 
 const NO_LOAD: CatalogLoad = { entries: [], failed: false };
+// The first list may be the early answer, taken once.
+const EARLY: EarlyCatalog = { readNow: readDiscoverNow, load: loadDiscover };
 const NO_ANCHOR = { disabled: true } as const;
 
 export type EventClickTarget = CardTarget;
@@ -153,7 +155,9 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
     if (listFilters === INITIAL_FILTERS && first.city === (city ?? undefined)) return first;
     return city ? { ...listFilters, city } : listFilters;
   }, [listFilters, city]);
-  const { value: load, loading } = useNewestLoad(shownFilters, loadDiscover, NO_LOAD, readDiscoverNow);
+  const { load: catalog } = useCatalog(shownFilters, EARLY);
+  const load = catalog.value ?? NO_LOAD;
+  const loading = catalog.status === 'loading';
   const filtered = Boolean(listFilters.pricing || searchText(listFilters.name));
   const notice: ListNotice = load.failed ? 'unreachable' : filtered ? 'noMatch' : 'nothing';
   const [showScrollTop, setShowScrollTop] = useState(false);

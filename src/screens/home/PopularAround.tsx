@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fetchEvents } from '../../api/catalog';
-import { logContentFailure } from '../../api/clients';
-import type { EventRecord } from '../../api/records';
 import { Text } from '../../components/text/Text';
 import { Shade } from '../../components/gradient/Shade';
 import { headingAria } from '../../lib/webAria';
 import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { useFeaturedEvents } from '../../data/useCatalog';
 import { gradients, spacing } from '../../theme';
 import { eventLists, type FeaturedEvent } from './featuredData';
 import { PopularCard } from './PopularCard';
@@ -21,22 +19,9 @@ function pickSample(): FeaturedEvent {
 // The featured block at the top of Discover: a sample picture under the first event of the catalogue.
 export function PopularAround() {
   const [sample] = useState(pickSample);
-  const [events, setEvents] = useState<EventRecord[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    fetchEvents().then(
-      (docs) => {
-        if (live) setEvents(docs);
-      },
-      logContentFailure,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const first = events?.[0];
+  // A failure leaves the block without its card.
+  const { load } = useFeaturedEvents();
+  const first = load.value?.[0];
   return (
     <FastImageComponent source={sample.image} style={styles.picture} testID="popular-around-image">
       <Shade colors={gradients.backgroundFade} locations={SHADE_LOCATIONS} style={styles.shade}>

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchArtists } from '../../api/catalog';
-import { logContentFailure } from '../../api/clients';
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord, RecordId } from '../../api/records';
 import { Text } from '../../components/text/Text';
 import { headingAria } from '../../lib/webAria';
 import { idOf, mediaPath, textOf } from '../../components/cards/cardFields';
+import { usePopularArtists } from '../../data/useCatalog';
 import { spacing } from '../../theme';
 import { PopularArtistCard } from './PopularArtistCard';
 
@@ -27,23 +26,14 @@ const ArtistItem = memo(function ArtistItem({ artist, index, onOpen }: ArtistIte
   );
 });
 
+const NO_ARTISTS: ArtistRecord[] = [];
+
 // The artists row of Discover; it loads once each time the list creates it.
 export function PopularArtistList() {
   const navigation = useNavigation();
-  const [artists, setArtists] = useState<ArtistRecord[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    fetchArtists().then(
-      (docs) => {
-        if (live) setArtists(docs);
-      },
-      logContentFailure,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A failure leaves the row without cards.
+  const { load } = usePopularArtists();
+  const artists = load.value ?? NO_ARTISTS;
 
   const open = useCallback((id: RecordId | undefined) => navigation.navigate('Band', { id }), [navigation]);
 

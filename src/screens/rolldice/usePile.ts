@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { EventRecord, RecordId } from '../../api/records';
+import { useDeck, useStoredSkips } from '../../data/useDeck';
 import { skippedEventStore } from '../../storage/collections';
 import { deckOrder, liveSkips } from './deckOrder';
-import { useDeck } from './useDeck';
 
 export type Pile = {
   // Undefined until both the events and the device's skips are in.
@@ -31,20 +31,10 @@ function withId(set: ReadonlySet<RecordId>, id: RecordId, present: boolean): Rea
 // cards never move under the user's hand; what is skipped now counts from the next opening.
 export function usePile(): Pile {
   const { load, retry } = useDeck();
-  const events = load.status === 'ready' ? load.items : undefined;
-  const [stored, setStored] = useState<ReadonlySet<RecordId> | undefined>(undefined);
+  const events = load.status === 'ready' ? load.value : undefined;
+  const stored = useStoredSkips().load.value;
   // The skips as the user has changed them since the pile opened; until then, the stored ones.
   const [changed, setChanged] = useState<ReadonlySet<RecordId> | undefined>(undefined);
-
-  useEffect(() => {
-    let current = true;
-    void skippedEventStore.getItems().then((items) => {
-      if (current) setStored(new Set(items.map((item) => item.id)));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // Both inputs are read once per opening, so the order stays put while the pile is open.
   const dealt = useMemo(() => {

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fetchRestaurants } from '../../api/catalog';
 import type { RestaurantRecord } from '../../api/records';
 import { ChipsButton } from '../../components';
 import { ListStatus } from '../../components/lists/ListStatus';
-import { useListLoad } from '../../components/lists/useListLoad';
+import { useVenues } from '../../data/useCatalog';
 import { Device, spacing } from '../../theme';
 import { pairColumns } from './vibeGrid';
 import { VibeCard } from './VibeCard';
@@ -43,8 +42,8 @@ const STATUS_WORDS = {
 // The chips keep a choice but filter nothing: every chip shows the same venues.
 export function VibesListing() {
   const [chip, setChip] = useState<string>('ALL');
-  const { load, retry } = useListLoad(fetchRestaurants);
-  const venues = load.status === 'ready' ? load.items : NO_VENUES;
+  const { load, retry } = useVenues();
+  const venues = load.status === 'ready' ? load.value : NO_VENUES;
   const columns = useMemo(() => pairColumns(venues), [venues]);
   const status = load.status === 'ready' ? (venues.length === 0 ? 'empty' : undefined) : load.status;
 
