@@ -102,7 +102,9 @@ export function RollDiceContent({ deck, failed, onRetry, onSkip, onUnskip }: Rol
 
   if (failed || deck?.length === 0) {
     return (
-      <View style={[styles.area, styles.status]} testID="rolldice-status">
+      // Measured too: the pile reuses this view after a retry, and a failure that comes before the
+      // first measurement would otherwise leave the pile without its area.
+      <View style={[styles.area, styles.status]} onLayout={onLayout} testID="rolldice-status">
         <ListStatus state={failed ? 'failed' : 'empty'} words={STATUS_WORDS} onRetry={onRetry} testID="rolldice" />
       </View>
     );
