@@ -52,5 +52,6 @@ if (!process.env.VORNIX_E2E_SKIP_BUILD) {
   const tmp = path.join(root, 'node_modules', '.cache', 'e2e-tmp');
   require('node:fs').mkdirSync(tmp, { recursive: true });
   run(['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], { ...E2E.buildEnv, TMPDIR: tmp });
+  run(['tsx', 'src/app/pageScreen/emit.ts', 'dist-e2e'], E2E.buildEnv);
 }
 run(['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -11,6 +11,7 @@ const webPort = Number(process.env.PORT || 8080);
 
 console.log('Building the web app…');
 execSync('npx expo export --platform web --clear --output-dir dist', { cwd: root, stdio: 'inherit' });
+execSync('npx tsx src/app/pageScreen/emit.ts dist', { cwd: root, stdio: 'inherit' });
 
 const backend = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'], {
   cwd: root,

@@ -88,6 +88,14 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
       env: { ...process.env, TMPDIR: cacheDir, CI: '1', ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    // The app's page carries its own first screen, written with the same settings.
+    if (path.resolve(projectDir) === ROOT) {
+      execFileSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'src/app/pageScreen/emit.ts', outDir], {
+        cwd: ROOT,
+        env: { ...process.env, ...env },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+    }
   } finally {
     fs.rmSync(cacheDir, { recursive: true, force: true });
   }

@@ -2,11 +2,11 @@ import { HOST_URL, MEDIA_ORIGIN } from './endpoints';
 
 // The content server rounds a requested width up to one of these (server/src/content/media.ts);
 // asking for the step itself keeps one address, and one cached copy, per variant.
-const WIDTH_STEPS = [64, 128, 192, 256, 320, 384, 480, 640, 960] as const;
-const LARGEST = 1280;
+export const WIDTH_STEPS = [64, 128, 192, 256, 320, 384, 480, 640, 960] as const;
+export const LARGEST = 1280;
 // Records carry the content server's own addresses (restaurant photos); paths are joined to the
 // media origin. Both are ours and both size.
-const MEDIA_PREFIXES = [...new Set([MEDIA_ORIGIN, HOST_URL])].map((origin) => `${origin}/api/media/file/`);
+export const MEDIA_PREFIXES = [...new Set([MEDIA_ORIGIN, HOST_URL])].map((origin) => `${origin}/api/media/file/`);
 
 /** Whether an address is a picture of our own content server (its media path, on its origin or the media origin). */
 export function isOwnMedia(url: string): boolean {

@@ -1,57 +1,20 @@
 // The Discover queries. They never fail towards the caller: a failure is one log line and an
 // empty list, so one server down still leaves the other's entries on screen.
-import { tonightWindow } from '../lib/eventNight';
 import { log } from '../lib/log';
-import { DEFAULT_VENUE_ZONE } from '../lib/venueTime';
 import { withTimeLimit } from './clients';
-import { DATA_API_URL } from './endpoints';
+import { eventListUrl, listUrl, restaurantListUrl, type ListFilters } from './listUrls';
+import { pageShuffle, takePageRequest } from '../platform/pageFirstScreen';
 import { LIST_LIMIT, parseEventList, parseRestaurantList, type CatalogEntry, type EventRecord } from './records';
 
-// "tonight" lists the events on tonight, in start order.
-export type Category = 'for-you' | 'events' | 'dining' | 'clubs' | 'tonight';
-export type PriceBand = '$$' | '$$$' | '$$$$';
-
-export type ListFilters = {
-  filter?: Category;
-  pricing?: PriceBand;
-  // The search text: the Discover field and the sheet's name field edit it alike.
-  name?: string;
-  // A city of the catalogue: events at its venues and its restaurants only.
-  city?: string;
-};
-
-// What the content server takes in a filter value.
-export const SEARCH_MAX_LENGTH = 200;
-
-// The text as the server is asked for it: trimmed, or nothing when blank.
-export function searchText(name: string | undefined): string | undefined {
-  const text = name?.trim().slice(0, SEARCH_MAX_LENGTH);
-  return text ? text : undefined;
-}
-
-// Tonight's window, from the current minute, so the requests of one minute are alike.
-function tonightParams(now: number): QueryParam[] {
-  const { from, to } = tonightWindow(Math.floor(now / 60_000) * 60_000, DEFAULT_VENUE_ZONE);
-  return [
-    ['where[start_date][greater_than_equal]', new Date(from).toISOString()],
-    ['where[start_date][less_than]', new Date(to).toISOString()],
-  ];
-}
-
-type QueryParam = [key: string, value: string];
-
+export { SEARCH_MAX_LENGTH, searchText, type Category, type ListFilters, type PriceBand } from './listUrls';
 export { LIST_LIMIT };
-
-function listUrl(path: string, params: QueryParam[]): string {
-  const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
-  return `${DATA_API_URL}${path}?limit=${LIST_LIMIT}${query ? `&${query}` : ''}`;
-}
 
 // A plain request, outside the shared clients, under their time limit. An answer that is not
 // JSON counts as a failure.
 function getJson(url: string): Promise<unknown> {
   return withTimeLimit(async (signal) => {
-    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+    // The page itself may already have sent this very request (the web build's first screen).
+    const response = await (takePageRequest(url) ?? fetch(url, { headers: { Accept: 'application/json' }, signal }));
     if (!response.ok) throw new Error(`${response.status} ${response.statusText} from ${url}`);
     return response.json();
   });
@@ -65,12 +28,7 @@ export type CatalogLoad = { entries: CatalogEntry[]; failed: boolean };
 // A search looks in names, artists, venues and cities on the server; it never filters what is
 // already loaded.
 export async function fetch_events(filters?: ListFilters): Promise<EventRecord[]> {
-  const params: QueryParam[] = [];
-  const search = searchText(filters?.name);
-  if (search) params.push(['where[search][contains]', search]);
-  if (filters?.filter === 'tonight') params.push(...tonightParams(Date.now()));
-  if (filters?.city) params.push(['where[venue.city][equals]', filters.city]);
-  return parseEventList(await getJson(listUrl('/events', params)));
+  return parseEventList(await getJson(eventListUrl(filters)));
 }
 
 async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
@@ -84,13 +42,8 @@ async function load_events(filters?: ListFilters): Promise<CatalogLoad> {
 }
 
 async function load_restaurants(filters?: ListFilters): Promise<CatalogLoad> {
-  const params: QueryParam[] = [];
-  if (filters?.pricing) params.push(['where[pricing][equals]', filters.pricing]);
-  const search = searchText(filters?.name);
-  if (search) params.push(['where[search][contains]', search]);
-  if (filters?.city) params.push(['where[city][equals]', filters.city]);
   try {
-    const restaurants = parseRestaurantList(await getJson(listUrl('/restaurant', params)));
+    const restaurants = parseRestaurantList(await getJson(restaurantListUrl(filters)));
     return {
       entries: restaurants.map((data): CatalogEntry => ({ type: 'restaurants', data })),
       failed: false,
@@ -120,9 +73,12 @@ export async function get_consolidated_load(filters?: ListFilters): Promise<Cata
       case 'dining':
         return await load_restaurants(filters);
       default: {
+        // The page that sent these requests drew its first cards in an order of its own: the
+        // same shuffle from its seed puts the app's cards in the same places.
+        const random = pageShuffle(eventListUrl(filters), restaurantListUrl(filters));
         const [restaurants, events] = await Promise.all([load_restaurants(filters), load_events(filters)]);
         return {
-          entries: shuffleArray([...restaurants.entries, ...events.entries]),
+          entries: shuffleArray([...restaurants.entries, ...events.entries], random),
           failed: restaurants.failed && events.failed,
         };
       }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { bootstrapApp, signInRestored } from './bootstrapApp';
 import { noteFirstScreenDrawn } from './firstScreen';
+import { endPageFirstScreen } from '../platform/pageFirstScreen';
 import { colors } from '../theme';
 import { log } from '../lib/log';
 import { hideToastOnScreenChange } from '../components/status/toast';
@@ -34,11 +35,20 @@ let shownRouteKey: string | undefined;
 function onStateChange(state: NavigationState | undefined): void {
   logRoutes(state);
   noteNavigation();
-  const key = navigationRef.getCurrentRoute()?.key;
+  const route = navigationRef.getCurrentRoute();
+  // The page's own first screen is Discover's: any other screen takes its place at once.
+  if (route && route.name !== 'Discover') endPageFirstScreen();
+  const key = route?.key;
   if (key !== shownRouteKey) {
     shownRouteKey = key;
     hideToastOnScreenChange();
   }
+}
+
+function onReady(): void {
+  noteFirstScreenDrawn();
+  const route = navigationRef.getCurrentRoute();
+  if (route && route.name !== 'Discover') endPageFirstScreen();
 }
 
 type Graph = 'auth' | 'app';
@@ -84,7 +94,7 @@ export function Navigation() {
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={onStateChange}
-      onReady={noteFirstScreenDrawn}
+      onReady={onReady}
     >
       {shown !== wanted ? null : shown === 'app' ? <AppNavigation key="app" /> : <AuthNavigation key="auth" />}
     </NavigationContainer>

@@ -2,7 +2,7 @@ import type { PlaceMemory } from './placeMemoryTypes';
 
 export type { PlaceMemory } from './placeMemoryTypes';
 
-const PLACE_KEY = 'vornix::place';
+export const PLACE_KEY = 'vornix::place';
 
 // Web Storage answers at once, so the first Discover request, sent before the app has drawn, can
 // already ask for the chosen city. A browser that refuses storage (private modes) remembers nothing.

@@ -1,16 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { AccentGradient } from './AccentGradient';
+import { CALENDAR_SHAPES } from './iconShapes';
 import { ICON_OUTLINE, ICON_SIZE, type TabIconProps } from './iconStyle';
 import { useSvgId } from './useSvgId';
 
-const PAGE = 'M6 4.5h13a2.5 2.5 0 0 1 2.5 2.5v12a2.5 2.5 0 0 1-2.5 2.5H6A2.5 2.5 0 0 1 3.5 19V7A2.5 2.5 0 0 1 6 4.5Z';
-const RINGS_AND_RULE = 'M8.5 2.5v4M16.5 2.5v4M3.5 9.5h18';
-const CHECK = 'M9 15.2l2.5 2.5 4.8-4.9';
-// Header band with its two rings, and the page body below a thin gap.
-const SOLID_HEADER =
-  'M7.5 2.5a1 1 0 0 1 2 0v1h6v-1a1 1 0 0 1 2 0v1H19a3 3 0 0 1 3 3V8.5H3V6.5a3 3 0 0 1 3-3h1.5Z';
-const SOLID_BODY = 'M3 10h19v9a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3Z';
+const { page: PAGE, ringsAndRule: RINGS_AND_RULE, check: CHECK, solidHeader: SOLID_HEADER, solidBody: SOLID_BODY } = CALENDAR_SHAPES;
 
 export function CalendarIcon({ selected }: TabIconProps) {
   const gradientId = useSvgId('calendar');

@@ -1,12 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { AccentGradient } from './AccentGradient';
+import { VIBES_SHAPES } from './iconShapes';
 import { ICON_OUTLINE, ICON_SIZE, type TabIconProps } from './iconStyle';
 import { useSvgId } from './useSvgId';
 
-// A four-pointed star with concave sides, and two small crosses beside it.
-const STAR = 'M10.5 5.5Q12 12 18.5 13.5 12 15 10.5 21.5 9 15 2.5 13.5 9 12 10.5 5.5Z';
-const CROSSES = 'M19.5 2v5M17 4.5h5M4.5 3v3M3 4.5h3';
+const { star: STAR, crosses: CROSSES } = VIBES_SHAPES;
 
 export function VibesIcon({ selected }: TabIconProps) {
   const gradientId = useSvgId('vibes');

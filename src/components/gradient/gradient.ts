@@ -1,4 +1,5 @@
-import { gradients } from '../../theme';
+// The colour table itself, not the theme's index: the web build reads this module outside the app.
+import { gradients } from '../../theme/colors';
 
 export type GradientColorList = readonly [string, string, ...string[]];
 export type GradientLocationList = readonly [number, number, ...number[]];

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, Ellipse, LinearGradient, Path, Stop, Circle } from 'react-native-svg';
 
+import { PIN_SHAPES } from '../../assets/icons/iconShapes';
 import { gradients } from '../../theme';
 import { gradientLine, svgId } from '../gradient/gradient';
 
@@ -20,9 +21,9 @@ export function LocationIcon({ size = 16 }: LocationIconProps) {
           <Stop offset={0.97} stopColor={gradients.brand[1]} />
         </LinearGradient>
       </Defs>
-      <Ellipse cx={12} cy={19.5} rx={8} ry={2.5} stroke={stroke} strokeWidth={1.5} />
-      <Path d="M12 18.5C12 18.5 5.5 13 5.5 8.5a6.5 6.5 0 0 1 13 0C18.5 13 12 18.5 12 18.5Z" stroke={stroke} strokeWidth={1.5} strokeLinejoin="round" />
-      <Circle cx={12} cy={8.5} r={2.25} stroke={stroke} strokeWidth={1.5} />
+      <Ellipse {...PIN_SHAPES.ground} stroke={stroke} strokeWidth={PIN_SHAPES.strokeWidth} />
+      <Path d={PIN_SHAPES.pin} stroke={stroke} strokeWidth={PIN_SHAPES.strokeWidth} strokeLinejoin="round" />
+      <Circle {...PIN_SHAPES.dot} stroke={stroke} strokeWidth={PIN_SHAPES.strokeWidth} />
     </Svg>
   );
 }

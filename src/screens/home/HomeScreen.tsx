@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
@@ -21,6 +21,7 @@ import type { CardTarget } from '../../components/cards/PictureCard';
 import { StandardDatacard } from '../../components/cards/StandardDatacard';
 import { StandardEventDataCard } from '../../components/cards/StandardEventDataCard';
 import { useCatalog, type EarlyCatalog } from '../../data/useCatalog';
+import { endPageFirstScreen, whenPageFirstScreenEnds } from '../../platform/pageFirstScreen';
 import { likedRestaurantStore } from '../../storage/collections';
 import { BottomSection } from './BottomSection';
 import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
@@ -79,19 +80,32 @@ function isCategory(value: string): value is Category {
   return (CATEGORIES as readonly string[]).includes(value);
 }
 
+// The page's own first screen (web) goes in the commit that brings the list's first row, so the
+// frame that shows the app's card no longer shows the page's.
+function EndPageScreen() {
+  useLayoutEffect(endPageFirstScreen, []);
+  return null;
+}
+
 type EntryCardProps = { entry: CatalogEntry; onEventClick: (target: EventClickTarget) => void };
 
 const EntryCard = memo(function EntryCard({ entry, onEventClick }: EntryCardProps) {
-  return entry.type === 'events' ? (
-    <StandardEventDataCard data={entry.data} onPress={onEventClick} />
-  ) : (
-    <StandardDatacard data={entry.data} collection={likedRestaurantStore} onPress={onEventClick} />
+  return (
+    <>
+      <EndPageScreen />
+      {entry.type === 'events' ? (
+        <StandardEventDataCard data={entry.data} onPress={onEventClick} />
+      ) : (
+        <StandardDatacard data={entry.data} collection={likedRestaurantStore} onPress={onEventClick} />
+      )}
+    </>
   );
 });
 
 function LoadingArea() {
   return (
     <View style={styles.loading} testID="home-loading">
+      <EndPageScreen />
       <ActivityIndicator color={colors.activity} size="large" />
     </View>
   );
@@ -201,6 +215,20 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
   // As the sheet's "Reset": the band and the name go, the category stays.
   const clearFilters = useCallback(() => setListFilters((current) => ({ ...current, pricing: undefined, name: undefined })), []);
 
+  // A card, a chip or the filter button tapped on the page's own first screen before the app was
+  // up is done now, as if it had been tapped here.
+  useEffect(
+    () =>
+      whenPageFirstScreenEnds((intent) => {
+        if ('open' in intent) navigation.navigate(intent.open, { id: intent.id });
+        // The page's screen opens on "For You", as this one does.
+        else if ('chip' in intent) {
+          if (intent.chip !== INITIAL_FILTERS.filter) onCategoryChange(intent.chip);
+        } else openFilters();
+      }),
+    [navigation, onCategoryChange, openFilters],
+  );
+
   // The flag only changes when the offset crosses the threshold, not on every scroll event.
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const past = event.nativeEvent.contentOffset.y > SCROLL_TO_TOP_OFFSET;
@@ -226,7 +254,12 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
         case 'loading':
           return <LoadingArea />;
         case 'notice':
-          return <DiscoverNotice notice={item.notice} onRetry={retry} onClearFilters={clearFilters} />;
+          return (
+            <>
+              <EndPageScreen />
+              <DiscoverNotice notice={item.notice} onRetry={retry} onClearFilters={clearFilters} />
+            </>
+          );
       }
     },
     [onEventClick, retry, clearFilters],

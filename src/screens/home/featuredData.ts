@@ -33,6 +33,8 @@ export type FeaturedEvent = {
 };
 
 const picture = settings.offerImage;
+// The featured block's picture; the web build's first screen draws it too.
+export const FEATURED_PICTURE = `${MEDIA_ORIGIN}/api/media/file/featured.png?t=1718000000`;
 
 export const venueLists: readonly FeaturedVenue[] = [
   { id: 'venue-001', name: 'Jiko Terrace', image: picture, address: 'Riverside Drive, Westlands, Nairobi', isVenue: true, rating: 4.6, review: 214, type: 'CASUAL DINING', openTime: '2024-06-07T07:00:00.000Z', closeTime: '2024-06-07T20:00:00.000Z' },
@@ -62,7 +64,7 @@ export const eventLists: readonly [FeaturedEvent, ...FeaturedEvent[]] = [
     date: '2024-06-07T13:00:00.000Z',
     startTime: '2024-06-07T13:00:00.000Z',
     endTime: '2024-06-07T19:00:00.000Z',
-    image: `${MEDIA_ORIGIN}/api/media/file/featured.png?t=1718000000`,
+    image: FEATURED_PICTURE,
     place: generatePlace('venue-001'),
     isEvent: true,
     contact: '+254 712 345 678',
