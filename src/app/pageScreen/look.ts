@@ -7,7 +7,8 @@ import { FEATHER_GLYPHS, MATERIAL_GLYPHS } from '../../assets/icons/glyphs/glyph
 import { ACCENT_GRADIENT, cssLinearGradient } from '../../components/gradient/gradient';
 import { colors, gradients } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { typography, type TypePreset } from '../../theme/typography';
+import { radius } from '../../theme/radius';
+import { typeStyle, typography, type TypeStyle } from '../../theme/typography';
 
 // Layout numbers of the components drawn here (PictureCard, PopularAround, the tab bar…): the
 // page must put every box where the app will, so the hand-over moves nothing.
@@ -15,7 +16,6 @@ export const LAYOUT = {
   columnMaxWidth: 480,
   featuredAspect: 0.93,
   cardAspect: 0.85,
-  cardRadius: 16,
   cardContentTop: 30,
   cardLinesAspect: 1.9,
   searchMinHeight: 48,
@@ -43,8 +43,20 @@ export const TABS = [
 
 const px = (n: number) => `${Math.round(n * 1000) / 1000}px`;
 
-function font(preset: TypePreset): string {
-  const t: { fontFamily: string; fontSize: number; lineHeight?: number; letterSpacing?: number } = typography[preset];
+// The type of each text as its component sets it.
+const TYPE = {
+  field: typeStyle(16, 'regular'),
+  screenTitle: typeStyle(28, 'bold'),
+  place: typeStyle(12, 'semiBold', { letterSpacing: 1 }),
+  month: typeStyle(24, 'regular'),
+  dateDay: typeStyle(22, 'bold', { lineHeight: 24 }),
+  dateMonth: typeStyle(12, 'semiBold'),
+  tab: typeStyle(11, 'semiBold', { letterSpacing: 0.5 }),
+  ...typography,
+} as const;
+
+function font(name: keyof typeof TYPE): string {
+  const t: TypeStyle = TYPE[name];
   return [
     `font-family:'${t.fontFamily}',sans-serif`,
     `font-size:${px(t.fontSize)}`,
@@ -64,7 +76,7 @@ export function firstScreenCss(fallback: string | undefined): string {
     // While the page's own screen is up the app draws underneath, out of sight and out of the
     // accessibility tree; it is revealed in the frame that removes this layer.
     ['html.first-screen #root', 'visibility:hidden'],
-    ['#first-screen', `position:fixed;inset:0;z-index:1;overflow:hidden;background:${colors.background};color:${colors.text};${font('bodyRegular')}`],
+    ['#first-screen', `position:fixed;inset:0;z-index:1;overflow:hidden;background:${colors.background};color:${colors.text};${font('field')}`],
     ['#first-screen *', 'box-sizing:border-box'],
     ['#first-screen a', 'color:inherit;text-decoration:none'],
     ['#first-screen button', 'font:inherit;color:inherit;background:none;border:0;padding:0;margin:0;cursor:pointer'],
@@ -85,16 +97,16 @@ export function firstScreenCss(fallback: string | undefined): string {
       `position:absolute;top:0;left:0;right:0;padding:${px(s.xl)} ${px(s.xxxl)} ${px(s.giant)};background-image:${shade(gradients.headerFade, 0, 1)}`,
     ],
     ['.fs-title', font('screenTitle')],
-    ['.fs-place', `display:flex;flex-direction:row;align-items:center;align-self:flex-start;width:max-content;gap:${px(s.xs)};margin-top:${px(s.xxs)};${font('smallCaps')}`],
+    ['.fs-place', `display:flex;flex-direction:row;align-items:center;align-self:flex-start;width:max-content;gap:${px(s.xs)};margin-top:${px(s.xxs)};${font('place')}`],
     [
       '.fs-search',
-      `display:flex;flex-direction:row;align-items:center;gap:${px(s.sm)};min-height:${px(LAYOUT.searchMinHeight)};margin:${px(s.xxs)} ${px(s.xxxl)} 0;padding:0 ${px(s.xl)};border:1px solid ${colors.text};border-radius:50px;cursor:text`,
+      `display:flex;flex-direction:row;align-items:center;gap:${px(s.sm)};min-height:${px(LAYOUT.searchMinHeight)};margin:${px(s.xxs)} ${px(s.xxxl)} 0;padding:0 ${px(s.xl)};border:1px solid ${colors.text};border-radius:${px(radius.pill)};cursor:text`,
     ],
-    ['.fs-search span', `padding:${px(s.sm)} 0;color:${colors.searchPlaceholder};${font('bodyRegular')}`],
+    ['.fs-search span', `padding:${px(s.sm)} 0;color:${colors.searchPlaceholder};${font('field')}`],
     ['.fs-chips', `display:flex;flex-direction:row;gap:${px(s.sm)};padding:0 ${px(s.xxxl)};margin-top:${px(s.sm)};overflow:hidden`],
     [
       '.fs-chip',
-      `position:relative;flex:none;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${px(s.xxs)};padding:${px(s.sm + 1)} ${px(s.xl + 1)};border-radius:100px;background:${colors.surfaceTranslucent};${font('label')}`,
+      `position:relative;flex:none;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${px(s.xxs)};padding:${px(s.sm + 1)} ${px(s.xl + 1)};border-radius:${px(radius.pill)};background:${colors.surfaceTranslucent};${font('label')}`,
     ],
     [
       '.fs-chip[aria-pressed="true"]::after',
@@ -103,12 +115,12 @@ export function firstScreenCss(fallback: string | undefined): string {
         `-webkit-mask:linear-gradient(${colors.background} 0 0) content-box,linear-gradient(${colors.background} 0 0);-webkit-mask-composite:xor;mask-composite:exclude;pointer-events:none`,
     ],
     ['.fs-month', `display:flex;flex-direction:row;align-items:center;justify-content:space-between;padding:${px(s.xxxl)} ${px(s.xxxl)} ${px(s.sm)}`],
-    ['.fs-month-name', font('heading')],
+    ['.fs-month-name', font('month')],
     ['.fs-filter', 'display:flex;width:24px;height:24px'],
     ['.fs-card', 'display:block'],
     [
       '.fs-picture',
-      `position:relative;display:flex;flex-direction:column;width:100%;aspect-ratio:${LAYOUT.cardAspect};border-radius:${px(LAYOUT.cardRadius)};padding-top:${px(LAYOUT.cardContentTop)};overflow:hidden;${placeholder}`,
+      `position:relative;display:flex;flex-direction:column;width:100%;aspect-ratio:${LAYOUT.cardAspect};border-radius:${px(radius.lg)};padding-top:${px(LAYOUT.cardContentTop)};overflow:hidden;${placeholder}`,
     ],
     [
       '.fs-lines',
@@ -118,14 +130,14 @@ export function firstScreenCss(fallback: string | undefined): string {
     ['.fs-where', `${font('body')};${accentText};white-space:nowrap;overflow:hidden;text-overflow:ellipsis`],
     [
       '.fs-date',
-      `position:absolute;top:${px(s.lg)};right:${px(s.lg)};min-width:50px;min-height:60px;border-radius:8px;background:${colors.surfaceLight};display:flex;flex-direction:column;align-items:center;justify-content:center;padding:${px(s.xs)};gap:${px(s.xxs)}`,
+      `position:absolute;top:${px(s.lg)};right:${px(s.lg)};min-width:50px;min-height:60px;border-radius:${px(radius.sm)};background:${colors.surfaceLight};display:flex;flex-direction:column;align-items:center;justify-content:center;padding:${px(s.xs)};gap:${px(s.xxs)}`,
     ],
     ['.fs-day', `${font('dateDay')};text-align:center;${accentText}`],
     ['.fs-rule', `align-self:stretch;height:1px;background:${colors.placeholder}`],
-    ['.fs-mon', `${font('smallStrong')};color:${colors.textOnLight};text-align:center`],
+    ['.fs-mon', `${font('dateMonth')};color:${colors.textOnLight};text-align:center`],
     [
       '.fs-heart',
-      `position:absolute;top:${px(s.md + LAYOUT.cardContentTop)};width:50px;height:40px;border-radius:99px;border:1px solid ${colors.surfaceBorder};background:${colors.surface};display:flex;align-items:center;justify-content:center`,
+      `position:absolute;top:${px(s.md + LAYOUT.cardContentTop)};width:50px;height:40px;border-radius:${px(radius.pill)};border:1px solid ${colors.surfaceBorder};background:${colors.surface};display:flex;align-items:center;justify-content:center`,
     ],
     ['.fs-heart.fs-left', `left:${px(s.md + s.xl)}`],
     ['.fs-heart.fs-right', `right:${px(s.md + s.xl)}`],
