@@ -67,7 +67,7 @@ test('with the app\'s code blocked the page draws Discover, with its first card 
 
   const screen = page.locator('#first-screen');
   await expect(screen.getByRole('heading', { level: 1, name: 'Discover' })).toBeVisible();
-  await expect(screen.getByText('KENYA')).toBeVisible();
+  await expect(screen.getByText('KENYA', { exact: true })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'For You' })).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
   // The app's root is out of sight and out of the tree while the page's screen stands for it.

@@ -161,7 +161,8 @@ test.describe('the page', () => {
 
   test('paints the background and the mark before the app runs', async ({ page }) => {
     await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/');
+    // Discover's own address is drawn by the page itself; every other shows the mark.
+    await page.goto('/calendar');
     await expect(page.locator('#boot-mark')).toBeVisible();
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(27, 4, 17)');

@@ -13,6 +13,6 @@ export function pageShuffle(..._urls: string[]): (() => number) | undefined {
 
 export function endPageFirstScreen(): void {}
 
-export function whenPageFirstScreenEnds(_then: (intent: PageIntent) => void): () => void {
+export function whenPageFirstScreenEnds(_then: (intents: PageIntent[]) => void): () => void {
   return () => undefined;
 }

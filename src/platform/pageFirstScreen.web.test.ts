@@ -38,7 +38,7 @@ describe('the hand-over from the page', () => {
   });
 
   it('hands what was tapped to one listener, even one that comes after the end, and ends once', async () => {
-    const { web, page } = withPage({ open: 'Event', id: '12' });
+    const { web, page } = withPage([{ open: 'Event', id: '12' }, { chip: 'dining' }]);
     web.endPageFirstScreen();
     web.endPageFirstScreen();
     expect(page.end).toHaveBeenCalledTimes(1);
@@ -47,24 +47,26 @@ describe('the hand-over from the page', () => {
     web.whenPageFirstScreenEnds(first);
     web.whenPageFirstScreenEnds(second);
     await Promise.resolve();
-    expect(first).toHaveBeenCalledWith({ open: 'Event', id: 12 });
+    expect(first).toHaveBeenCalledWith([{ open: 'Event', id: 12 }, { chip: 'dining' }]);
     expect(second).not.toHaveBeenCalled();
   });
 
   it.each([
     [{ chip: 'dining' }, { chip: 'dining' }],
     [{ filter: true }, { filter: true }],
+    [{ tab: 'Calendar' }, { tab: 'Calendar' }],
+    [{ tab: 'Settings' }, undefined],
     [{ open: 'Event', id: 'abc' }, { open: 'Event', id: 'abc' }],
     [{ open: 'Elsewhere', id: '1' }, undefined],
     ['junk', undefined],
     [undefined, undefined],
   ])('reads the intent %p as %p', async (given, read) => {
-    const { web } = withPage(given);
+    const { web } = withPage([given]);
     const listener = jest.fn();
     web.whenPageFirstScreenEnds(listener);
     web.endPageFirstScreen();
     await Promise.resolve();
-    if (read) expect(listener).toHaveBeenCalledWith(read);
+    if (read) expect(listener).toHaveBeenCalledWith([read]);
     else expect(listener).not.toHaveBeenCalled();
   });
 

@@ -42,26 +42,30 @@ export function pageShuffle(...urls: string[]): (() => number) | undefined {
 
 function intentOf(value: unknown): PageIntent | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { open, id, chip, filter } = value as Record<string, unknown>;
+  const { open, id, chip, filter, tab } = value as Record<string, unknown>;
   if ((open === 'Event' || open === 'Venue') && typeof id === 'string' && id !== '') {
     // Catalogue ids are numbers: the app's own cards navigate with the number.
     return { open, id: /^\d{1,15}$/.test(id) ? Number(id) : id };
   }
   if (typeof chip === 'string') return { chip };
   if (filter === true) return { filter: true };
+  if (tab === 'Discover' || tab === 'Vibes' || tab === 'Calendar' || tab === 'Profile') return { tab };
   return undefined;
 }
 
+const intentsOf = (value: unknown): PageIntent[] =>
+  Array.isArray(value) ? value.map(intentOf).filter((intent): intent is PageIntent => intent !== undefined) : [];
+
 let ended = false;
-let pending: PageIntent | undefined;
-const waiting = new Set<(intent: PageIntent) => void>();
+let pending: PageIntent[] = [];
+const waiting = new Set<(intents: PageIntent[]) => void>();
 
 function deliver(): void {
   const [first] = waiting;
-  if (!pending || !first) return;
-  const intent = pending;
-  pending = undefined;
-  first(intent);
+  if (pending.length === 0 || !first) return;
+  const intents = pending;
+  pending = [];
+  first(intents);
 }
 
 /**
@@ -71,14 +75,14 @@ function deliver(): void {
 export function endPageFirstScreen(): void {
   if (ended) return;
   ended = true;
-  pending = intentOf(pageHandle()?.end());
+  pending = intentsOf(pageHandle()?.end());
   // What was tapped is done after this commit, not inside it.
-  if (pending) queueMicrotask(deliver);
+  if (pending.length > 0) queueMicrotask(deliver);
 }
 
-/** Calls `then` with what was tapped on the page's screen, once, when (or if already) it ends. */
-export function whenPageFirstScreenEnds(then: (intent: PageIntent) => void): () => void {
+/** Calls `then` with what was tapped on the page's screen, in order, once, when (or if already) it ends. */
+export function whenPageFirstScreenEnds(then: (intents: PageIntent[]) => void): () => void {
   waiting.add(then);
-  if (ended && pending) queueMicrotask(deliver);
+  if (ended && pending.length > 0) queueMicrotask(deliver);
   return () => waiting.delete(then);
 }

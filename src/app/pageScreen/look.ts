@@ -207,7 +207,7 @@ export function firstScreenMarkup(featured: string): string {
   ).join('');
   const tabs = TABS.map(
     (tab) =>
-      `<a class="fs-tab" href="${tab.path}" data-focus="tab-${tab.name}"${tab.name === 'Discover' ? ' aria-current="page"' : ''}>` +
+      `<a class="fs-tab" href="${tab.path}" data-tab="${tab.name}" data-focus="tab-${tab.name}"${tab.name === 'Discover' ? ' aria-current="page"' : ''}>` +
       `${TAB_ICONS[tab.name]}<span>${tab.name.toUpperCase()}</span></a>`,
   ).join('');
   return (

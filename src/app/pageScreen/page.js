@@ -248,15 +248,16 @@ function firstScreenPage(config) {
   const handle = {
     requests,
     seed,
-    intent: undefined,
+    // What was tapped, in order: the app does each once it is up.
+    intents: [],
     // Whether the page has decided to draw its screen or not (journeys wait for it).
     settled: false,
     // Removes the layer and gives back what was tapped on it; the focus moves to the same
     // control of the app. Called by the app when its own first card is in the page.
     end() {
-      if (ended) return undefined;
+      if (ended) return [];
       ended = true;
-      if (!layer) return undefined;
+      if (!layer) return [];
       const active = document.activeElement;
       const focus = active && layer.contains(active) ? active.getAttribute('data-focus') : null;
       layer.remove();
@@ -266,9 +267,9 @@ function firstScreenPage(config) {
         const target = document.querySelector(`#root [data-testid="${focus}"]`);
         if (target) target.focus({ preventScroll: true });
       }
-      const intent = handle.intent;
-      handle.intent = undefined;
-      return intent;
+      const intents = handle.intents;
+      handle.intents = [];
+      return intents;
     },
   };
   window.__vornixFirstScreen = handle;
@@ -276,25 +277,32 @@ function firstScreenPage(config) {
   const onTap = (event) => {
     const target = event.target instanceof Element ? event.target : null;
     if (!target) return;
+    const tab = target.closest('a.fs-tab');
+    if (tab) {
+      if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+      event.preventDefault();
+      handle.intents.push({ tab: tab.getAttribute('data-tab') });
+      return;
+    }
     const card = target.closest('a.fs-card');
     if (card) {
       // A new tab or window follows the link itself.
       if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
       event.preventDefault();
-      handle.intent = { open: card.getAttribute('data-open'), id: card.getAttribute('data-id') };
+      handle.intents.push({ open: card.getAttribute('data-open'), id: card.getAttribute('data-id') });
       card.parentNode.classList.add('fs-card-pressed');
       return;
     }
     const chip = target.closest('.fs-chip');
     if (chip) {
       for (const each of layer.querySelectorAll('.fs-chip')) each.setAttribute('aria-pressed', String(each === chip));
-      handle.intent = { chip: chip.getAttribute('data-chip') };
+      handle.intents.push({ chip: chip.getAttribute('data-chip') });
       return;
     }
     const filter = target.closest('.fs-filter');
     if (filter) {
       filter.style.opacity = '0.5';
-      handle.intent = { filter: true };
+      handle.intents.push({ filter: true });
     }
   };
 

@@ -148,22 +148,26 @@ describe('the first screen in the page', () => {
     const click = new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
     card.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    const intent = handle?.end();
-    expect(intent).toEqual({ open: card.dataset.open, id: card.dataset.id });
+    const intents = handle?.end();
+    expect(intents).toEqual([{ open: card.dataset.open, id: card.dataset.id }]);
     expect(document.getElementById('first-screen')).toBeNull();
     expect(document.documentElement.classList.contains('first-screen')).toBe(false);
     expect(document.activeElement?.getAttribute('data-testid')).toBe(card.getAttribute('data-testid'));
-    expect(handle?.end()).toBeUndefined();
+    expect(handle?.end()).toEqual([]);
   });
 
-  it('keeps the last chip tapped, shown pressed', async () => {
+  it('keeps every chip, the filter button and a tab tapped, in order, the chip shown pressed', async () => {
     const handle = start('/');
     await settle();
     const dining = document.querySelector('#first-screen [data-chip="dining"]') as HTMLButtonElement;
     dining.click();
     expect(dining.getAttribute('aria-pressed')).toBe('true');
     expect(document.querySelector('#first-screen [data-chip="for-you"]')?.getAttribute('aria-pressed')).toBe('false');
-    expect(handle?.end()).toEqual({ chip: 'dining' });
+    (document.querySelector('#first-screen .fs-filter') as HTMLButtonElement).click();
+    const calendar = new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    document.querySelector('#first-screen [data-tab="Calendar"]')?.dispatchEvent(calendar);
+    expect(calendar.defaultPrevented).toBe(true);
+    expect(handle?.end()).toEqual([{ chip: 'dining' }, { filter: true }, { tab: 'Calendar' }]);
   });
 
   it.each(['/calendar', '/event/9', '/?q=jazz'])('draws nothing and sends nothing at %s', async (path) => {

@@ -219,12 +219,17 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
   // up is done now, as if it had been tapped here.
   useEffect(
     () =>
-      whenPageFirstScreenEnds((intent) => {
-        if ('open' in intent) navigation.navigate(intent.open, { id: intent.id });
-        // The page's screen opens on "For You", as this one does.
-        else if ('chip' in intent) {
-          if (intent.chip !== INITIAL_FILTERS.filter) onCategoryChange(intent.chip);
-        } else openFilters();
+      whenPageFirstScreenEnds((intents) => {
+        // The page's screen opens on "For You", as this one does: the same chip again is no change.
+        let chosen: string | undefined = INITIAL_FILTERS.filter;
+        for (const intent of intents) {
+          if ('open' in intent) navigation.navigate(intent.open, { id: intent.id });
+          else if ('tab' in intent) navigation.navigate(intent.tab);
+          else if ('chip' in intent) {
+            if (intent.chip !== chosen) onCategoryChange(intent.chip);
+            chosen = intent.chip;
+          } else openFilters();
+        }
       }),
     [navigation, onCategoryChange, openFilters],
   );
