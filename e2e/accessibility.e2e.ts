@@ -21,7 +21,7 @@ async function firstEvent(contentUrl: string): Promise<EventDoc & { venue: { id:
 
 async function openDiscover(page: Page) {
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   await expect(page.getByTestId('popular-card').first()).toBeVisible();
   await expect(page.locator('[data-testid^="artist-card-"]').first()).toBeAttached();
 }

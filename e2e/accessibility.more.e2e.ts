@@ -67,7 +67,7 @@ test('Profile, favorites, profile edit and the help pages', async ({ page, conte
 
 test('the filter and country sheets, open', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   await page.getByTestId('home-filter-button').filter({ visible: true }).click();
   await expect(page.getByTestId('filter-sheet')).toBeVisible();
   await expectAccessible(page, 'filter-sheet');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { visible } from './support/page';
 
-const CARDS = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
+const CARDS = '#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]';
 const list = (page: Page) => page.getByTestId('home-list');
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 

@@ -10,7 +10,7 @@ const artistAnswer = (page: Page, id: string) =>
 // Opens the first artist of the Discover row and tells its id.
 async function openFirstArtist(page: Page): Promise<string> {
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   await page.getByTestId('home-list').evaluate((el) => {
     el.scrollTop = 500;
   });

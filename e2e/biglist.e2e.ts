@@ -10,7 +10,7 @@ test('5,000 events with repeated ids: 100 distinct cards, each opens its page, t
   const errors = collectPageErrors(page);
   await serveBigList(page, backend.contentUrl, 5_000);
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"]').first()).toBeVisible();
 
   // Down to the footer, gathering every card drawn on the way.
   const seen = new Set<string>();
@@ -34,7 +34,7 @@ test('5,000 events with repeated ids: 100 distinct cards, each opens its page, t
     element.scrollTop = 0;
   });
   await nextFrames(page);
-  const first = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
+  const first = page.locator('#root [data-testid^="event-card-"]').filter({ visible: true }).first();
   const id = Number((await first.getAttribute('data-testid'))?.replace('event-card-', ''));
   const card = page.getByTestId(`event-card-${id}`);
   const loaded = page.waitForResponse((response) => response.url().endsWith(`/api/events/${id}`));

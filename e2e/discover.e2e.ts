@@ -10,7 +10,7 @@ type Box = { top: number; bottom: number };
 
 async function openDiscover(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
 }
 
 const list = (page: Page) => page.getByTestId('home-list');
@@ -97,7 +97,7 @@ test('a guest sees the header, the featured card, the chips, the month and the c
   await expect(page.getByTestId('popular-artists')).toBeVisible();
   await expect(page.locator('[data-testid^="artist-card-"]').first()).toBeVisible();
   const cardTops = await page
-    .locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]')
+    .locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]')
     .evaluateAll((nodes) =>
       nodes
         .filter((node) => /^(event|restaurant)-card-\d+$/.test(node.getAttribute('data-testid') ?? ''))
@@ -137,7 +137,7 @@ test('"Dining" shows only restaurants and keeps the band chosen in the sheet', a
   await page.getByTestId('chip-dining').click();
   await dining;
   await expect(page.getByTestId('chip-dining')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('[data-testid^="event-card-"]')).toHaveCount(0);
+  await expect(page.locator('#root [data-testid^="event-card-"]')).toHaveCount(0);
   const cards = await allCards(page);
   expect(idsOf(cards, 'restaurant')).toEqual(ids(await catalogue(backend.contentUrl, 'restaurant', '&where[pricing][equals]=$$$')));
   expect(idsOf(cards, 'event')).toEqual([]);
@@ -216,7 +216,7 @@ test('"Reset" brings every entry back and keeps the category', async ({ page, ba
 test('a liked restaurant is still liked after a reload', async ({ page }) => {
   await openDiscover(page);
   await page.getByTestId('chip-dining').click();
-  const first = page.locator('[data-testid^="restaurant-card-"]').first();
+  const first = page.locator('#root [data-testid^="restaurant-card-"]').first();
   await expect(first).toBeVisible();
   const id = CARD_ID.exec((await first.getAttribute('data-testid')) ?? '')?.[2];
   expect(id).toBeDefined();
@@ -252,12 +252,12 @@ test('the scroll-to-top pill shows past 700 and brings the list back to the top'
 test('cards open "Event", "Venue" and "Band"', async ({ page }) => {
   await openDiscover(page);
   await page.getByTestId('chip-events').click();
-  await page.locator('[data-testid^="event-card-"]').first().click();
+  await page.locator('#root [data-testid^="event-card-"]').first().click();
   await expect(page.getByTestId('screen-Event')).toBeVisible();
 
   await openDiscover(page);
   await page.getByTestId('chip-dining').click();
-  await page.locator('[data-testid^="restaurant-card-"]').first().click();
+  await page.locator('#root [data-testid^="restaurant-card-"]').first().click();
   await expect(page.getByTestId('screen-Venue')).toBeVisible();
 
   await openDiscover(page);

@@ -11,7 +11,7 @@ import { expectAccessible } from './support/axe';
 const { E2E } = require('./env.js') as { E2E: { host: string; contentPort: number } };
 
 const CONTENT = `http://${E2E.host}:${E2E.contentPort}`;
-const CARDS = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
+const CARDS = '#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]';
 const UNREACHABLE = 'We couldn’t reach the catalogue. Check your connection.';
 
 const cards = (page: Page) => page.locator(CARDS);
@@ -78,8 +78,8 @@ test('on a slow link a chip shows the loading area over the old cards until its 
 
   release();
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
-  await expect(page.locator('[data-testid^="restaurant-card-"]').first()).toBeVisible();
-  await expect(page.locator('[data-testid^="event-card-"]')).toHaveCount(0);
+  await expect(page.locator('#root [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"]')).toHaveCount(0);
 });
 
 test('with the content server out of reach Discover says so, and "Try again" loads the cards once it is back', async ({ page }) => {

@@ -21,7 +21,7 @@ async function events(contentUrl: string): Promise<EventDoc[]> {
 async function openFromDiscover(page: Page, id: number): Promise<void> {
   await page.goto('/');
   await page.getByTestId('chip-events').click();
-  await expect(page.locator('[data-testid^="event-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"]').first()).toBeVisible();
   const card = page.getByTestId(`event-card-${id}`);
   const list = page.getByTestId('home-list');
   for (let step = 0; step < 200 && !(await card.isVisible()); step++) {

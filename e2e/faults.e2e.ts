@@ -22,7 +22,7 @@ const options = { delayMs: DELAY_MS };
 // Faults that keep the request open for a while, so the waiting state can be seen.
 const slow = (fault: Fault) => fault === 'delay' || fault === 'hang';
 
-const CARDS = '[data-testid^="event-card-"], [data-testid^="restaurant-card-"]';
+const CARDS = '#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]';
 
 const catalogueList = (collection: 'events' | 'restaurant') => (url: URL) =>
   url.origin === CONTENT && url.pathname === `/api/${collection}` && url.searchParams.get('limit') === '100';
@@ -55,8 +55,8 @@ for (const { name, hit } of DISCOVER) {
       // The loads end within the limit, and the spinner goes.
       await expect(page.getByTestId('home-loading')).toHaveCount(0, { timeout: LIMIT_MS + SETTLE_MS });
       await expectDiscoverControls(page);
-      const events = page.locator('[data-testid^="event-card-"]');
-      const restaurants = page.locator('[data-testid^="restaurant-card-"]');
+      const events = page.locator('#root [data-testid^="event-card-"]');
+      const restaurants = page.locator('#root [data-testid^="restaurant-card-"]');
       if (fault === 'delay') {
         // Late answers still count. "For You" is shuffled and draws only its first rows, which may
         // hold no restaurant: "Dining" shows that list whole.

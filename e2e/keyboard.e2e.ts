@@ -56,7 +56,7 @@ test('the whole road by keyboard alone: Discover, the filter sheet, a card, and 
   });
 
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
 
   // A chip.
   await tabTo(page, 'chip-events');
@@ -174,7 +174,7 @@ test('Tab walks every Discover card, heart and artist in order to the footer, an
   const inList = () => focusInside(page, '[data-testid="home-list"]');
 
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   const first = await tabTo(page, /^(event|restaurant)-card-\d+$/);
 
   const forward: string[] = [first];

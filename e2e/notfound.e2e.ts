@@ -14,7 +14,7 @@ const article = (noun: string) => `${/^[aeiou]/.test(noun) ? 'an' : 'a'} ${noun}
 // Back from a page opened by its address leads to Discover, whatever is under it.
 async function backToDiscover(page: Page): Promise<void> {
   await visible(page, 'header-back').click();
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 }
 
@@ -45,7 +45,7 @@ for (const { address, api, noun, screen, section } of PAGES) {
     await visible(page, 'record-retry').click();
     await expect(page.getByTestId(screen).getByTestId(section)).toBeVisible();
     await visible(page, address === 'venue' ? 'venue-back' : 'header-back').click();
-    await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+    await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   });
 }
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startRegistration } from './support/account';
 
-const firstCard = (page: Page) => page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first();
+const firstCard = (page: Page) => page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first();
 
 async function boxOf(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();

@@ -10,7 +10,7 @@ const restaurantCards = (page: Page) => page.getByTestId(/^restaurant-card-\d+$/
 
 async function openDiscover(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
 }
 
 const searchesFor = (text: string) => (request: Request) => {
@@ -24,7 +24,7 @@ async function expectCards(page: Page, events: string[], restaurants: string[]):
   await expect(eventCards(page)).toHaveCount(events.length);
   await expect(restaurantCards(page)).toHaveCount(restaurants.length);
   for (const name of [...events, ...restaurants]) {
-    await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').filter({ hasText: name }).first()).toBeVisible();
+    await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').filter({ hasText: name }).first()).toBeVisible();
   }
 }
 

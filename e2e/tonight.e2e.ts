@@ -63,7 +63,7 @@ async function cardTexts(page: Page, prefix: 'event-card-' | 'restaurant-card-')
 
 async function openDiscover(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
 }
 
 async function choose(page: Page, chip: string): Promise<void> {

@@ -9,7 +9,7 @@ const CLUB = 'Club Mtaa';
 // Narrows Discover to restaurants with the name, then opens that card.
 async function findCard(page: Page, name: string) {
   await page.goto('/');
-  await expect(page.locator('[data-testid^="event-card-"], [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   await page.getByTestId('chip-dining').click();
   await page.getByTestId('home-filter-button').click();
   const narrowed = page.waitForRequest((request) => decodeURIComponent(request.url()).includes(`where[search][contains]=${name}`));
@@ -17,7 +17,7 @@ async function findCard(page: Page, name: string) {
   await page.getByTestId('filter-name').pressSequentially(name);
   await narrowed;
   await page.getByTestId('apply-filters').click();
-  const card = page.locator('[data-testid^="restaurant-card-"]').filter({ hasText: name }).first();
+  const card = page.locator('#root [data-testid^="restaurant-card-"]').filter({ hasText: name }).first();
   await expect(card).toBeVisible();
   return card;
 }
@@ -70,7 +70,7 @@ test('following a venue lasts over leaving, reopening and a reload', async ({ pa
 
   await page.getByTestId('venue-back').click();
   await expect(page.getByTestId('venue-name')).toHaveCount(0);
-  await page.locator('[data-testid^="restaurant-card-"]').filter({ hasText: CLUB }).first().click();
+  await page.locator('#root [data-testid^="restaurant-card-"]').filter({ hasText: CLUB }).first().click();
   await expect(follow(page)).toHaveAccessibleName('Following');
 
   await page.reload();

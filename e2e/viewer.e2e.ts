@@ -24,7 +24,7 @@ test('the viewer opened on the third venue photo and swiped back to the first mo
   await page.getByTestId('chip-events').click();
   const card = page.getByTestId(`event-card-${event.id}`);
   const list = page.getByTestId('home-list');
-  await expect(page.locator('[data-testid^="event-card-"]').first()).toBeVisible();
+  await expect(page.locator('#root [data-testid^="event-card-"]').first()).toBeVisible();
   for (let step = 0; step < 200 && !(await card.isVisible()); step++) {
     await list.evaluate((el) => {
       el.scrollTop += 300;

@@ -391,7 +391,7 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
         if (!(await page.getByTestId(`chip-${chip}`).isVisible())) failures.push(`no chip ${chip}`);
       }
       if (openVenue) {
-        const card = page.locator('[data-testid^="restaurant-card-"]').filter({ visible: true }).first();
+        const card = page.locator('#root [data-testid^="restaurant-card-"]').filter({ visible: true }).first();
         if ((await card.count()) > 0) {
           await card.click({ timeout: settleTimeoutMs });
           openedVenue = true;
