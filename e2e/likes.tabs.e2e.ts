@@ -11,7 +11,7 @@ async function openDining(page: Page): Promise<void> {
   await page.getByTestId('chip-dining').filter({ visible: true }).click();
   await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
   await discoverSettled(page);
-  await expect(page.getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
+  await expect(page.locator('#root').getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
   const hearts = page.getByTestId(/^like-button-\d+$/).filter({ visible: true });
   await expect(hearts.first()).toBeVisible();
   // Every heart has read the collection.

@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 import { screenshot } from './support/page';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-const eventCards = (page: Page) => page.getByTestId(/^event-card-\d+$/);
-const restaurantCards = (page: Page) => page.getByTestId(/^restaurant-card-\d+$/);
+const eventCards = (page: Page) => page.locator('#root').getByTestId(/^event-card-\d+$/);
+const restaurantCards = (page: Page) => page.locator('#root').getByTestId(/^restaurant-card-\d+$/);
 
 async function openDiscover(page: Page, address = '/'): Promise<void> {
   await page.goto(address);

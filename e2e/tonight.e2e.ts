@@ -127,9 +127,9 @@ for (const zone of ['Pacific/Honolulu', 'Pacific/Kiritimati']) {
         });
         await choose(page, 'Tonight');
         await asked;
-        await expect(page.getByTestId(/^event-card-\d+$/)).toHaveCount(1);
+        await expect(page.locator('#root').getByTestId(/^event-card-\d+$/)).toHaveCount(1);
         await expect(page.getByTestId(`event-card-${moment.onNow}`).getByTestId('night-word')).toHaveText('On now');
-        await expect(page.getByTestId(/^restaurant-card-\d+$/)).toHaveCount(0);
+        await expect(page.locator('#root').getByTestId(/^restaurant-card-\d+$/)).toHaveCount(0);
         if (zone === 'Pacific/Honolulu') {
           await screenshot(page, `tonight-chip-${moment.label.replace(/\W+/g, '-')}`);
           await page.getByTestId(`event-card-${moment.onNow}`).scrollIntoViewIfNeeded();
