@@ -85,6 +85,9 @@ test('the app takes over with the same first card in the same place, in one fram
   await expect(pageCard).toBeVisible();
   const testId = await pageCard.getAttribute('data-testid');
   const before = await pageCard.boundingBox();
+  // The two screens of one load, to put side by side.
+  await expect.poll(() => pageCard.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await screenshot(page, 'first-screen-before-takeover');
   release();
 
   await expect(page.locator('#first-screen')).toHaveCount(0);
