@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_CONTENT_ID } from '../../components/sheets/sheetHost';
+
 // Screens under the top one, and tabs that are not selected, stay in the page (so they keep their
 // scroll position); they leave the tab order and the accessibility tree while they are not shown.
 // When a screen comes to the front after a navigation, the keyboard focus moves into it: back to
@@ -58,12 +60,21 @@ function focusInto(screen: HTMLElement): boolean {
   return control !== undefined;
 }
 
+// A screen that draws late is waited for, but a person who has already tabbed into it, or into a
+// sheet opened over it, keeps their place: moving the focus then would pull it out from under them.
+function focusTakenIn(screen: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return false;
+  const inSheet = active.closest('[role="dialog"]') !== null && !document.getElementById(APP_CONTENT_ID)?.contains(active);
+  return inSheet || screen.contains(active);
+}
+
 // Nested navigators ask together (the stack's "Home" and the tab inside it): the innermost wins.
 function flush(startedAt: number): void {
   const screens = pending.filter((screen) => screen.isConnected && !screen.inert);
   const innermost = screens.filter((screen) => !screens.some((other) => other !== screen && screen.contains(other)));
   const target = innermost[innermost.length - 1];
-  if (!navigated || !target) {
+  if (!navigated || !target || focusTakenIn(target)) {
     pending = [];
     scheduled = false;
     return;
