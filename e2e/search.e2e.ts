@@ -74,7 +74,8 @@ test('a search with no match says so; "Clear filters" brings the list back and e
   await page.getByRole('button', { name: 'Clear filters' }).click();
   await cleared;
   await expect(field(page)).toHaveValue('');
-  await expect(eventCards(page).first()).toBeVisible();
+  // For You is shuffled, and its first drawn rows may all be venues: any card shows the list is back.
+  await expect(page.locator('#root').getByTestId(/^(event|restaurant)-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
