@@ -113,9 +113,20 @@ test('a guest sees the header, the featured card, the chips, the month and the c
   expect(second?.top ?? 0).toBeGreaterThanOrEqual(artists.bottom - 1);
   await screenshot(page, 'discover-middle');
 
-  await list(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  // The list measures the rows it draws on the way, so its end can move past a single jump: keep
+  // going to the end until the footer is in view, as a person scrolling down would.
+  await expect
+    .poll(async () => {
+      await list(page).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await framesDrawn(page);
+      return page.getByTestId('bottom-section').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      });
+    })
+    .toBe(true);
   await expect(page.getByTestId('bottom-section')).toBeInViewport();
   await expect(page.getByText('That’s all folks!')).toBeVisible();
   await scrollingDone(page);
