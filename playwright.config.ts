@@ -21,6 +21,9 @@ export default defineConfig({
     baseURL: E2E.webOrigin,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    // The app keeps the venue's clock (Nairobi) whatever zone the device is in. The browser sits eleven
+    // hours away, so a day or an hour read in the device's zone shows on most runs, not only near midnight.
+    timezoneId: process.env.VORNIX_E2E_TIMEZONE ?? 'America/Los_Angeles',
     isMobile: false,
     hasTouch: false,
     screenshot: 'only-on-failure',

@@ -28,7 +28,7 @@ test('a guest sees the month, and a card and a row for every upcoming event in s
   expect(docs.length).toBe(30);
   await openCalendar(page);
 
-  const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
+  const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long', timeZone: 'Africa/Nairobi' }));
   await expect(visible(page, 'calendar-month')).toHaveText(month);
   await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();
   await expect(visible(page, 'calendar-filter')).toBeVisible();

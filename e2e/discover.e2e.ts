@@ -86,7 +86,7 @@ test('a guest sees the header, the featured card, the chips, the month and the c
     await expect(page.getByTestId(`chip-${value}`)).toContainText(label);
   }
   await expect(page.getByTestId('chip-for-you')).toHaveAttribute('aria-pressed', 'true');
-  const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
+  const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long', timeZone: 'Africa/Nairobi' }));
   await expect(page.getByTestId('home-month')).toHaveText(month);
   await screenshot(page, 'discover-top');
 

@@ -26,9 +26,10 @@ const cardIds = (page: Page) =>
 
 test('Vibes as a guest: today, chips that only move their ring, the venues in columns of two', async ({ page }) => {
   const docs = await openVibes(page);
+  // The venue's day, whatever zone the browser is in.
   const today = await page.evaluate(() => {
     const now = new Date();
-    const part = (options: Intl.DateTimeFormatOptions) => now.toLocaleString('en-GB', options);
+    const part = (options: Intl.DateTimeFormatOptions) => now.toLocaleString('en-GB', { ...options, timeZone: 'Africa/Nairobi' });
     return `Today, ${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: '2-digit' })}`;
   });
   await expect(visible(page, 'vibe-today')).toHaveText(today);

@@ -28,6 +28,8 @@ export type FixedColours = { fg: string; bg: string; why: string };
 // The colours the look fixes that miss the contrast a text needs.
 export const FIXED_COLOURS: readonly FixedColours[] = [
   { fg: '#6d4d5f', bg: '#1b0411', why: 'the tab bar’s unselected labels (2.68:1)' },
+  // Only drawn while the venue is shut, so a run in its opening hours never sees it.
+  { fg: '#d1234e', bg: '#292929', why: 'the venue’s red CLOSED word on its dark hours box (2.81:1)' },
 ];
 
 export type AxeReport = { blocking: AxeFinding[]; contrast: ContrastFinding[] };
