@@ -158,11 +158,9 @@ async function pressAndSee(page: Page, key: string, before: string): Promise<str
   return activeTestId(page);
 }
 
-test('Tab walks every Discover card, heart and artist in order to the footer, and Shift+Tab all the way back', async ({
-  page,
-  backend,
-}) => {
-  test.setTimeout(180_000);
+type ContentServer = { contentUrl: string };
+
+async function walkDiscover(page: Page, backend: ContentServer) {
   const read = async (path: string) =>
     ((await (await fetch(`${backend.contentUrl}/api/${path}?limit=100`)).json()) as { docs: { id: number }[] }).docs;
   const cards = new Set([
@@ -175,6 +173,8 @@ test('Tab walks every Discover card, heart and artist in order to the footer, an
 
   await page.goto('/');
   await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
+  // The artists row under the first card has a request of its own; a person sees it drawn before walking past it.
+  await expect(page.locator('#root [data-testid^="artist-card-"]').first()).toBeAttached();
   const first = await tabTo(page, /^(event|restaurant)-card-\d+$/);
 
   const forward: string[] = [first];
@@ -204,6 +204,30 @@ test('Tab walks every Discover card, heart and artist in order to the footer, an
     expect(backward.length, 'Shift+Tab never came back to the first card').toBeLessThan(1000);
   }
   expect(backward.filter(isCard)).toEqual([...seenCards].reverse());
+}
+
+test('Tab walks every Discover card, heart and artist in order to the footer, and Shift+Tab all the way back', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(180_000);
+  await walkDiscover(page, backend);
+});
+
+test('on a busy page, where the list draws long after each scroll, the walk still goes through in order', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(180_000);
+  // React's scheduler posts its work through a MessageChannel: each message held back, as on a loaded
+  // phone, while animation frames keep coming.
+  await page.addInitScript(() => {
+    const post = MessagePort.prototype.postMessage;
+    MessagePort.prototype.postMessage = function (this: MessagePort, ...args: Parameters<MessagePort['postMessage']>) {
+      setTimeout(() => post.apply(this, args), 200);
+    } as MessagePort['postMessage'];
+  });
+  await walkDiscover(page, backend);
 });
 
 test('Tab reaches every Calendar card and row and every Vibes card', async ({ page, backend }) => {

@@ -4,8 +4,10 @@
 const ROW_ATTRIBUTE = 'data-walk-row';
 const CONTROL = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 const RECYCLED = 'walkrecycled';
-// Frames to wait for a row to be drawn after scrolling to it.
-const DRAW_FRAMES = 40;
+// How long a step waits for the list to draw what it scrolled into view, and how long the walk
+// looks for a row before it gives up.
+const SETTLE_MS = 500;
+const SEEK_MS = 10_000;
 
 function shown(element: HTMLElement): boolean {
   return element.getClientRects().length > 0 && element.closest('[inert], [aria-hidden="true"]') === null;
@@ -67,8 +69,10 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     return true;
   };
 
-  // Scrolls on, half a view at a time, until the row is drawn, then focuses its first control (or
-  // its last, going back); a row without one passes the walk to the next.
+  // Scrolls towards the row, half a view at a time, until it is drawn, then focuses its first control
+  // (or its last, going back); a row without one passes the walk to the next. The way is read from
+  // the rows drawn, not the key, so a list that drew late is never scrolled past the row; and each
+  // step waits for the list to draw what the last one showed, as a busy page may take many frames.
   const bring = (row: number, forward: boolean, pick?: (inside: HTMLElement[]) => HTMLElement | undefined) => {
     if (row < 0 || row >= rows()) {
       if (!leave(forward)) frame.focus({ preventScroll: true });
@@ -77,7 +81,10 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     const node = scroller();
     if (!node) return;
     moving = true;
-    let frames = 0;
+    const started = performance.now();
+    let steppedAt = Number.NEGATIVE_INFINITY;
+    let drawnAtStep = '';
+    let lastTop = Number.NaN;
     const look = () => {
       const cell = cellOf(row);
       if (cell) {
@@ -88,15 +95,27 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
         else bring(row + (forward ? 1 : -1), forward);
         return;
       }
-      if (++frames > DRAW_FRAMES) {
+      const now = performance.now();
+      if (now - started > SEEK_MS) {
         moving = false;
         return;
       }
-      // Every other frame, so the list can draw what the last step showed.
-      if (frames % 2 === 1) {
-        const horizontal = node.scrollWidth > node.clientWidth && node.scrollHeight <= node.clientHeight;
-        const by = (horizontal ? node.clientWidth : node.clientHeight) * 0.5 * (forward ? 1 : -1);
-        node.scrollBy(horizontal ? { left: by } : { top: by });
+      const drawn = [...drawnRows()].filter((shownRow) => shownRow >= 0 && shownRow < rows());
+      const seen = drawn.join(',');
+      const horizontal = node.scrollWidth > node.clientWidth && node.scrollHeight <= node.clientHeight;
+      const top = horizontal ? node.scrollLeft : node.scrollTop;
+      const waiting = seen === drawnAtStep && top === lastTop && now - steppedAt < SETTLE_MS;
+      if (!waiting) {
+        const ahead = drawn.length === 0 ? forward : row > Math.max(...drawn);
+        const behind = drawn.length > 0 && row < Math.min(...drawn);
+        // Between two drawn rows the list is still filling in: wait for it.
+        if (ahead || behind || drawn.length === 0) {
+          const by = (horizontal ? node.clientWidth : node.clientHeight) * 0.5 * (ahead ? 1 : -1);
+          node.scrollBy(horizontal ? { left: by } : { top: by });
+        }
+        steppedAt = now;
+        drawnAtStep = seen;
+        lastTop = horizontal ? node.scrollLeft : node.scrollTop;
       }
       requestAnimationFrame(look);
     };
