@@ -13,10 +13,19 @@ const activeTestId = (page: Page) => page.evaluate(() => document.activeElement?
 const focusInside = (page: Page, selector: string) =>
   page.evaluate((within) => Boolean(document.activeElement?.closest(within)), selector);
 
-// Presses Tab until the focus is on the control, as a keyboard user would.
+type FocusMark = { focusBefore?: Element | null };
+
+// Presses Tab until the focus is on the control, as a keyboard user would: each press waits for the
+// focus to move, as a list may first scroll its next row in.
 async function tabTo(page: Page, wanted: string | RegExp, limit = 80): Promise<string> {
   for (let step = 0; step < limit; step++) {
+    await page.evaluate(() => {
+      (window as FocusMark).focusBefore = document.activeElement;
+    });
     await page.keyboard.press('Tab');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement !== (window as FocusMark).focusBefore), { timeout: 5000 })
+      .toBe(true);
     const id = await activeTestId(page);
     if (typeof wanted === 'string' ? id === wanted : wanted.test(id)) return id;
   }
