@@ -23,8 +23,12 @@ const FIRST_FILTERS = { filter: 'for-you' } as const;
 
 export type PageConfig = ReturnType<typeof pageConfig>;
 
-export function pageConfig() {
+export function pageConfig(scripts: string[] = []) {
   return {
+    // The app's own scripts, in order: fetched at once, run once the page's first card is drawn.
+    scripts,
+    // However late the lists are, the app is not held back longer than this.
+    startWithin: 400,
     // Restaurants first, then events: the order the app joins them in before its shuffle.
     lists: [restaurantListUrl(FIRST_FILTERS), eventListUrl(FIRST_FILTERS)],
     limit: LIST_LIMIT,
@@ -58,10 +62,19 @@ function pageSource(): string {
 export function withFirstScreen(written: string, fallback: string | undefined): string {
   // Written again over an earlier pass, never twice.
   const html = written.replace(/<style id="first-screen-style">[^]*?<\/style>/, '').replace(/<script id="first-screen-script">[^]*?<\/script>/, '');
+  // The app's scripts are fetched as before but started by the page script: evaluating the bundle
+  // holds the main thread for a long while, and the first card should be drawn before that.
+  const scripts: string[] = [];
+  const held = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src: string) => {
+    scripts.push(src);
+    return `<link rel="preload" href="${src}" as="script" />`;
+  });
+  // An earlier pass left them as preloads.
+  if (scripts.length === 0) for (const [, src] of held.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)) if (src) scripts.push(src);
   const style = `<style id="first-screen-style">${firstScreenCss(fallback)}</style>`;
-  const script = `<script id="first-screen-script">${pageSource()}\nfirstScreenPage(${scriptSafe(JSON.stringify(pageConfig()))});</script>`;
-  if (!html.includes('</head>') || !/<body[^>]*>/.test(html)) throw new Error('index.html has no head or body to write the first screen into');
-  return html.replace('</head>', `${style}</head>`).replace(/<body[^>]*>/, (body) => `${body}${script}`);
+  const script = `<script id="first-screen-script">${pageSource()}\nfirstScreenPage(${scriptSafe(JSON.stringify(pageConfig(scripts)))});</script>`;
+  if (!held.includes('</head>') || !/<body[^>]*>/.test(held)) throw new Error('index.html has no head or body to write the first screen into');
+  return held.replace('</head>', `${style}</head>`).replace(/<body[^>]*>/, (body) => `${body}${script}`);
 }
 
 // The app's picture placeholder as the export named it.

@@ -219,11 +219,33 @@ function storedPlace(key) {
   }
 }
 
+// Runs the app's scripts, in order, once.
+function appStarter(scripts) {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    }
+  };
+}
+
 function firstScreenPage(config) {
+  const startApp = appStarter(config.scripts || []);
   const page = window.location;
   // Only Discover's own address, with no search in it and no place chosen on this device: any
   // other start would draw a screen the app does not show.
-  if (page.pathname !== '/' || new URLSearchParams(page.search).has('q') || storedPlace(config.placeKey)) return;
+  if (page.pathname !== '/' || new URLSearchParams(page.search).has('q') || storedPlace(config.placeKey)) {
+    startApp();
+    return;
+  }
+  // The app starts once the first card has been painted, or soon whatever the network does.
+  setTimeout(startApp, config.startWithin);
+  const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startApp, 0));
 
   const ratio = window.devicePixelRatio || 1;
   config.pictureWidth = () => Math.min(window.innerWidth, config.columnMaxWidth) - config.cardInset;
@@ -327,10 +349,12 @@ function firstScreenPage(config) {
       const first = shuffle(entries, seededRandom(seed))[0];
       const card = first && cardOf(first, config, ratio);
       if (card) layer.querySelector('.fs-cards').appendChild(cardElement(card, config));
+      startAfterPaint();
     });
   };
   signedIn(config.secure).then((yes) => {
     if (!yes) draw();
+    else startApp();
     handle.settled = true;
   });
 }

@@ -66,7 +66,9 @@ describe('the page and the app agree', () => {
 });
 
 describe('withFirstScreen', () => {
-  const html = '<html><head><title>x</title></head><body class="b"><div id="root"></div></body></html>';
+  const html =
+    '<html><head><title>x</title></head><body class="b"><div id="root"></div>' +
+    '<script src="/_expo/a-1.js" defer></script><script src="/_expo/b-2.js" defer></script></body></html>';
 
   it('puts the style in the head and the script first in the body, once however often it runs', () => {
     const once = withFirstScreen(html, '/assets/fallback.1.png');
@@ -77,6 +79,13 @@ describe('withFirstScreen', () => {
     // Nothing inside the script can end it early.
     const script = once.slice(once.indexOf('<script id="first-screen-script">') + 1);
     expect(script.indexOf('</script>')).toBe(script.lastIndexOf('</script>'));
+  });
+
+  it('fetches the app\'s scripts at once and leaves starting them, in order, to the page script', () => {
+    const once = withFirstScreen(html, undefined);
+    expect(once).not.toMatch(/<script src=/);
+    expect(once).toContain('<link rel="preload" href="/_expo/a-1.js" as="script" /><link rel="preload" href="/_expo/b-2.js" as="script" />');
+    expect(once).toContain('"scripts":["/_expo/a-1.js","/_expo/b-2.js"]');
   });
 });
 
@@ -89,10 +98,10 @@ const window = dom.window as unknown as Window & typeof globalThis;
 const document = window.document;
 
 beforeAll(() => {
-  Object.assign(browser, { window, document, Element: window.Element, localStorage: window.localStorage });
+  Object.assign(browser, { window, document, Element: window.Element, localStorage: window.localStorage, requestAnimationFrame: (run: () => void) => setTimeout(run, 16) });
 });
 afterAll(() => {
-  for (const name of ['window', 'document', 'Element', 'localStorage']) delete browser[name];
+  for (const name of ['window', 'document', 'Element', 'localStorage', 'requestAnimationFrame']) delete browser[name];
 });
 
 describe('the first screen in the page', () => {
@@ -105,13 +114,14 @@ describe('the first screen in the page', () => {
     return response;
   }
 
-  function start(path: string): Handle | undefined {
+  function start(path: string, scripts: string[] = []): Handle | undefined {
     window.history.replaceState(null, '', path);
+    document.head.innerHTML = '';
     document.body.innerHTML = '<div id="root"><div data-testid="event-card-9" tabindex="0"></div><div data-testid="restaurant-card-5" tabindex="0"></div></div>';
     document.documentElement.className = '';
     delete (window as { __vornixFirstScreen?: unknown }).__vornixFirstScreen;
     global.fetch = jest.fn((url: string) => Promise.resolve(answer(url.includes('/restaurant') ? restaurants : events))) as unknown as typeof fetch;
-    page.firstScreenPage({ ...config, secure: { ...config.secure } });
+    page.firstScreenPage({ ...config, scripts, secure: { ...config.secure } });
     return (window as { __vornixFirstScreen?: Handle }).__vornixFirstScreen;
   }
 
@@ -170,11 +180,30 @@ describe('the first screen in the page', () => {
     expect(handle?.end()).toEqual([{ chip: 'dining' }, { filter: true }, { tab: 'Calendar' }]);
   });
 
-  it.each(['/calendar', '/event/9', '/?q=jazz'])('draws nothing and sends nothing at %s', async (path) => {
-    expect(start(path)).toBeUndefined();
+  it.each(['/calendar', '/event/9', '/?q=jazz'])('draws nothing, sends nothing and starts the app at once at %s', async (path) => {
+    expect(start(path, ['/app.js'])).toBeUndefined();
     await settle();
     expect(document.getElementById('first-screen')).toBeNull();
     expect(global.fetch).not.toHaveBeenCalled();
+    expect([...document.head.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual(['/app.js']);
+  });
+
+  it('starts the app after its first card, once', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    try {
+      start('/', ['/a.js', '/b.js']);
+      for (let i = 0; i < 30; i++) await Promise.resolve();
+      expect(document.querySelector('#first-screen .fs-card')).not.toBeNull();
+      expect(document.head.querySelectorAll('script')).toHaveLength(0);
+      jest.advanceTimersByTime(1000);
+      const started = [...document.head.querySelectorAll('script')];
+      expect(started.map((script) => [script.getAttribute('src'), script.async])).toEqual([
+        ['/a.js', false],
+        ['/b.js', false],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws nothing when a place was chosen on this device', async () => {
