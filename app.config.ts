@@ -1,5 +1,4 @@
 import type { ExpoConfig } from 'expo/config';
-
 import { require as requireTs } from 'tsx/cjs/api';
 
 import type * as SettingsModule from './src/config/settings';
@@ -30,7 +29,14 @@ const config: ExpoConfig = {
     'expo-sharing',
     ['expo-location', { locationWhenInUsePermission: 'Vornix uses your location to show what is happening near you.' }],
     // The story camera shows the picture only; nothing records sound.
-    ['expo-camera', { cameraPermission: 'Vornix needs access to your camera so you can take awesome pictures.', microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Vornix needs access to your camera so you can take awesome pictures.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-splash-screen', { backgroundColor: '#1B0411', image: './src/assets/splash.png', imageWidth: 160 }],
   ],
 };

@@ -8,7 +8,7 @@ const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const windowSize = {
   name: 'react-native',
   importNames: ['Dimensions', 'useWindowDimensions'],
-  message: 'Size from the app\'s column: useColumnSize() or Device from src/theme.',
+  message: "Size from the app's column: useColumnSize() or Device from src/theme.",
 };
 
 const COLOUR_TEXT = '/#[0-9A-Fa-f]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
@@ -21,7 +21,18 @@ const radiusMessage = 'Corner radii come from the theme: use a step of `radius` 
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'e2e/.artifacts/*', 'bench/.artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-native/*',
+      'node_modules/*',
+      'server/data/*',
+      'test-results/*',
+      'e2e/.artifacts/*',
+      'bench/.artifacts/*',
+    ],
+  },
   // Node scripts and configs are CommonJS.
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],

@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_LIMITS, createAccountServer, openAccountDatabase, prepareAccountDatabase } from '../server/src/account';
+import { createAccountServer, DEFAULT_LIMITS, openAccountDatabase, prepareAccountDatabase } from '../server/src/account';
 import { startCluster } from '../server/src/account/pgCluster';
 import { readConfig } from '../server/src/config';
 import { createLogger } from '../server/src/log';
@@ -176,7 +176,16 @@ function postgresCpuMs(dataDir: string): number {
   return total * 10;
 }
 
-type Run = { name: string; flowsPerSecond: number; p50: number; p99: number; failures: number; instanceCores: number; postgresCores: number | null; loadCores: number };
+type Run = {
+  name: string;
+  flowsPerSecond: number;
+  p50: number;
+  p99: number;
+  failures: number;
+  instanceCores: number;
+  postgresCores: number | null;
+  loadCores: number;
+};
 
 async function measure(name: string, env: Record<string, string>, instances: number, dataDir: string | null): Promise<Run> {
   const servers: ChildProcess[] = [];
@@ -186,14 +195,19 @@ async function measure(name: string, env: Record<string, string>, instances: num
     servers.push(server);
     ports.push((await once<Ready>(server)).port);
   }
-  const cpu = async () => Promise.all(servers.map(async (s) => {
-    s.send('cpu');
-    return (await once<Cpu>(s)).cpuMs;
-  }));
+  const cpu = async () =>
+    Promise.all(
+      servers.map(async (s) => {
+        s.send('cpu');
+        return (await once<Cpu>(s)).cpuMs;
+      }),
+    );
   const loaders = Array.from({ length: LOAD_PROCESSES }, () => child(['--load'], {}));
   const results = loaders.map((l) => once<LoadResult>(l));
   const prefixes = ['+25470', '+25471', '+25472', '+25479'];
-  loaders.forEach((l, i) => l.send({ ports, seconds: SECONDS, warmup: WARMUP_SECONDS, prefix: prefixes[i] ?? '+25473', index: i } satisfies LoadOrder));
+  loaders.forEach((l, i) =>
+    l.send({ ports, seconds: SECONDS, warmup: WARMUP_SECONDS, prefix: prefixes[i] ?? '+25473', index: i } satisfies LoadOrder),
+  );
 
   await new Promise((resolve) => setTimeout(resolve, WARMUP_SECONDS * 1000));
   const serverCpu0 = await cpu();
@@ -224,7 +238,9 @@ async function measure(name: string, env: Record<string, string>, instances: num
 
 async function main(): Promise<void> {
   console.log(`Files under ${PARENT}.`);
-  console.log(`Account sign-up flows (code request, outbox read, registration, PUT /me): ${FLOWS_AT_ONCE} at once from each of ${LOAD_PROCESSES} load processes, ${SECONDS} s each after ${WARMUP_SECONDS} s of warm-up, ${os.cpus().length} cores on this machine.`);
+  console.log(
+    `Account sign-up flows (code request, outbox read, registration, PUT /me): ${FLOWS_AT_ONCE} at once from each of ${LOAD_PROCESSES} load processes, ${SECONDS} s each after ${WARMUP_SECONDS} s of warm-up, ${os.cpus().length} cores on this machine.`,
+  );
   const runs: Run[] = [];
   const dir = fs.mkdtempSync(path.join(PARENT, 'vornix-bench-account-'));
   try {

@@ -12,7 +12,16 @@ import type { Server } from 'node:http';
 
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
-import { bigListName, FIRST_ID, idOfName, mountedCards, nextFrames, rowNames, scrollDiscoverDown, serveBigList } from '../e2e/support/bigList';
+import {
+  bigListName,
+  FIRST_ID,
+  idOfName,
+  mountedCards,
+  nextFrames,
+  rowNames,
+  scrollDiscoverDown,
+  serveBigList,
+} from '../e2e/support/bigList';
 import type { RunningBackend } from '../server/src/backend';
 import {
   argument,
@@ -25,8 +34,8 @@ import {
   HOST,
   launchChromium,
   origin,
-  serve,
   runFolders,
+  serve,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -76,7 +85,10 @@ async function timeTap(page: Page, target: Locator, name: string): Promise<numbe
   if (!box) throw new Error('no card on screen');
   await page.evaluate(() => {
     (window as unknown as { tapAt: number }).tapAt = 0;
-    addEventListener('pointerdown', () => ((window as unknown as { tapAt: number }).tapAt = performance.now()), { once: true, capture: true });
+    addEventListener('pointerdown', () => ((window as unknown as { tapAt: number }).tapAt = performance.now()), {
+      once: true,
+      capture: true,
+    });
   });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   // A plain script: the bundler's helpers for named functions do not exist in the page.
@@ -101,7 +113,13 @@ type RowsResult = { rows: number; distinct: number; opens: number[] };
 
 // A list of rows at `address` (the Calendar, a venue page): the rows drawn, then taps on the
 // first rows in turn, each back to the list again.
-async function rowList(page: Page, address: string, prefix: string, taps: number, cdp: { send: (method: 'Emulation.setCPUThrottlingRate', params: { rate: number }) => Promise<unknown> }): Promise<RowsResult> {
+async function rowList(
+  page: Page,
+  address: string,
+  prefix: string,
+  taps: number,
+  cdp: { send: (method: 'Emulation.setCPUThrottlingRate', params: { rate: number }) => Promise<unknown> },
+): Promise<RowsResult> {
   await page.goto(address);
   const first = page.getByTestId(`${prefix}0`).filter({ visible: true });
   await first.waitFor();
@@ -169,14 +187,24 @@ async function main(): Promise<void> {
       if (slowest > GOAL_OPEN_MS) misses.push(`${name}: a row took ${slowest.toFixed(0)} ms to open its page`);
     }
 
-    console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}x: ${records} events answered (ids ${FIRST_ID}… each twice), ${taps} taps`);
+    console.log(
+      `Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}x: ${records} events answered (ids ${FIRST_ID}… each twice), ${taps} taps`,
+    );
     console.log(`  distinct cards drawn               ${String(cards).padStart(6)}   (goal ${EXPECTED_CARDS})`);
-    console.log(`  first tap to the event page        ${String(Math.round(first ?? NaN)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; loads the page's code too)`);
-    console.log(`  later taps, median                 ${String(Math.round(laterMedian)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; ${later.map((ms) => Math.round(ms)).join(', ')})`);
+    console.log(
+      `  first tap to the event page        ${String(Math.round(first ?? NaN)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; loads the page's code too)`,
+    );
+    console.log(
+      `  later taps, median                 ${String(Math.round(laterMedian)).padStart(6)} ms (goal under ${GOAL_OPEN_MS}; ${later.map((ms) => Math.round(ms)).join(', ')})`,
+    );
     console.log(`  Discover rows mounted behind, most ${String(worstBehind).padStart(6)}   (goal at most ${GOAL_ROWS_BEHIND})`);
     for (const [name, list] of Object.entries(lists)) {
-      console.log(`  ${`${name}: rows drawn, distinct`.padEnd(40)} ${String(list.rows).padStart(6)}, ${list.distinct} (goal at most ${EXPECTED_CARDS}, all distinct)`);
-      console.log(`  ${`${name}: tap on a row to its page`.padEnd(40)} ${String(Math.round(Math.max(...list.opens))).padStart(6)} ms at most (goal under ${GOAL_OPEN_MS}; ${list.opens.map((ms) => Math.round(ms)).join(', ')})`);
+      console.log(
+        `  ${`${name}: rows drawn, distinct`.padEnd(40)} ${String(list.rows).padStart(6)}, ${list.distinct} (goal at most ${EXPECTED_CARDS}, all distinct)`,
+      );
+      console.log(
+        `  ${`${name}: tap on a row to its page`.padEnd(40)} ${String(Math.round(Math.max(...list.opens))).padStart(6)} ms at most (goal under ${GOAL_OPEN_MS}; ${list.opens.map((ms) => Math.round(ms)).join(', ')})`,
+      );
     }
     if (misses.length > 0) {
       console.log(`Missed: ${misses.join('; ')}`);

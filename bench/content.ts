@@ -202,9 +202,7 @@ async function measureNewFilters(base: string, child: ChildProcess, prefix: stri
 function line(label: string, f: Figures): string {
   return `${label.padEnd(38)} ${f.rps.toFixed(0).padStart(7)} req/s   p50 ${f.p50.toFixed(1).padStart(5)} ms   p99 ${f.p99
     .toFixed(1)
-    .padStart(5)} ms   ${(f.bytesPerAnswer / 1024).toFixed(0).padStart(3)} KiB/answer${
-    f.failures ? `   ${f.failures} failed` : ''
-  }`;
+    .padStart(5)} ms   ${(f.bytesPerAnswer / 1024).toFixed(0).padStart(3)} KiB/answer${f.failures ? `   ${f.failures} failed` : ''}`;
 }
 
 async function main(): Promise<void> {
@@ -234,7 +232,9 @@ async function main(): Promise<void> {
       const run = await measureNewFilters(base, child, prefix, pools);
       fresh.push([label, run]);
       console.log(line(label, run));
-      console.log(`${''.padEnd(38)} (${run.distinct} distinct values in ${run.requests} requests, ${(run.requests - run.distinct).toString()} repeated)`);
+      console.log(
+        `${''.padEnd(38)} (${run.distinct} distinct values in ${run.requests} requests, ${(run.requests - run.distinct).toString()} repeated)`,
+      );
     }
     const item = await measure(base + ITEM_PATH);
     console.log(line('item by id', item), '(information)');

@@ -26,9 +26,9 @@ import {
   HOST,
   launchChromium,
   origin,
+  runFolders,
   serve,
   slowPage,
-  runFolders,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -285,7 +285,9 @@ async function main(): Promise<void> {
     const url = origin(ports.app);
 
     browser = await launchChromium(executablePath);
-    console.log(`Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ${DECK} events in the deck`);
+    console.log(
+      `Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; ${DECK} events in the deck`,
+    );
 
     // One untimed load warms the browser itself (every run has a fresh context).
     await coldOpen(browser, url);
@@ -307,7 +309,9 @@ async function main(): Promise<void> {
     console.log(`  presses held back until the card thrown before had left the next: ${coveredPresses}`);
 
     const pass = result.first.smoothShare >= GOAL_SMOOTH_SHARE && result.thrown === THROWS;
-    console.log(`\nGoal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms while ${THROWS} cards are thrown: ${pass ? 'PASS' : 'MISS'}`);
+    console.log(
+      `\nGoal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames under ${FRAME_BUDGET_MS} ms while ${THROWS} cards are thrown: ${pass ? 'PASS' : 'MISS'}`,
+    );
     if (!pass) process.exitCode = 1;
   } finally {
     await cleanUp({ browser, servers, backend, work });

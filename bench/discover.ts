@@ -36,9 +36,9 @@ import {
   launchChromium,
   origin,
   ROOT,
+  runFolders,
   serve,
   slowPage,
-  runFolders,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -134,7 +134,16 @@ async function roundTrip(browser: Browser, pageUrl: string, contentUrl: string):
   return median(full);
 }
 
-type ScrollFigures = { frames: number; smoothShare: number; strictShare: number; p50: number; p95: number; worst: number; cards: number; reachedFooter: boolean };
+type ScrollFigures = {
+  frames: number;
+  smoothShare: number;
+  strictShare: number;
+  p50: number;
+  p95: number;
+  worst: number;
+  cards: number;
+  reachedFooter: boolean;
+};
 
 async function scrollThrough(browser: Browser, url: string, slowdown: number): Promise<ScrollFigures> {
   const page = await slowPage(browser, slowdown);
@@ -235,7 +244,9 @@ async function main(): Promise<void> {
   try {
     const appDir = buildApp(buildDir, backendPorts);
     const floorDir = buildFloor(buildDir);
-    backend = await startBenchBackend(backendPorts, work, [origin(ports.app), origin(ports.floor)], { VORNIX_SYNTHETIC: String(SYNTHETIC) });
+    backend = await startBenchBackend(backendPorts, work, [origin(ports.app), origin(ports.floor)], {
+      VORNIX_SYNTHETIC: String(SYNTHETIC),
+    });
     await checkCatalogue(backend.contentUrl);
     servers.push(await serve({ dir: appDir, host: HOST, port: ports.app }));
     servers.push(await serve({ dir: floorDir, host: HOST, port: ports.floor }));
@@ -278,11 +289,15 @@ async function main(): Promise<void> {
     console.log(`  one catalogue round trip         ${ms(trip)}`);
     console.log(`  Discover, first contentful paint ${ms(fcp)}`);
     if (pageCard !== undefined) {
-      console.log(`  Discover, card drawn by the page ${ms(pageCard)}  = ${(pageCard / floor).toFixed(2)} x floor (${spread(pageTimes)}; goal <= ${GOAL_PAGE_CARD_FACTOR} x)`);
+      console.log(
+        `  Discover, card drawn by the page ${ms(pageCard)}  = ${(pageCard / floor).toFixed(2)} x floor (${spread(pageTimes)}; goal <= ${GOAL_PAGE_CARD_FACTOR} x)`,
+      );
     } else {
       console.log(`  Discover, card drawn by the page    none (drawn in ${pageTimes.length} of ${runs} loads)`);
     }
-    console.log(`  Discover, the app's first card   ${ms(firstCard)}  = ${factor.toFixed(2)} x floor (${spread(appTimes)}; goal <= ${GOAL_FIRST_CARD_FACTOR} x)`);
+    console.log(
+      `  Discover, the app's first card   ${ms(firstCard)}  = ${factor.toFixed(2)} x floor (${spread(appTimes)}; goal <= ${GOAL_FIRST_CARD_FACTOR} x)`,
+    );
     console.log(
       `  [animation-frame clock, for comparison: floor ${ms(median(floorLoads.map((l) => l.seen)))}, app's card ${ms(median(appLoads.map((l) => l.seen)))};` +
         ' it runs ahead of the paint]',
@@ -309,11 +324,15 @@ async function main(): Promise<void> {
       const file = path.join(appDir, decodeURIComponent(new URL(address).pathname));
       return sum + (fs.existsSync(file) ? fs.statSync(file).size : 0);
     }, 0);
-    console.log(`  fonts before the first card    ${kb(fontBytes)} in ${fonts.length} files${fonts.length ? `: ${fonts.map((f) => path.basename(new URL(f).pathname)).join(', ')}` : ''}`);
+    console.log(
+      `  fonts before the first card    ${kb(fontBytes)} in ${fonts.length} files${fonts.length ? `: ${fonts.map((f) => path.basename(new URL(f).pathname)).join(', ')}` : ''}`,
+    );
     console.log('  icons of the first screen        drawn as inline SVG paths: no icon font before the first card');
 
     const slow = await appLoad(SLOW_LINK);
-    console.log(`\nSlow link (${SLOW_LINK.latency} ms latency, ${(SLOW_LINK.downloadThroughput * 8) / 1000} kbit/s), CPU ${CPU_SLOWDOWN}x, one cold load`);
+    console.log(
+      `\nSlow link (${SLOW_LINK.latency} ms latency, ${(SLOW_LINK.downloadThroughput * 8) / 1000} kbit/s), CPU ${CPU_SLOWDOWN}x, one cold load`,
+    );
     console.log(`  first paint (the background)     ${ms(slow.firstPaint)}`);
     console.log(`  first contentful paint           ${ms(slow.fcp)}`);
     if (slow.others.page) console.log(`  card drawn by the page           ${ms(slow.others.page.painted)}`);
@@ -326,10 +345,16 @@ async function main(): Promise<void> {
       scrolls.push([slowdown, scroll]);
       console.log(`\nScrolling to the footer, ${SCROLL_STEP_PX} px a frame, CPU ${slowdown}x`);
       console.log(`  frames                           ${String(scroll.frames).padStart(5)}`);
-      console.log(`  cards passed                     ${String(scroll.cards).padStart(5)} of ${EXPECTED_CARDS}${scroll.reachedFooter ? ', footer reached' : ', FOOTER NOT REACHED'}`);
+      console.log(
+        `  cards passed                     ${String(scroll.cards).padStart(5)} of ${EXPECTED_CARDS}${scroll.reachedFooter ? ', footer reached' : ', FOOTER NOT REACHED'}`,
+      );
       console.log(`  frame time p50 / p95 / worst     ${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} / ${scroll.worst.toFixed(1)} ms`);
-      console.log(`  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`);
-      console.log(`  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`);
+      console.log(
+        `  frames under ${FRAME_BUDGET_MS} ms (+${CLOCK_TOLERANCE_MS} ms clock)  ${(scroll.smoothShare * 100).toFixed(1).padStart(5)} %`,
+      );
+      console.log(
+        `  (read literally, under ${FRAME_BUDGET_MS} ms   ${(scroll.strictShare * 100).toFixed(1).padStart(5)} %: clock jitter, not dropped frames)`,
+      );
     }
 
     const firstPass = factor <= GOAL_FIRST_CARD_FACTOR;
@@ -339,13 +364,22 @@ async function main(): Promise<void> {
     const shiftPass = shift < GOAL_LAYOUT_SHIFT;
     const jsPass = firstLoadJs <= GOAL_FIRST_LOAD_JS_GZIP_KB * 1024;
     const scrollPasses = (scroll: ScrollFigures) =>
-      scroll.smoothShare >= GOAL_SMOOTH_SHARE && scroll.worst <= GOAL_WORST_FRAME_MS && scroll.reachedFooter && scroll.cards === EXPECTED_CARDS;
+      scroll.smoothShare >= GOAL_SMOOTH_SHARE &&
+      scroll.worst <= GOAL_WORST_FRAME_MS &&
+      scroll.reachedFooter &&
+      scroll.cards === EXPECTED_CARDS;
     const scrollPass = scrolls.every(([, scroll]) => scrollPasses(scroll));
     console.log(`\nGoal: the page's own card within ${GOAL_PAGE_CARD_FACTOR} x floor: ${pagePass ? 'PASS' : 'MISS'}`);
-    console.log(`Goal: the app's first card within ${GOAL_FIRST_CARD_FACTOR} x floor (${factor.toFixed(2)} x): ${firstPass ? 'PASS' : 'MISS'}`);
+    console.log(
+      `Goal: the app's first card within ${GOAL_FIRST_CARD_FACTOR} x floor (${factor.toFixed(2)} x): ${firstPass ? 'PASS' : 'MISS'}`,
+    );
     console.log(`Goal: layout shift under ${GOAL_LAYOUT_SHIFT} (${shift.toFixed(3)}): ${shiftPass ? 'PASS' : 'MISS'}`);
-    console.log(`Goal: a first card within ${GOAL_SLOW_FIRST_CARD_MS} ms on the slow link (${slowCard.toFixed(0)} ms): ${slowPass ? 'PASS' : 'MISS'}`);
-    console.log(`Goal: at most ${GOAL_FIRST_LOAD_JS_GZIP_KB} KB gzip of JS before the first card (${(firstLoadJs / 1024).toFixed(0)} KB): ${jsPass ? 'PASS' : 'MISS'}`);
+    console.log(
+      `Goal: a first card within ${GOAL_SLOW_FIRST_CARD_MS} ms on the slow link (${slowCard.toFixed(0)} ms): ${slowPass ? 'PASS' : 'MISS'}`,
+    );
+    console.log(
+      `Goal: at most ${GOAL_FIRST_LOAD_JS_GZIP_KB} KB gzip of JS before the first card (${(firstLoadJs / 1024).toFixed(0)} KB): ${jsPass ? 'PASS' : 'MISS'}`,
+    );
     console.log(
       `Goal: at least ${GOAL_SMOOTH_SHARE * 100} % of frames within ${CLOCK_TOLERANCE_MS} ms of ${FRAME_BUDGET_MS} ms and none over ${GOAL_WORST_FRAME_MS} ms over all ${EXPECTED_CARDS} cards, ` +
         `at ${CPU_SLOWDOWN}x and ${SCROLL_HEADROOM_SLOWDOWN}x: ${scrolls.map(([slowdown, scroll]) => `${slowdown}x ${scrollPasses(scroll) ? 'PASS' : 'MISS'}`).join(', ')}`,

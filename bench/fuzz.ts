@@ -9,12 +9,21 @@
 // run's ports (about a minute); --keep-builds DIR reuses a build left there by an earlier run.
 // Exit status 1 when any case failed; the failing seeds are printed for replay.
 import { createHash } from 'node:crypto';
-import os from 'node:os';
 import type { Server } from 'node:http';
+import os from 'node:os';
 
 import { type Browser } from 'playwright-core';
 
-import { FLAVOURS, fuzzCase, fuzzDriver, LIST_SCREENS, readableList, type Flavour, type FuzzOutcome, type ListScreen } from '../e2e/support/fuzz';
+import {
+  FLAVOURS,
+  fuzzCase,
+  fuzzDriver,
+  LIST_SCREENS,
+  readableList,
+  type Flavour,
+  type FuzzOutcome,
+  type ListScreen,
+} from '../e2e/support/fuzz';
 import type { RunningBackend } from '../server/src/backend';
 import {
   argument,
@@ -27,8 +36,8 @@ import {
   HOST,
   launchChromium,
   origin,
-  serve,
   runFolders,
+  serve,
   startBenchBackend,
   VIEWPORT,
 } from './support/harness';
@@ -105,7 +114,9 @@ async function main(): Promise<void> {
     servers.push(await serve({ dir: appDir, host: HOST, port: appPort }));
     browser = await launchChromium(executablePath);
 
-    console.log(`Chromium ${browser.version()}: ${cases} cases, ${perLoad} a page load, ${pages} pages side by side, seeds ${firstSeed}–${firstSeed + cases - 1}`);
+    console.log(
+      `Chromium ${browser.version()}: ${cases} cases, ${perLoad} a page load, ${pages} pages side by side, seeds ${firstSeed}–${firstSeed + cases - 1}`,
+    );
     const started = Date.now();
     const outcomes = await runLoads(browser, origin(appPort), backend.contentUrl, loads, pages);
     const seconds = (Date.now() - started) / 1000;
@@ -139,7 +150,8 @@ async function main(): Promise<void> {
     const failed = outcomes.filter((outcome) => outcome.failures.length > 0);
     const byFailure = new Map<string, number>();
     for (const outcome of failed) {
-      for (const failure of new Set(outcome.failures.map((f) => f.replace(/\(.*$/, '').slice(0, 80)))) byFailure.set(failure, (byFailure.get(failure) ?? 0) + 1);
+      for (const failure of new Set(outcome.failures.map((f) => f.replace(/\(.*$/, '').slice(0, 80))))
+        byFailure.set(failure, (byFailure.get(failure) ?? 0) + 1);
     }
 
     console.log(`\nRan ${outcomes.length} cases over ${loads.length} page loads in ${seconds.toFixed(0)} s`);
@@ -151,21 +163,37 @@ async function main(): Promise<void> {
     console.log(`  cases that failed                ${String(failed.length).padStart(6)}`);
     for (const [failure, n] of byFailure) console.log(`    ${String(n).padStart(5)}  ${failure}`);
     if (failed.length > 0) {
-      console.log(`  failing seeds (first 20): ${failed.slice(0, 20).map((o) => o.seed).join(', ')}`);
+      console.log(
+        `  failing seeds (first 20): ${failed
+          .slice(0, 20)
+          .map((o) => o.seed)
+          .join(', ')}`,
+      );
       process.exitCode = 1;
     }
 
-    console.log(`\nThe lists of Calendar, Vibes and the dice: ${screenSeeds.length} cases each, ${screenOutcomes.length} page loads in ${screenSeconds.toFixed(0)} s`);
+    console.log(
+      `\nThe lists of Calendar, Vibes and the dice: ${screenSeeds.length} cases each, ${screenOutcomes.length} page loads in ${screenSeconds.toFixed(0)} s`,
+    );
     for (const screen of Object.keys(LIST_SCREENS) as ListScreen[]) {
       const mine = screenOutcomes.filter((outcome) => outcome.screen === screen);
       const unreadable = mine.filter((outcome) => !readableList(fuzzCase(outcome.seed)[LIST_SCREENS[screen].list])).length;
       const broke = mine.filter((outcome) => outcome.failures.length > 0);
-      console.log(`  ${screen.padEnd(9)} held ${String(mine.length - broke.length).padStart(5)} of ${mine.length}; unreadable answers among them ${unreadable} (each to show "Try again")`);
+      console.log(
+        `  ${screen.padEnd(9)} held ${String(mine.length - broke.length).padStart(5)} of ${mine.length}; unreadable answers among them ${unreadable} (each to show "Try again")`,
+      );
       const reasons = new Map<string, number>();
-      for (const outcome of broke) for (const failure of new Set(outcome.failures.map((f) => f.replace(/\(.*$/, '').slice(0, 80)))) reasons.set(failure, (reasons.get(failure) ?? 0) + 1);
+      for (const outcome of broke)
+        for (const failure of new Set(outcome.failures.map((f) => f.replace(/\(.*$/, '').slice(0, 80))))
+          reasons.set(failure, (reasons.get(failure) ?? 0) + 1);
       for (const [failure, n] of reasons) console.log(`    ${String(n).padStart(5)}  ${failure}`);
       if (broke.length > 0) {
-        console.log(`    failing seeds (first 20): ${broke.slice(0, 20).map((o) => o.seed).join(', ')}`);
+        console.log(
+          `    failing seeds (first 20): ${broke
+            .slice(0, 20)
+            .map((o) => o.seed)
+            .join(', ')}`,
+        );
         process.exitCode = 1;
       }
     }

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visible } from './support/page';
 import { expectAccessible } from './support/axe';
+import { visible } from './support/page';
 
 type EventDoc = { id: number; venue?: { id: number; photos?: { image_url: string }[] } };
 

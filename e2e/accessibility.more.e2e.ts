@@ -1,8 +1,8 @@
 // The other tabs and pages, checked by axe-core once loaded, as the sign-in and Discover screens are.
 import { expect, test } from './fixtures';
-import { visible } from './support/page';
 import { registerThroughScreens } from './support/account';
 import { expectAccessible } from './support/axe';
+import { visible } from './support/page';
 
 test('Vibes', async ({ page }) => {
   await page.goto('/vibes');

@@ -33,7 +33,11 @@ test('Discover → a card → browser back returns to Discover at the same place
   const testId = await page.locator(CARDS).evaluateAll((nodes) => {
     const inView = nodes.find((node) => {
       const rect = node.getBoundingClientRect();
-      return /^(event|restaurant)-card-\d+$/.test(node.getAttribute('data-testid') ?? '') && rect.top >= 0 && rect.bottom <= window.innerHeight - 100;
+      return (
+        /^(event|restaurant)-card-\d+$/.test(node.getAttribute('data-testid') ?? '') &&
+        rect.top >= 0 &&
+        rect.bottom <= window.innerHeight - 100
+      );
     });
     return inView?.getAttribute('data-testid') ?? '';
   });
@@ -57,7 +61,7 @@ test('Discover → a card → browser back returns to Discover at the same place
   expect(pathOf(page)).toBe(`/${kind === 'event' ? 'event' : 'venue'}/${id}`);
 });
 
-test('the address bar follows the tabs, and back is the app\'s own back', async ({ page }) => {
+test("the address bar follows the tabs, and back is the app's own back", async ({ page }) => {
   const selected = (tab: string) => expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   await page.goto('/');
   await expect(page.locator(CARDS).first()).toBeVisible();

@@ -161,7 +161,7 @@ test("an artist's page lists the artist's upcoming shows, each opening its event
   await expect(page.getByTestId('event-header-name').filter({ visible: true })).toHaveText(shows[0]!.name);
 });
 
-test('on a laptop the artist\'s upcoming shows sit in the phone column', async ({ page }) => {
+test("on a laptop the artist's upcoming shows sit in the phone column", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openFirstArtist(page);
   await visible(page, 'chip-VENUE').click();

@@ -2,8 +2,8 @@
 // draws 100 distinct cards, a card opens its own page, and the list behind that page keeps only
 // the rows it shows. The time a card takes to open at 4x CPU is measured by `npm run bench -- biglist`.
 import { expect, test } from './fixtures';
-import { collectPageErrors } from './support/faults';
 import { bigListName, FIRST_ID, idOfName, mountedCards, nextFrames, rowNames, scrollDiscoverDown, serveBigList } from './support/bigList';
+import { collectPageErrors } from './support/faults';
 
 test('5,000 events with repeated ids: 100 distinct cards, each opens its page, the list behind stays small', async ({ page, backend }) => {
   test.setTimeout(120_000);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshot } from './support/page';
 import { ACCOUNT, devUser, international, nextCode, startRegistration } from './support/account';
+import { screenshot } from './support/page';
 
 async function loginWith(page: Page, national: string) {
   await page.goto('/');

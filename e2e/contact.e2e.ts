@@ -7,7 +7,10 @@ for (const [width, height] of [
   [390, 844],
   [1280, 800],
 ] as const) {
-  test(`at ${width} × ${height} the event's contact number is a tel: link whose number can be selected and copied`, async ({ page, backend }) => {
+  test(`at ${width} × ${height} the event's contact number is a tel: link whose number can be selected and copied`, async ({
+    page,
+    backend,
+  }) => {
     await page.setViewportSize({ width, height });
     const event = (await (await fetch(`${backend.contentUrl}/api/events/1`)).json()) as Doc;
     await page.goto(`/event/${event.id}`);

@@ -96,16 +96,14 @@ test('a guest sees the header, the featured card, the chips, the month and the c
   });
   await expect(page.getByTestId('popular-artists')).toBeVisible();
   await expect(page.locator('[data-testid^="artist-card-"]').first()).toBeVisible();
-  const cardTops = await page
-    .locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]')
-    .evaluateAll((nodes) =>
-      nodes
-        .filter((node) => /^(event|restaurant)-card-\d+$/.test(node.getAttribute('data-testid') ?? ''))
-        .map((node) => node.getBoundingClientRect())
-        .filter((rect) => rect.height > 0)
-        .map((rect) => ({ top: rect.top, bottom: rect.bottom }))
-        .sort((a, b) => a.top - b.top),
-    );
+  const cardTops = await page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => /^(event|restaurant)-card-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+      .map((node) => node.getBoundingClientRect())
+      .filter((rect) => rect.height > 0)
+      .map((rect) => ({ top: rect.top, bottom: rect.bottom }))
+      .sort((a, b) => a.top - b.top),
+  );
   const artists = await boxOf(page, 'popular-artists');
   const [first, second] = cardTops;
   expect(first && second).toBeTruthy();

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import ICAL from 'ical.js';
 
 import { expect, test } from './fixtures';
-import { screenshot, visible } from './support/page';
 import { expectAccessible } from './support/axe';
+import { screenshot, visible } from './support/page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E } = require('./env.js') as { E2E: { host: string; contentPort: number; webOrigin: string } };

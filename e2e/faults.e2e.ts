@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { collectPageErrors, FAULTS, faultRequests, type Fault } from './support/faults';
+import { collectPageErrors, faultRequests, FAULTS, type Fault } from './support/faults';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E } = require('./env.js') as {
@@ -206,7 +206,14 @@ for (const fault of FAULTS) {
 const LIST_SCREENS = [
   { name: 'Calendar', path: '/calendar', list: 'events', title: 'Calendar', status: 'calendar', item: '[data-testid^="cal-event-"]' },
   { name: 'Vibes', path: '/vibes', list: 'restaurant', title: 'Vibes', status: 'vibe-list', item: '[data-testid^="vibe-card-"]' },
-  { name: 'Roll the dice', path: '/roll-the-dice', list: 'events', title: 'Roll the dice', status: 'rolldice', item: '[data-testid^="dice-pile-card-"]' },
+  {
+    name: 'Roll the dice',
+    path: '/roll-the-dice',
+    list: 'events',
+    title: 'Roll the dice',
+    status: 'rolldice',
+    item: '[data-testid^="dice-pile-card-"]',
+  },
 ] as const;
 
 for (const screen of LIST_SCREENS) {
@@ -247,10 +254,15 @@ test('the venue page, a server that never answers: its failure within the limit'
   await page.goto('/venue/1');
   await expect(page.getByTestId('loading-container').filter({ visible: true }).first()).toBeVisible();
   // Both were asked for at once, before either could answer.
-  await expect.poll(() => faulted.taken.map((request) => new URL(request.url()).pathname).sort()).toEqual(['/api/events', '/api/restaurant/1']);
-  await expect(page.getByTestId('record-notice-line').filter({ visible: true })).toHaveText("We couldn't load this venue. Check your connection.", {
-    timeout: LIMIT_MS + SETTLE_MS,
-  });
+  await expect
+    .poll(() => faulted.taken.map((request) => new URL(request.url()).pathname).sort())
+    .toEqual(['/api/events', '/api/restaurant/1']);
+  await expect(page.getByTestId('record-notice-line').filter({ visible: true })).toHaveText(
+    "We couldn't load this venue. Check your connection.",
+    {
+      timeout: LIMIT_MS + SETTLE_MS,
+    },
+  );
   await faulted.heal();
   await page.getByTestId('record-retry').filter({ visible: true }).click();
   await expect(page.getByTestId('venue-name').filter({ visible: true })).toBeVisible();

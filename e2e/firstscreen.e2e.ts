@@ -53,7 +53,7 @@ async function watchHandOver(page: Page): Promise<void> {
   });
 }
 
-test('with the app\'s code blocked the page draws Discover, with its first card as a link', async ({ page }) => {
+test("with the app's code blocked the page draws Discover, with its first card as a link", async ({ page }) => {
   await page.route(BUNDLE, (route) => route.abort());
   await page.goto('/');
   const card = page.locator(PAGE_CARDS).first();
@@ -96,11 +96,13 @@ test('the app takes over with the same first card in the same place, in one fram
   // in the same box.
   expect(handOver?.testId).toBe(testId);
   expect(handOver?.pageCardGone).toBe(true);
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((handOver?.box?.[key] ?? NaN) - (before?.[key] ?? NaN))).toBeLessThanOrEqual(1);
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs((handOver?.box?.[key] ?? NaN) - (before?.[key] ?? NaN))).toBeLessThanOrEqual(1);
   const appCard = page.locator(APP_CARDS).first();
   await expect(appCard).toHaveAttribute('data-testid', testId ?? '');
   const after = await appCard.boundingBox();
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((after?.[key] ?? NaN) - (before?.[key] ?? NaN))).toBeLessThanOrEqual(1);
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs((after?.[key] ?? NaN) - (before?.[key] ?? NaN))).toBeLessThanOrEqual(1);
   expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.05);
   await screenshot(page, 'first-screen-drawn-by-the-app');
 });
@@ -146,7 +148,7 @@ test('the filter button tapped before the app is up opens the sheet once it has 
   await expect(visible(page, 'filter-sheet')).toBeVisible();
 });
 
-test('keyboard focus on the page\'s card moves to the same card of the app', async ({ page }) => {
+test("keyboard focus on the page's card moves to the same card of the app", async ({ page }) => {
   const release = await holdBundle(page);
   // The held code keeps the page from loading: only its start is waited for.
   await page.goto('/', { waitUntil: 'commit' });
@@ -172,6 +174,8 @@ test('other addresses and a signed-in start draw nothing of their own', async ({
   await seedSecureStore(page, { 'com.vornix.authentication': 'stored-token' });
   await page.route(BUNDLE, (route) => route.abort());
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __vornixFirstScreen?: { settled: boolean } }).__vornixFirstScreen?.settled === true);
+  await page.waitForFunction(
+    () => (window as unknown as { __vornixFirstScreen?: { settled: boolean } }).__vornixFirstScreen?.settled === true,
+  );
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });

@@ -21,7 +21,9 @@ const VENUE_LOADS = 1;
 for (let load = 0; load < LOADS + VENUE_LOADS; load++) {
   const seeds = Array.from({ length: CASES_PER_LOAD }, (_, i) => FIRST_SEED + load * CASES_PER_LOAD + i);
   const everyVenue = load >= LOADS;
-  test(`malformed catalogue answers, seeds ${seeds[0]}–${seeds.at(-1)}${everyVenue ? ', each with a venue page' : ''}`, async ({ page }) => {
+  test(`malformed catalogue answers, seeds ${seeds[0]}–${seeds.at(-1)}${everyVenue ? ', each with a venue page' : ''}`, async ({
+    page,
+  }) => {
     const driver = await fuzzDriver(page, CONTENT);
     const outcomes = await driver.run(seeds, everyVenue);
     expect(outcomes).toHaveLength(CASES_PER_LOAD);

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { visible } from './support/page';
 import { registerThroughScreens, STAND_INS, watchOffline } from './support/account';
+import { visible } from './support/page';
 
 test('help pages: FAQ answers fold open, About shows the support address, the web pages open in the browser', async ({
   page,

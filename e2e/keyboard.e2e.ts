@@ -10,8 +10,7 @@ const ACCOUNT = `http://${E2E.host}:${E2E.accountPort}`;
 const NAIROBI = { latitude: -1.2864, longitude: 36.8172 };
 
 const activeTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-const focusInside = (page: Page, selector: string) =>
-  page.evaluate((within) => Boolean(document.activeElement?.closest(within)), selector);
+const focusInside = (page: Page, selector: string) => page.evaluate((within) => Boolean(document.activeElement?.closest(within)), selector);
 
 type FocusMark = { focusBefore?: Element | null };
 
@@ -47,11 +46,7 @@ async function latestCode(request: APIRequestContext, phone: string): Promise<st
   return messages[messages.length - 1]?.code ?? '';
 }
 
-test('the whole road by keyboard alone: Discover, the filter sheet, a card, and a registration', async ({
-  page,
-  context,
-  request,
-}) => {
+test('the whole road by keyboard alone: Discover, the filter sheet, a card, and a registration', async ({ page, context, request }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation'], { origin: E2E.webOrigin });
   await context.setGeolocation(NAIROBI);
@@ -223,10 +218,7 @@ test('Tab walks every Discover card, heart and artist in order to the footer, an
   await walkDiscover(page, backend);
 });
 
-test('on a busy page, where the list draws long after each scroll, the walk still goes through in order', async ({
-  page,
-  backend,
-}) => {
+test('on a busy page, where the list draws long after each scroll, the walk still goes through in order', async ({ page, backend }) => {
   test.setTimeout(180_000);
   // React's scheduler posts its work through a MessageChannel: each message held back, as on a loaded
   // phone, while animation frames keep coming.

@@ -11,7 +11,12 @@ async function openDining(page: Page): Promise<void> {
   await page.getByTestId('chip-dining').filter({ visible: true }).click();
   await expect(page.getByTestId('chip-dining').filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
   await discoverSettled(page);
-  await expect(page.locator('#root').getByTestId(/^event-card-\d+$/).filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page
+      .locator('#root')
+      .getByTestId(/^event-card-\d+$/)
+      .filter({ visible: true }),
+  ).toHaveCount(0);
   const hearts = page.getByTestId(/^like-button-\d+$/).filter({ visible: true });
   await expect(hearts.first()).toBeVisible();
   // Every heart has read the collection.
@@ -62,7 +67,7 @@ const storedIds = (page: Page): Promise<unknown[]> =>
       }),
   );
 
-test('two tabs liking and unliking at once lose no like and no unlike, and each shows the other\'s', async ({ context }) => {
+test("two tabs liking and unliking at once lose no like and no unlike, and each shows the other's", async ({ context }) => {
   const first = await context.newPage();
   const second = await context.newPage();
   await openDining(first);

@@ -118,7 +118,11 @@ test.describe('the page', () => {
         return {
           main: main.length,
           nav: all('nav').map((nav) => nav.getAttribute('aria-label')),
-          headings: main.flatMap((element) => Array.from(element.querySelectorAll('h1')).filter(shown).map((h) => h.textContent)),
+          headings: main.flatMap((element) =>
+            Array.from(element.querySelectorAll('h1'))
+              .filter(shown)
+              .map((h) => h.textContent),
+          ),
           unnamedRoleless: all('[aria-label]:not([role]):not(button):not(a):not(input):not(img):not(main):not(nav)').length,
         };
       });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { framesDrawn, visible } from './support/page';
 import { expectAccessible } from './support/axe';
+import { framesDrawn, visible } from './support/page';
 
 type Doc = { id: number; city?: string; venue?: { city?: string } };
 
@@ -77,7 +77,10 @@ test('a city chosen in the location chip narrows Discover, shows in every header
 
   // The whole country again.
   await visible(page, 'location-chip').click();
-  await expect(page.getByRole('dialog', { name: 'Choose a place' }).getByRole('radio', { name: city })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('dialog', { name: 'Choose a place' }).getByRole('radio', { name: city })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByRole('dialog', { name: 'Choose a place' }).getByRole('radio', { name: 'All of Kenya' }).click();
   await expect(visible(page, 'header-country')).toHaveText('KENYA');
   await expect.poll(async () => (await shownIds(page)).length).toBeGreaterThan(expected.length);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visible } from './support/page';
 import { ACCOUNT, devUser, international, nextCode, registerThroughScreens, STAND_INS, watchOffline } from './support/account';
 import { likeRestaurant } from './support/likes';
+import { visible } from './support/page';
 
 const NATIONAL = '712345678';
 const PHONE = international(NATIONAL);
@@ -151,11 +151,7 @@ test('a session ended elsewhere signs out from the edit screen once: the guest g
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('log-out returns to the guest graph on Discover; the sign-in is gone and the likes stay', async ({
-  page,
-  context,
-  request,
-}) => {
+test('log-out returns to the guest graph on Discover; the sign-in is gone and the likes stay', async ({ page, context, request }) => {
   await registerThroughScreens(page, context, request, NATIONAL);
   const { id } = await likeRestaurant(page);
 

@@ -17,10 +17,7 @@ test('favorites list the restaurants liked as a guest and as the user, oldest fi
   await expect(page.getByTestId('screen-Favorite')).toBeVisible();
   const favorites = page.getByTestId('screen-Favorite').getByTestId(/^restaurant-card-\d+$/);
   await expect(favorites).toHaveCount(2);
-  expect(await favorites.evaluateAll((cards) => cards.map((card) => card.textContent))).toEqual([
-    asGuest,
-    asUser,
-  ]);
+  expect(await favorites.evaluateAll((cards) => cards.map((card) => card.textContent))).toEqual([asGuest, asUser]);
 
   // A card opens its venue, and back returns to the same list.
   await favorites.first().click();

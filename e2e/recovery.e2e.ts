@@ -2,13 +2,14 @@
 // lost, a session the server has ended, and a web store another build left behind.
 import type { Page } from '@playwright/test';
 
+import { WEB_SECURE_STORE_FORMAT } from '../src/platform/secureStore.web';
 import { expect, test } from './fixtures';
 import {
   ACCOUNT,
-  NAIROBI,
   devUser,
   expectSignedInOnDiscover,
   locateAt,
+  NAIROBI,
   nextCode,
   openLogin,
   outbox,
@@ -18,7 +19,6 @@ import {
   waitOutCooldown,
 } from './support/account';
 import { collectPageErrors } from './support/faults';
-import { WEB_SECURE_STORE_FORMAT } from '../src/platform/secureStore.web';
 
 const posted = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url() === `${ACCOUNT}${path}` && request.method() === 'POST');
@@ -60,11 +60,15 @@ test('a registration whose answer was lost still ends signed in, through the res
 
   // The server makes the account; its answer never reaches the page.
   let dropped = 0;
-  await page.route(`${ACCOUNT}/auth/register`, async (route) => {
-    await route.fetch();
-    dropped++;
-    await route.abort('connectionreset');
-  }, { times: 1 });
+  await page.route(
+    `${ACCOUNT}/auth/register`,
+    async (route) => {
+      await route.fetch();
+      dropped++;
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
   await verify(page, await nextCode(request, phone, 0));
   await expect(page.getByText('Could not connect to the server. Check your connection and try again.')).toBeVisible();
   expect(dropped).toBe(1);
@@ -145,7 +149,10 @@ async function leave(page: Page, { version, stores }: Leftover) {
 }
 
 const databaseVersion = (page: Page) =>
-  page.evaluate(async (database) => (await indexedDB.databases()).find((info) => info.name === database)?.version, WEB_SECURE_STORE_FORMAT.database);
+  page.evaluate(
+    async (database) => (await indexedDB.databases()).find((info) => info.name === database)?.version,
+    WEB_SECURE_STORE_FORMAT.database,
+  );
 
 // A registration through the screens, up to the point where the sign-in is stored.
 async function registerUpToPreference(page: Page, request: Parameters<typeof nextCode>[0], national: string) {

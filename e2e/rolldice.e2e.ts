@@ -107,7 +107,10 @@ for (const [count, width, height] of [
   [100, 1280, 800],
   [100, 320, 568],
 ] as const) {
-  test(`with ${count} events at ${width} × ${height} the whole top card, its name and venue, is in the window`, async ({ page, backend }) => {
+  test(`with ${count} events at ${width} × ${height} the whole top card, its name and venue, is in the window`, async ({
+    page,
+    backend,
+  }) => {
     await page.setViewportSize({ width, height });
     await serveEvents(page, backend.contentUrl, count);
     await page.goto('/vibes');

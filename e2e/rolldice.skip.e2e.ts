@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import { screenshot, visible } from './support/page';
 import { box, drag } from './support/pointer';
-import { expectAccessible } from './support/axe';
 
 type EventDoc = { id: number; name: string };
 
@@ -41,7 +41,9 @@ const under = (docs: EventDoc[], skipped: number[]) => [
   ...docs.filter((doc) => !skipped.includes(doc.id)).map((doc) => doc.id),
 ];
 
-test('"Not interested" and a throw to the left deal those cards under the fresh ones from then on; a throw to the right does not', async ({ page }) => {
+test('"Not interested" and a throw to the left deal those cards under the fresh ones from then on; a throw to the right does not', async ({
+  page,
+}) => {
   const docs = await openPile(page);
   const count = docs.length;
   const server = docs.map((doc) => doc.id);
@@ -93,7 +95,9 @@ test('"Not interested" and a throw to the left deal those cards under the fresh 
   expect(await dealt(page)).toEqual(server);
 });
 
-test('by keyboard: "Not interested" is reached by Tab, the focus goes on to the next card; stamps show mid-drag; axe passes', async ({ page }) => {
+test('by keyboard: "Not interested" is reached by Tab, the focus goes on to the next card; stamps show mid-drag; axe passes', async ({
+  page,
+}) => {
   const docs = await openPile(page);
   const count = docs.length;
   let reached = false;
@@ -119,10 +123,14 @@ test('by keyboard: "Not interested" is reached by Tab, the focus goes on to the 
   await page.mouse.down();
   await page.mouse.move(x + width / 2 - 60, y + 70, { steps: 4 });
   await page.mouse.move(x + width / 2 - 140, y + 80, { steps: 4 });
-  await expect.poll(() => visible(page, `dice-stamp-skip-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.5);
+  await expect
+    .poll(() => visible(page, `dice-stamp-skip-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity)))
+    .toBeGreaterThan(0.5);
   expect(await visible(page, `dice-stamp-later-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity))).toBe(0);
   await screenshot(page, 'rolldice-stamp');
   await page.mouse.move(x + width / 2 + 140, y + 80, { steps: 8 });
-  await expect.poll(() => visible(page, `dice-stamp-later-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.5);
+  await expect
+    .poll(() => visible(page, `dice-stamp-later-${count - 2}`).evaluate((node) => Number(getComputedStyle(node).opacity)))
+    .toBeGreaterThan(0.5);
   await page.mouse.up();
 });

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expectAccessible } from './support/axe';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import { screenshot } from './support/page';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
@@ -24,7 +24,9 @@ async function expectCards(page: Page, events: string[], restaurants: string[]):
   await expect(eventCards(page)).toHaveCount(events.length);
   await expect(restaurantCards(page)).toHaveCount(restaurants.length);
   for (const name of [...events, ...restaurants]) {
-    await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').filter({ hasText: name }).first()).toBeVisible();
+    await expect(
+      page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').filter({ hasText: name }).first(),
+    ).toBeVisible();
   }
 }
 
@@ -75,7 +77,13 @@ test('a search with no match says so; "Clear filters" brings the list back and e
   await cleared;
   await expect(field(page)).toHaveValue('');
   // For You is shuffled, and its first drawn rows may all be venues: any card shows the list is back.
-  await expect(page.locator('#root').getByTestId(/^(event|restaurant)-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .locator('#root')
+      .getByTestId(/^(event|restaurant)-card-\d+$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 

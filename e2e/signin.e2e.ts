@@ -38,11 +38,7 @@ async function expectNoTokenInWebStorage(page: Page, token: string) {
   expect(raw).not.toContain(token);
 }
 
-test('a guest registers by phone, picks preferences, shares the position and lands signed in', async ({
-  page,
-  context,
-  request,
-}) => {
+test('a guest registers by phone, picks preferences, shares the position and lands signed in', async ({ page, context, request }) => {
   await locateAt(context, NAIROBI);
   const phone = international('712345678');
   await startRegistration(page, '712345678');
@@ -146,7 +142,7 @@ test('a position at sea ends onboarding without a location and without a toast',
   expect(metadata.latitude).toBeUndefined();
 });
 
-test('wrong codes show the server\'s words and keep the code; five of them burn it', async ({ page, request }) => {
+test("wrong codes show the server's words and keep the code; five of them burn it", async ({ page, request }) => {
   const phone = international('755000444');
   await startRegistration(page, '755000444');
   const code = await nextCode(request, phone, 0);

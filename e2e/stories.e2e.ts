@@ -41,7 +41,10 @@ test('"/review/1": statistics, highlights, a search that ignores case and takes 
   await expect(visible(page, 'screen-Review')).toBeVisible();
   await expect(visible(page, 'review-count')).toHaveText('460 Reviews');
   await expect(visible(page, 'review-highlight-Live band')).toBeVisible();
-  const track = await visible(page, 'review-stat-Ambiance-fill').evaluate((el) => [el.getBoundingClientRect().width, el.parentElement?.getBoundingClientRect().width ?? 0]);
+  const track = await visible(page, 'review-stat-Ambiance-fill').evaluate((el) => [
+    el.getBoundingClientRect().width,
+    el.parentElement?.getBoundingClientRect().width ?? 0,
+  ]);
   expect(Math.round((track[0]! / track[1]!) * 100)).toBe(90);
   await screenshot(page, 'review-top');
 

@@ -27,7 +27,10 @@ const SIKILIZA = 1;
 // What the venue's own clock says at each moment, whatever the device's zone.
 const EXPECTED: Record<(typeof MOMENTS)[number]['label'], { club: [string, string, string]; lounge: [string, string, string] }> = {
   'Friday 01:00': { club: ['Open until 4 am', 'OPEN', '10:00 pm - 04:00 am'], lounge: ['Opens 12 pm', 'CLOSED', '12:00 pm - 11:59 pm'] },
-  'Saturday 23:45': { club: ['Open until 4 am', 'OPEN', '10:00 pm - 04:00 am'], lounge: ['Closes 11:59 pm', 'OPEN', '12:00 pm - 11:59 pm'] },
+  'Saturday 23:45': {
+    club: ['Open until 4 am', 'OPEN', '10:00 pm - 04:00 am'],
+    lounge: ['Closes 11:59 pm', 'OPEN', '12:00 pm - 11:59 pm'],
+  },
 };
 
 async function list<T>(contentUrl: string, collection: string): Promise<T[]> {
@@ -79,7 +82,10 @@ for (const zone of ['Pacific/Honolulu', 'Pacific/Kiritimati']) {
     test.use({ timezoneId: zone });
 
     for (const moment of MOMENTS) {
-      test(`${moment.label} in Nairobi: venue words, event words and the Tonight chip follow the venue's clock`, async ({ page, backend }) => {
+      test(`${moment.label} in Nairobi: venue words, event words and the Tonight chip follow the venue's clock`, async ({
+        page,
+        backend,
+      }) => {
         const db = openDatabase(backend.dbFile);
         seedContentAt(db, { reset: true, synthetic: 0 }, new Date(moment.seeded));
         db.close();

@@ -140,7 +140,7 @@ test('a venue lists only its own events still to come, and a row opens the event
   expect(new URL(page.url()).pathname).toBe(`/event/${own[1]!.id}`);
 });
 
-test('on a laptop the venue\'s own events sit in the phone column', async ({ page }) => {
+test("on a laptop the venue's own events sit in the phone column", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openVenue(page, CLUB);
   await page.getByTestId('chip-EVENTS').click();

@@ -94,7 +94,11 @@ function createFileCache() {
   };
 }
 
-const isFile = (file) => fs.promises.stat(file).then((s) => s.isFile(), () => false);
+const isFile = (file) =>
+  fs.promises.stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
 
 function serve({ dir, host, port }) {
   const root = path.resolve(dir);

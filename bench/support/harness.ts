@@ -83,11 +83,15 @@ export async function backendPortsFor(buildDir: string): Promise<BackendPorts> {
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-bench-metro-'));
   try {
-    execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-      cwd: projectDir,
-      env: { ...process.env, TMPDIR: cacheDir, CI: '1', ...env },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    execFileSync(
+      process.execPath,
+      [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      {
+        cwd: projectDir,
+        env: { ...process.env, TMPDIR: cacheDir, CI: '1', ...env },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     // The app's page carries its own first screen, written with the same settings.
     if (path.resolve(projectDir) === ROOT) {
       execFileSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'src/app/pageScreen/emit.ts', outDir], {

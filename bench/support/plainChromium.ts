@@ -135,7 +135,13 @@ export class PlainChromium {
   }
 
   // One cold load in a fresh browser context at the bench's viewport and CPU slowdown.
-  async firstLoad(url: string, selector: string, timeoutMs: number, network?: NetworkConditions, others: Record<string, string> = {}): Promise<PlainLoad> {
+  async firstLoad(
+    url: string,
+    selector: string,
+    timeoutMs: number,
+    network?: NetworkConditions,
+    others: Record<string, string> = {},
+  ): Promise<PlainLoad> {
     const { browserContextId } = await this.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: true });
     try {
       const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });

@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { AxeResults, NodeResult } from 'axe-core';
 import type { Page } from '@playwright/test';
+import type { AxeResults, NodeResult } from 'axe-core';
 
 import { expect } from '../fixtures';
 
@@ -42,7 +42,10 @@ function contrastOf(node: NodeResult): ContrastFinding {
   const data = (node.any[0]?.data ?? {}) as ContrastData;
   return {
     target: node.target.join(' '),
-    text: node.html.replace(/<[^>]+>/g, '').trim().slice(0, 60),
+    text: node.html
+      .replace(/<[^>]+>/g, '')
+      .trim()
+      .slice(0, 60),
     fg: (data.fgColor ?? '').toLowerCase(),
     bg: (data.bgColor ?? '').toLowerCase(),
     ratio: data.contrastRatio ?? 0,

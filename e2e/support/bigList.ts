@@ -70,13 +70,15 @@ export const scrollDiscoverDown = (page: Page) =>
 
 // The names on the rows of a list mounted now, by the rows' id prefix ("cal-event-", "venue-event-").
 export const rowNames = (page: Page, prefix: string) =>
-  page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
-    (rows, pattern) =>
-      rows
-        .filter((row) => new RegExp(pattern).test(row.getAttribute('data-testid') ?? '') && (row as HTMLElement).offsetParent !== null)
-        .map((row) => /Big list event \d+( \(again\))?/.exec(row.textContent ?? '')?.[0] ?? ''),
-    `^${prefix}\\d+$`,
-  );
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(
+      (rows, pattern) =>
+        rows
+          .filter((row) => new RegExp(pattern).test(row.getAttribute('data-testid') ?? '') && (row as HTMLElement).offsetParent !== null)
+          .map((row) => /Big list event \d+( \(again\))?/.exec(row.textContent ?? '')?.[0] ?? ''),
+      `^${prefix}\\d+$`,
+    );
 
 // The id a row's name carries.
 export const idOfName = (name: string): number => Number(/Big list event (\d+)/.exec(name)?.[1]);

@@ -121,7 +121,8 @@ function anyValue(r: Rng, depth = 0): Json {
       return Array.from({ length: r.int(0, 3) }, () => anyValue(r, depth + 1));
     default: {
       const out: Record<string, Json> = {};
-      for (let i = r.int(0, 3); i > 0; i--) out[r.pick(['url', 'name', 'id', 'docs', 'image_url', '__proto__', 'x'])] = anyValue(r, depth + 1);
+      for (let i = r.int(0, 3); i > 0; i--)
+        out[r.pick(['url', 'name', 'id', 'docs', 'image_url', '__proto__', 'x'])] = anyValue(r, depth + 1);
       return out;
     }
   }
@@ -135,7 +136,10 @@ function text(c: Context, plain: string): Json {
   if (flavours.has('script-names') && r.chance(0.4)) return r.pick(SCRIPTS) + (r.chance(0.5) ? plain : '');
   if (flavours.has('long-strings') && c.bigStrings.left > 0 && r.chance(0.3)) {
     c.bigStrings.left--;
-    return r.pick(['x', 'ab ', '<b>', 'é']).repeat(Math.ceil(100_000 / 3)).slice(0, 100_000);
+    return r
+      .pick(['x', 'ab ', '<b>', 'é'])
+      .repeat(Math.ceil(100_000 / 3))
+      .slice(0, 100_000);
   }
   if (flavours.has('wrong-types') && r.chance(0.3)) return anyValue(r);
   if (r.chance(0.1)) return r.pick(ODD_TEXTS);
@@ -178,7 +182,10 @@ function restaurant(c: Context, index: number): Json {
     country: text(c, 'Kenya'),
     photos,
     amenities: flavours.has('wrong-types') && r.chance(0.3) ? anyValue(r) : [{ name: text(c, 'Rooftop') }],
-    timing: flavours.has('wrong-types') && r.chance(0.5) ? anyValue(r) : { Monday: text(c, '10:00-23:30'), Sunday: r.pick(['25:99-ab', '', '10:00']) },
+    timing:
+      flavours.has('wrong-types') && r.chance(0.5)
+        ? anyValue(r)
+        : { Monday: text(c, '10:00-23:30'), Sunday: r.pick(['25:99-ab', '', '10:00']) },
     description: text(c, 'A place.'),
     pricing: flavours.has('wrong-types') && r.chance(0.3) ? anyValue(r) : r.pick(['$$', '$$$', '$$$$']),
   };
@@ -218,7 +225,18 @@ function artist(c: Context, index: number): Json {
 }
 
 // Answers whose whole shape is wrong.
-const BAD_SHAPES: Json[] = [null, [], 'docs', 0, true, { docs: null }, { docs: {} }, { docs: 'x' }, { docs: [null, 1, 'x', [], true] }, { totalDocs: 5 }];
+const BAD_SHAPES: Json[] = [
+  null,
+  [],
+  'docs',
+  0,
+  true,
+  { docs: null },
+  { docs: {} },
+  { docs: 'x' },
+  { docs: [null, 1, 'x', [], true] },
+  { totalDocs: 5 },
+];
 
 export type Answer = { status: number; contentType: string; body: string };
 
@@ -234,7 +252,13 @@ function listAnswer(c: Context, collection: Collection): Answer {
     return {
       status: 200,
       contentType: r.pick(['application/json', 'text/html']),
-      body: r.pick(['<html><body>Bad gateway</body></html>', '{"docs":[', '\ufeff{"docs":[]}', 'undefined', `{"docs":[${'['.repeat(5_000)}`]),
+      body: r.pick([
+        '<html><body>Bad gateway</body></html>',
+        '{"docs":[',
+        '\ufeff{"docs":[]}',
+        'undefined',
+        `{"docs":[${'['.repeat(5_000)}`,
+      ]),
     };
   }
   if (flavours.has('bad-shape') && r.chance(0.5)) return json(r.pick(BAD_SHAPES));
@@ -243,7 +267,9 @@ function listAnswer(c: Context, collection: Collection): Answer {
   // Thousands of records stay plain apart from their flavour, so an answer stays a few MB.
   const inner: Context = huge ? { ...c, bigStrings: { left: 0 } } : c;
   const make = collection === 'events' ? event : collection === 'restaurants' ? restaurant : artist;
-  const docs = Array.from({ length: count }, (_, index) => (flavours.has('wrong-types') && r.chance(0.05) ? anyValue(r) : make(inner, index)));
+  const docs = Array.from({ length: count }, (_, index) =>
+    flavours.has('wrong-types') && r.chance(0.05) ? anyValue(r) : make(inner, index),
+  );
   return json({ docs, totalDocs: flavours.has('wrong-types') ? anyValue(r) : count, limit: 100 });
 }
 
@@ -251,7 +277,8 @@ function listAnswer(c: Context, collection: Collection): Answer {
 // come from the seed's own draws.
 function itemAnswer(c: Context): Answer {
   const { r, flavours } = c;
-  if (flavours.has('not-json') && r.chance(0.5)) return { status: 200, contentType: 'application/json', body: r.pick(['{"id":', '<html>', '']) };
+  if (flavours.has('not-json') && r.chance(0.5))
+    return { status: 200, contentType: 'application/json', body: r.pick(['{"id":', '<html>', '']) };
   const value: Json = flavours.has('bad-shape') && r.chance(0.5) ? r.pick(BAD_SHAPES) : restaurant(c, 0);
   return { status: 200, contentType: 'application/json', body: JSON.stringify(value) };
 }
@@ -322,7 +349,9 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
     void dialog.dismiss();
   });
   // Dialogs count as a script that ran. `__name`: functions compiled by tsx call it in the page.
-  await page.addInitScript(`window.alert = window.confirm = window.prompt = () => { window.${CANARY} = 'dialog'; }; window.__name = (fn) => fn;`);
+  await page.addInitScript(
+    `window.alert = window.confirm = window.prompt = () => { window.${CANARY} = 'dialog'; }; window.__name = (fn) => fn;`,
+  );
 
   await page.route(
     (url) => url.origin === contentOrigin && url.pathname.startsWith('/api/restaurant/'),
@@ -375,7 +404,8 @@ export async function fuzzDriver(page: Page, contentOrigin: string, settleTimeou
     try {
       if (first) await page.goto('/');
       else await page.getByTestId('chip-for-you').click({ timeout: settleTimeoutMs });
-      if (!(await waitFor(() => served.includes('events') && served.includes('restaurants')))) failures.push('the lists were not asked for');
+      if (!(await waitFor(() => served.includes('events') && served.includes('restaurants'))))
+        failures.push('the lists were not asked for');
       if (!(await waitFor(async () => (await page.getByTestId('home-loading').count()) === 0))) failures.push('the spinner stayed');
       // Draw further rows too, then come back to the top.
       await page.getByTestId('home-list').evaluate((el) => {

@@ -3,13 +3,22 @@ import { expect } from '@playwright/test';
 
 const visibleCards = (page: Page): Locator =>
   // The app's cards themselves, not their pictures' placeholders.
-  page.locator('#root').getByTestId(/^restaurant-card-\d+$/).filter({ visible: true });
+  page
+    .locator('#root')
+    .getByTestId(/^restaurant-card-\d+$/)
+    .filter({ visible: true });
 
 // Discover's list has come in and no load is under way. The list is shuffled, so its first cards
 // may all be restaurants: an event card is no sign of it. The app's cards, not the page's own first
 // screen's.
 export async function discoverSettled(page: Page): Promise<void> {
-  await expect(page.locator('#root').getByTestId(/^(event|restaurant)-card-\d+$/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .locator('#root')
+      .getByTestId(/^(event|restaurant)-card-\d+$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
 }
 

@@ -14,7 +14,10 @@ describe('readConfig', () => {
 
   it('reads the session lifetime and the log level, with their defaults', () => {
     expect(readConfig({})).toMatchObject({ logLevel: 'warn', account: { sessionDays: 30 } });
-    expect(readConfig({ VORNIX_SESSION_DAYS: '7', VORNIX_LOG_LEVEL: 'info' })).toMatchObject({ logLevel: 'info', account: { sessionDays: 7 } });
+    expect(readConfig({ VORNIX_SESSION_DAYS: '7', VORNIX_LOG_LEVEL: 'info' })).toMatchObject({
+      logLevel: 'info',
+      account: { sessionDays: 7 },
+    });
   });
 
   it('trusts no proxy unless told, and reads proxies as addresses, ranges and names', () => {

@@ -42,12 +42,7 @@ export type BackendConfig = {
   };
 };
 
-const DEFAULT_WEB_ORIGINS = [
-  'http://localhost:8081',
-  'http://127.0.0.1:8081',
-  'http://localhost:8080',
-  'http://127.0.0.1:8080',
-];
+const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8080', 'http://127.0.0.1:8080'];
 
 function port(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;

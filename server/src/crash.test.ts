@@ -113,9 +113,7 @@ it('keeps every answered PUT /me write through SIGKILL and restart', async () =>
 
     for (let round = 0; round < ROUNDS; round++) {
       const url = running.url;
-      const writers = WRITERS.map((phone) =>
-        write(url, tokens.get(phone) ?? '', (acked.get(phone) ?? -1) + 1, (n) => acked.set(phone, n)),
-      );
+      const writers = WRITERS.map((phone) => write(url, tokens.get(phone) ?? '', (acked.get(phone) ?? -1) + 1, (n) => acked.set(phone, n)));
       await new Promise((resolve) => setTimeout(resolve, 150 + round * 70));
       running.child.kill('SIGKILL');
       await running.exited;

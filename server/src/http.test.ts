@@ -22,7 +22,13 @@ async function appWithLog() {
   return { app, lines };
 }
 
-const SECRETS = { authorization: 'Bearer s3cr3t-bearer', token: 'id.token.value', code: 424242, phone_code: 135790, bearer_token: 'b34r3r' };
+const SECRETS = {
+  authorization: 'Bearer s3cr3t-bearer',
+  token: 'id.token.value',
+  code: 424242,
+  phone_code: 135790,
+  bearer_token: 'b34r3r',
+};
 
 describe('request log', () => {
   it('leaves one error line with the request id for a 500, and keeps secrets out of every line', async () => {

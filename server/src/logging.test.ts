@@ -21,7 +21,11 @@ const SERVERS: [string, Build, string][] = [
     },
     '/api/events?where[name][contains]=%2B254712345678&limit=2',
   ],
-  ['stand-in', (level, stream) => buildStandInServer({ config: testConfig({ logLevel: level }), logStream: stream }), '/reverse?lat=-1.28&lon=36.8'],
+  [
+    'stand-in',
+    (level, stream) => buildStandInServer({ config: testConfig({ logLevel: level }), logStream: stream }),
+    '/reverse?lat=-1.28&lon=36.8',
+  ],
 ];
 
 describe.each(SERVERS)('the %s server', (_name, build, path) => {

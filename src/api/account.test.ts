@@ -17,7 +17,9 @@ import {
 startMswServer();
 const requests = captureRequests();
 const sent = async () =>
-  Promise.all(requests.map(async (r) => ({ method: r.method, url: r.url, body: await r.clone().json(), bearer: r.headers.get('authorization') })));
+  Promise.all(
+    requests.map(async (r) => ({ method: r.method, url: r.url, body: await r.clone().json(), bearer: r.headers.get('authorization') })),
+  );
 
 const record = { bearer_token: 'tok_abcdefghijklmnop', account_id: 4, uid: 'u-4', metadata: { name: 'Njeri', age: 30 } };
 
@@ -25,20 +27,48 @@ describe('account calls', () => {
   test.each<[string, () => Promise<unknown>, string, string, object]>([
     ['a login code', () => requestCode('Login', '+254712345678'), 'POST', 'auth/login/otp', { phone_number: '+254712345678' }],
     ['a registration code', () => requestCode('Register', '+254712345678'), 'POST', 'auth/register/otp', { phone_number: '+254712345678' }],
-    ['a code with no purpose', () => requestCode(undefined, '+254712345678'), 'POST', 'auth/register/otp', { phone_number: '+254712345678' }],
+    [
+      'a code with no purpose',
+      () => requestCode(undefined, '+254712345678'),
+      'POST',
+      'auth/register/otp',
+      { phone_number: '+254712345678' },
+    ],
     // A leading zero is lost: the code goes out as a JSON number.
-    ['a login verification', () => verifyCode('Login', '012345', '+254712345678'), 'POST', '/auth/login', { idType: 'phone', token: 12345, sub: '+254712345678' }],
-    ['a verification with no purpose', () => verifyCode(undefined, '123456', '+254712345678'), 'POST', '/auth/register', { idType: 'phone', token: 123456, sub: '+254712345678' }],
-    ['a linked login', () => linkedSignIn('Login', 'google', 'id-token'), 'POST', '/auth/login', { provider: 'google', token: 'id-token', idType: 'linked' }],
-    ['a linked registration', () => linkedSignIn('Register', 'apple', 'id-token'), 'POST', '/auth/register', { provider: 'apple', token: 'id-token', idType: 'linked' }],
+    [
+      'a login verification',
+      () => verifyCode('Login', '012345', '+254712345678'),
+      'POST',
+      '/auth/login',
+      { idType: 'phone', token: 12345, sub: '+254712345678' },
+    ],
+    [
+      'a verification with no purpose',
+      () => verifyCode(undefined, '123456', '+254712345678'),
+      'POST',
+      '/auth/register',
+      { idType: 'phone', token: 123456, sub: '+254712345678' },
+    ],
+    [
+      'a linked login',
+      () => linkedSignIn('Login', 'google', 'id-token'),
+      'POST',
+      '/auth/login',
+      { provider: 'google', token: 'id-token', idType: 'linked' },
+    ],
+    [
+      'a linked registration',
+      () => linkedSignIn('Register', 'apple', 'id-token'),
+      'POST',
+      '/auth/register',
+      { provider: 'apple', token: 'id-token', idType: 'linked' },
+    ],
     ['a profile change', () => updateProfile({ preferences: [] }), 'PUT', '/me', { preferences: [] }],
   ])('%s', async (_name, call, method, path, body) => {
     server.use(http.all(accountUrl('*'), () => HttpResponse.json({ data: record })));
     await storeToken('tok_1');
     expect(await call()).toMatchObject({ ok: true });
-    expect(await sent()).toEqual([
-      { method, url: accountUrl(path), body, bearer: method === 'PUT' ? 'Bearer tok_1' : null },
-    ]);
+    expect(await sent()).toEqual([{ method, url: accountUrl(path), body, bearer: method === 'PUT' ? 'Bearer tok_1' : null }]);
   });
 
   test('a sign-in answer is parsed at the boundary, unknown fields kept', async () => {
@@ -48,21 +78,53 @@ describe('account calls', () => {
   });
 
   test.each<[string, () => Response, AccountResult<unknown>]>([
-    ['a JSON refusal', () => HttpResponse.json({ message: 'Invalid code' }, { status: 400 }), { ok: false, kind: 'refused', message: 'Invalid code', detail: 'Request failed with status code 400', status: 400 }],
-    ['a 500 with a text body', () => new HttpResponse('upstream down', { status: 500 }), { ok: false, kind: 'refused', detail: 'Request failed with status code 500', status: 500 }],
-    ['a message that is not text', () => HttpResponse.json({ message: 42 }, { status: 422 }), { ok: false, kind: 'refused', detail: 'Request failed with status code 422', status: 422 }],
-    ['a blank message', () => HttpResponse.json({ message: '  ' }, { status: 401 }), { ok: false, kind: 'unauthorized', detail: 'Request failed with status code 401', status: 401 }],
-    ['an unaccepted token', () => HttpResponse.json({ message: 'Sign in again' }, { status: 401 }), { ok: false, kind: 'unauthorized', message: 'Sign in again', detail: 'Request failed with status code 401', status: 401 }],
-    ['a refused connection, in our own words', () => HttpResponse.error(), { ok: false, kind: 'network', detail: 'Could not connect to the server. Check your connection and try again.' }],
-    ['an answer without a bearer token', () => HttpResponse.json({ data: { uid: 'u-1' } }), { ok: false, kind: 'badAnswer', detail: expect.any(String) }],
-    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 }), { ok: false, kind: 'badAnswer', detail: expect.any(String) }],
+    [
+      'a JSON refusal',
+      () => HttpResponse.json({ message: 'Invalid code' }, { status: 400 }),
+      { ok: false, kind: 'refused', message: 'Invalid code', detail: 'Request failed with status code 400', status: 400 },
+    ],
+    [
+      'a 500 with a text body',
+      () => new HttpResponse('upstream down', { status: 500 }),
+      { ok: false, kind: 'refused', detail: 'Request failed with status code 500', status: 500 },
+    ],
+    [
+      'a message that is not text',
+      () => HttpResponse.json({ message: 42 }, { status: 422 }),
+      { ok: false, kind: 'refused', detail: 'Request failed with status code 422', status: 422 },
+    ],
+    [
+      'a blank message',
+      () => HttpResponse.json({ message: '  ' }, { status: 401 }),
+      { ok: false, kind: 'unauthorized', detail: 'Request failed with status code 401', status: 401 },
+    ],
+    [
+      'an unaccepted token',
+      () => HttpResponse.json({ message: 'Sign in again' }, { status: 401 }),
+      { ok: false, kind: 'unauthorized', message: 'Sign in again', detail: 'Request failed with status code 401', status: 401 },
+    ],
+    [
+      'a refused connection, in our own words',
+      () => HttpResponse.error(),
+      { ok: false, kind: 'network', detail: 'Could not connect to the server. Check your connection and try again.' },
+    ],
+    [
+      'an answer without a bearer token',
+      () => HttpResponse.json({ data: { uid: 'u-1' } }),
+      { ok: false, kind: 'badAnswer', detail: expect.any(String) },
+    ],
+    [
+      'an answer that is not JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      { ok: false, kind: 'badAnswer', detail: expect.any(String) },
+    ],
   ])('%s is a failure, never a throw', async (_name, answer, expected) => {
     server.use(http.post(accountUrl('/auth/login'), answer));
     expect(await verifyCode('Login', '123456', '+254712345678')).toEqual(expected);
   });
 
   test.each<[string, () => Response, boolean]>([
-    ['the server\'s answer', () => HttpResponse.json({ message: 'We have sent a code to your phone.' }), true],
+    ["the server's answer", () => HttpResponse.json({ message: 'We have sent a code to your phone.' }), true],
     ['a page from a portal', () => new HttpResponse('<html>Sign in to the Wi-Fi</html>', { status: 200 }), false],
     ['an empty body', () => new HttpResponse(null, { status: 200 }), false],
     ['JSON that is no object', () => HttpResponse.json(['sent']), false],

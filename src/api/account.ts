@@ -35,16 +35,7 @@ export type LinkedProvider = 'google' | 'apple';
 
 // The fields a `PUT /me` may change: preferences, the place, the profile.
 type ProfileField =
-  | 'preferences'
-  | 'latitude'
-  | 'longitude'
-  | 'city'
-  | 'address'
-  | 'country'
-  | 'name'
-  | 'email'
-  | 'profileURL'
-  | 'phone_number';
+  'preferences' | 'latitude' | 'longitude' | 'city' | 'address' | 'country' | 'name' | 'email' | 'profileURL' | 'phone_number';
 export type ProfileChanges = Partial<Pick<UserMetadataRecord, ProfileField>>;
 
 const isLogin = (purpose: string | undefined) => purpose === 'Login';
@@ -69,10 +60,7 @@ function failureOf(error: unknown): AccountFailure {
   return message === undefined ? { ok: false, kind, detail, status } : { ok: false, kind, message, detail, status };
 }
 
-async function call<T>(
-  send: () => Promise<{ data: unknown }>,
-  parse: (body: unknown) => T | undefined,
-): Promise<AccountResult<T>> {
+async function call<T>(send: () => Promise<{ data: unknown }>, parse: (body: unknown) => T | undefined): Promise<AccountResult<T>> {
   let body: unknown;
   try {
     body = (await send()).data;
@@ -97,10 +85,7 @@ export function onSessionRefused(handler: SessionRefusedHandler): void {
 // A call made for the signed-in user. A 401 ends the session before its caller hears of it, so a
 // screen only has to stop; refusals that arrive together end it once, the later ones joining the
 // end under way. Calls before a sign-in (codes, the sign-in itself) never come here.
-async function signedInCall<T>(
-  send: () => Promise<{ data: unknown }>,
-  parse: (body: unknown) => T | undefined,
-): Promise<AccountResult<T>> {
+async function signedInCall<T>(send: () => Promise<{ data: unknown }>, parse: (body: unknown) => T | undefined): Promise<AccountResult<T>> {
   const result = await call(send, parse);
   if (!result.ok && result.kind === 'unauthorized') {
     ending ??= sessionRefused(result)
@@ -144,20 +129,12 @@ export function requestCode(purpose: string | undefined, phoneNumber: string): P
 }
 
 // The code goes out as a JSON number: "012345" is sent as 12345, which the server still accepts.
-export function verifyCode(
-  purpose: string | undefined,
-  code: string,
-  phoneNumber: string,
-): Promise<AccountResult<UserRecord>> {
+export function verifyCode(purpose: string | undefined, code: string, phoneNumber: string): Promise<AccountResult<UserRecord>> {
   const body = { idType: 'phone', token: Number(code), sub: phoneNumber };
   return call(() => UnAuthApiClient.post<unknown>(signInPath(purpose), body), parseSignInAnswer);
 }
 
-export function linkedSignIn(
-  purpose: SignInPurpose,
-  provider: LinkedProvider,
-  idToken: string,
-): Promise<AccountResult<UserRecord>> {
+export function linkedSignIn(purpose: SignInPurpose, provider: LinkedProvider, idToken: string): Promise<AccountResult<UserRecord>> {
   const body = { provider, token: idToken, idType: 'linked' };
   return call(() => UnAuthApiClient.post<unknown>(signInPath(purpose), body), parseSignInAnswer);
 }

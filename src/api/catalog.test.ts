@@ -52,7 +52,11 @@ it('no id sends nothing', async () => {
 
 it('a list with a repeated id keeps the first record of it', async () => {
   const first = buildEvent({ id: 3, name: 'first' });
-  server.use(http.get(contentUrl('/events'), () => HttpResponse.json({ docs: [first, buildEvent({ id: 4 }), buildEvent({ id: 3, name: 'again' })] })));
+  server.use(
+    http.get(contentUrl('/events'), () =>
+      HttpResponse.json({ docs: [first, buildEvent({ id: 4 }), buildEvent({ id: 3, name: 'again' })] }),
+    ),
+  );
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect((await fetchEvents()).map((record) => [record.id, record.name])).toEqual([
     [3, 'first'],

@@ -11,11 +11,11 @@ import {
   parseEventList,
   parseRestaurant,
   parseRestaurantList,
+  UnexpectedAnswerError,
   type ArtistRecord,
   type EventRecord,
   type RecordId,
   type RestaurantRecord,
-  UnexpectedAnswerError,
 } from './records';
 
 export { isUnreadableAnswer, UnexpectedAnswerError } from './records';

@@ -1,23 +1,23 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { settings } from '../config/settings';
-import { clearSession, storeToken } from '../storage/session';
 import { log } from '../lib/log';
 import { secureStore } from '../platform/secureStore';
+import { clearSession, storeToken } from '../storage/session';
 import { accountUrl, captureRequests, contentUrl, server, startMswServer } from '../test/msw';
 import {
   ApiClient,
   AuthApiClient,
-  UnAuthApiClient,
   errorBody,
   getItem,
+  isTimeout,
   itemPath,
   joinUrl,
   logContentFailure,
   MissingIdError,
   RequestTimeoutError,
-  isTimeout,
   serverMessage,
+  UnAuthApiClient,
   withTimeLimit,
 } from './clients';
 import { EVENT_LIST_REQUEST, LOGIN_REQUEST, PROFILE_REQUEST, SECOND_BASE_URL } from './endpoints';
@@ -45,10 +45,7 @@ describe('account clients', () => {
     await UnAuthApiClient.post(LOGIN_REQUEST, { idType: 'phone' });
     await UnAuthApiClient.post('auth/login/otp', { phone_number: '+254700000000' });
 
-    expect(requests.map((request) => request.url)).toEqual([
-      `${SECOND_BASE_URL}auth/login`,
-      `${SECOND_BASE_URL}auth/login/otp`,
-    ]);
+    expect(requests.map((request) => request.url)).toEqual([`${SECOND_BASE_URL}auth/login`, `${SECOND_BASE_URL}auth/login/otp`]);
   });
 
   it('adds the bearer header only while a token is stored, read afresh for every request', async () => {

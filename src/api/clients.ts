@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
-import { readToken } from '../storage/session';
 import { log } from '../lib/log';
+import { readToken } from '../storage/session';
 import { BASE_URL, getSecondaryUrl } from './endpoints';
 import type { RecordId } from './records';
 

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import {
   ARTIST_LIST_REQUEST,
   BASE_URL,
@@ -12,7 +13,6 @@ import {
   RESTAURANT_LIST_REQUEST,
   SECOND_BASE_URL,
 } from './endpoints';
-import { settings } from '../config/settings';
 
 it('derives the base addresses from the two origins', () => {
   expect(HOST_URL).toBe(settings.contentOrigin);

@@ -6,7 +6,15 @@ import type { EventRecord } from './records';
 
 const LINKS = { webOrigin: 'https://app.vornix.example', uidDomain: 'app.vornix.example' };
 const NOW = new Date('2025-03-01T09:00:00Z');
-const EVERY_NIGHT = { Monday: '18:00-23:00', Tuesday: '18:00-23:00', Wednesday: '18:00-23:00', Thursday: '18:00-23:00', Friday: '18:00-04:00', Saturday: '10:00-04:00', Sunday: '10:00-22:00' };
+const EVERY_NIGHT = {
+  Monday: '18:00-23:00',
+  Tuesday: '18:00-23:00',
+  Wednesday: '18:00-23:00',
+  Thursday: '18:00-23:00',
+  Friday: '18:00-04:00',
+  Saturday: '10:00-04:00',
+  Sunday: '10:00-22:00',
+};
 
 function readBack(text: string) {
   const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent');
@@ -37,7 +45,13 @@ function event(overrides: Partial<EventRecord>): EventRecord {
 describe('calendarFileOf', () => {
   // Nairobi is UTC+3 all year: 19:00 there is 16:00Z.
   it.each([
-    ['an evening event ends when the venue closes', event({ start_date: '2025-03-07T16:00:00Z' }), '2025-03-08T01:00:00.000Z', 'The Alchemist, Nairobi, Kenya', 'friday-jazz-night-2025-03-07.ics'],
+    [
+      'an evening event ends when the venue closes',
+      event({ start_date: '2025-03-07T16:00:00Z' }),
+      '2025-03-08T01:00:00.000Z',
+      'The Alchemist, Nairobi, Kenya',
+      'friday-jazz-night-2025-03-07.ics',
+    ],
     [
       'a name with "&" and ","',
       event({ name: 'Rock & Roll, Live; Loud', start_date: '2025-03-03T16:00:00Z' }),
@@ -47,7 +61,11 @@ describe('calendarFileOf', () => {
     ],
     [
       'a non-ASCII venue',
-      event({ name: 'Brunch at Hell’s Gate Grill', start_date: '2025-03-09T08:00:00Z', venue: buildRestaurant({ name: 'Highland Runners Café', city: 'Naivasha', country: undefined, timing: EVERY_NIGHT }) }),
+      event({
+        name: 'Brunch at Hell’s Gate Grill',
+        start_date: '2025-03-09T08:00:00Z',
+        venue: buildRestaurant({ name: 'Highland Runners Café', city: 'Naivasha', country: undefined, timing: EVERY_NIGHT }),
+      }),
       '2025-03-09T19:00:00.000Z',
       'Highland Runners Café, Naivasha, Kenya',
       'brunch-at-hell-s-gate-grill-2025-03-09.ics',

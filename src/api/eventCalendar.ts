@@ -26,9 +26,7 @@ export function calendarFileOf(event: EventRecord, links: AppLinks, now: Date): 
   const span = eventSpan(event);
   if (event.id === undefined || !span || span.end.getTime() <= now.getTime()) return undefined;
   const url = eventAddress(event.id, links.webOrigin);
-  const description = [event.artist?.name ? `Artist: ${event.artist.name}` : '', priceWord(event.fee), url]
-    .filter(Boolean)
-    .join('\n');
+  const description = [event.artist?.name ? `Artist: ${event.artist.name}` : '', priceWord(event.fee), url].filter(Boolean).join('\n');
   return eventCalendarFile(
     {
       id: event.id,

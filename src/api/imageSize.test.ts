@@ -54,7 +54,9 @@ describe('with pictures on a media host of their own', () => {
       const path = endpoints.get_image_url('/api/media/file/event-1.png');
       expect(path).toBe('https://media.example/api/media/file/event-1.png');
       expect(sizing.sizedImageUrl(path, 100, 1)).toBe('https://media.example/api/media/file/event-1.png?w=128');
-      expect(sizing.sizedImageUrl(`${HOST_URL}/api/media/file/venue-1-1.png`, 100, 1)).toBe(`${HOST_URL}/api/media/file/venue-1-1.png?w=128`);
+      expect(sizing.sizedImageUrl(`${HOST_URL}/api/media/file/venue-1-1.png`, 100, 1)).toBe(
+        `${HOST_URL}/api/media/file/venue-1-1.png?w=128`,
+      );
     });
   });
 });

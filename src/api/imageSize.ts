@@ -31,6 +31,12 @@ export function sizedImageUrl<T extends string | undefined>(url: T, layoutWidth:
   const rest = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = rest.indexOf('?');
   const path = queryAt < 0 ? rest : rest.slice(0, queryAt);
-  const kept = queryAt < 0 ? [] : rest.slice(queryAt + 1).split('&').filter((p) => p !== '' && p !== 'w' && !p.startsWith('w='));
+  const kept =
+    queryAt < 0
+      ? []
+      : rest
+          .slice(queryAt + 1)
+          .split('&')
+          .filter((p) => p !== '' && p !== 'w' && !p.startsWith('w='));
   return `${path}?${[...kept, `w=${step(pixels)}`].join('&')}${hash}` as T;
 }

@@ -44,7 +44,11 @@ describe('request addresses', () => {
     ['a blank name', { name: '   ' }, [`${eventsUrl}?limit=100`]],
     ['a name, as a search', { name: 'Jazz & Blues' }, [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=Jazz%20%26%20Blues`]],
     ['a name trimmed', { name: ' jazz ' }, [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=jazz`]],
-    ['a name cut to what the server takes', { name: 'x'.repeat(230) }, [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=${'x'.repeat(200)}`]],
+    [
+      'a name cut to what the server takes',
+      { name: 'x'.repeat(230) },
+      [`${eventsUrl}?limit=100&where%5Bsearch%5D%5Bcontains%5D=${'x'.repeat(200)}`],
+    ],
     ['a band, never sent for events', { pricing: '$$' as const }, [`${eventsUrl}?limit=100`]],
   ])('events with %s', async (_name, filters, urls) => {
     await get_events_api(filters);
@@ -128,16 +132,19 @@ describe('"tonight"', () => {
 });
 
 describe('"for-you"', () => {
-  it.each([undefined, {}, { filter: 'for-you' as const }])('with %p mixes both lists, restaurants first before the shuffle', async (filters) => {
-    const random = jest.spyOn(Math, 'random').mockReturnValue(0.999999);
+  it.each([undefined, {}, { filter: 'for-you' as const }])(
+    'with %p mixes both lists, restaurants first before the shuffle',
+    async (filters) => {
+      const random = jest.spyOn(Math, 'random').mockReturnValue(0.999999);
 
-    const result = await get_consolidated_data(filters);
+      const result = await get_consolidated_data(filters);
 
-    // A source that always picks j = i leaves the joined order as it was.
-    expect(ids(result)).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12', 'events:1', 'events:2']);
-    expect(requests).toHaveLength(2);
-    random.mockRestore();
-  });
+      // A source that always picks j = i leaves the joined order as it was.
+      expect(ids(result)).toEqual(['restaurants:10', 'restaurants:11', 'restaurants:12', 'events:1', 'events:2']);
+      expect(requests).toHaveLength(2);
+      random.mockRestore();
+    },
+  );
 
   it('with the events server down still gives the restaurants, and one log line', async () => {
     server.use(http.get(eventsUrl, () => HttpResponse.error()));
@@ -154,7 +161,11 @@ describe('bad answers', () => {
   it.each([
     ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), true],
     ['a refused connection', () => HttpResponse.error(), true],
-    ['a body that is not JSON', () => new HttpResponse('<html>down</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), true],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>down</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      true,
+    ],
     // Unreadable, so logged as a failure: not an empty catalogue.
     ['an answer without docs', () => HttpResponse.json({ totalDocs: 0 }), true],
     ['an answer that is a list', () => HttpResponse.json([buildEvent()]), true],
@@ -223,7 +234,12 @@ describe('long lists and repeated ids', () => {
     ['a repeat far down still counts', [named(1, 'a'), named(2, 'b'), named(3, 'c'), named(1, 'd')], ['1 a', '2 b', '3 c'], 1],
     ['"7" and 7 are one id', [named(7, 'a'), named('7', 'b')], ['7 a'], 1],
     ['records without an id are all kept', [named(undefined, 'a'), named(undefined, 'b')], ['undefined a', 'undefined b'], undefined],
-    ['250 distinct records: cut to the 100 asked for, nothing logged', Array.from({ length: 250 }, (_, i) => named(i, 'x')), range(100, 'x'), undefined],
+    [
+      '250 distinct records: cut to the 100 asked for, nothing logged',
+      Array.from({ length: 250 }, (_, i) => named(i, 'x')),
+      range(100, 'x'),
+      undefined,
+    ],
   ])('%s', async (_case, docs, kept, dropped) => {
     server.use(http.get(eventsUrl, () => HttpResponse.json(listAnswer(docs))));
     const result = await get_events_api();
@@ -235,7 +251,9 @@ describe('long lists and repeated ids', () => {
   it('"for-you" draws each card once, and restaurants are cut like events', async () => {
     server.use(
       http.get(eventsUrl, () => HttpResponse.json(listAnswer(paired))),
-      http.get(restaurantsUrl, () => HttpResponse.json(listAnswer(Array.from({ length: 300 }, (_, i) => buildRestaurant({ id: i % 150 }))))),
+      http.get(restaurantsUrl, () =>
+        HttpResponse.json(listAnswer(Array.from({ length: 300 }, (_, i) => buildRestaurant({ id: i % 150 })))),
+      ),
     );
     const result = await get_consolidated_data({ filter: 'for-you' });
     expect(result).toHaveLength(200);
@@ -252,7 +270,13 @@ describe('the failure signal', () => {
   it.each<[string, ListFilters, { events?: () => Response; restaurants?: () => Response }, number, boolean]>([
     ['both lists down', { filter: 'for-you' }, { events: down, restaurants: down }, 0, true],
     ['both lists empty', { filter: 'for-you' }, { events: empty, restaurants: empty }, 0, false],
-    ['both answers unreadable', { filter: 'for-you' }, { events: () => HttpResponse.json({}), restaurants: () => new HttpResponse('<html>') }, 0, true],
+    [
+      'both answers unreadable',
+      { filter: 'for-you' },
+      { events: () => HttpResponse.json({}), restaurants: () => new HttpResponse('<html>') },
+      0,
+      true,
+    ],
     ['events down, restaurants up', { filter: 'for-you' }, { events: down }, 3, false],
     ['restaurants down, events empty', { filter: 'for-you', name: 'x' }, { events: empty, restaurants: down }, 0, false],
     ['"events" with the events list down', { filter: 'events' }, { events: down }, 0, true],

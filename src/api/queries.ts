@@ -1,9 +1,9 @@
 // The Discover queries. They never fail towards the caller: a failure is one log line and an
 // empty list, so one server down still leaves the other's entries on screen.
 import { log } from '../lib/log';
+import { pageShuffle, takePageRequest } from '../platform/pageFirstScreen';
 import { withTimeLimit } from './clients';
 import { eventListUrl, listUrl, restaurantListUrl, type ListFilters } from './listUrls';
-import { pageShuffle, takePageRequest } from '../platform/pageFirstScreen';
 import { LIST_LIMIT, parseEventList, parseRestaurantList, type CatalogEntry, type EventRecord } from './records';
 
 export { SEARCH_MAX_LENGTH, searchText, type Category, type ListFilters, type PriceBand } from './listUrls';

@@ -28,10 +28,19 @@ describe('record parsing', () => {
       ...event,
       ...extra,
       cover_photo: { ...event.cover_photo, ...extra },
-      venue: { ...event.venue, ...extra, timing: { ...event.venue?.timing, Holiday: '00:00-01:00' }, photos: [{ image_url: '/p.jpg', ...extra }] },
+      venue: {
+        ...event.venue,
+        ...extra,
+        timing: { ...event.venue?.timing, Holiday: '00:00-01:00' },
+        photos: [{ image_url: '/p.jpg', ...extra }],
+      },
       artist: { ...event.artist, ...extra, albums: [{ album_name: 'One', ...extra }] },
     };
-    const clean = { ...event, venue: { ...event.venue, photos: [{ image_url: '/p.jpg' }] }, artist: { ...event.artist, albums: [{ album_name: 'One' }] } };
+    const clean = {
+      ...event,
+      venue: { ...event.venue, photos: [{ image_url: '/p.jpg' }] },
+      artist: { ...event.artist, albums: [{ album_name: 'One' }] },
+    };
 
     expect(parseEvent(JSON.parse(JSON.stringify(answer)))).toStrictEqual(clean);
     // One fault anywhere sends the record down the lenient path, which reads the rest the same way.
@@ -72,7 +81,9 @@ describe('record parsing', () => {
   });
 
   it('reads artist albums with their covers', () => {
-    expect(parseArtist({ id: 'a', albums: [{ album_name: 'One', cover_photo: { url: '/api/media/file/1.jpg' } }, [], { album_name: 2 }] })).toEqual({
+    expect(
+      parseArtist({ id: 'a', albums: [{ album_name: 'One', cover_photo: { url: '/api/media/file/1.jpg' } }, [], { album_name: 2 }] }),
+    ).toEqual({
       id: 'a',
       albums: [{ album_name: 'One', cover_photo: { url: '/api/media/file/1.jpg' } }, {}],
     });
@@ -104,7 +115,10 @@ describe('record parsing', () => {
 
   it('keeps the first record of each id, then cuts the list to the 100 asked for', () => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    const docs = Array.from({ length: 5_000 }, (_, i) => ({ id: Math.floor(i / 2), name: i % 2 === 0 ? `event ${Math.floor(i / 2)}` : 'again' }));
+    const docs = Array.from({ length: 5_000 }, (_, i) => ({
+      id: Math.floor(i / 2),
+      name: i % 2 === 0 ? `event ${Math.floor(i / 2)}` : 'again',
+    }));
     const list = parseEventList({ docs });
     expect(list.map((record) => record.id)).toEqual(Array.from({ length: 100 }, (_, i) => i));
     expect(list.every((record) => record.name !== 'again')).toBe(true);

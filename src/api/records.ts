@@ -165,10 +165,7 @@ export const parsePhotoEntry = parser({ image_url: text, tag: text }, (r): Photo
 
 const parseAmenity = parser({ name: text }, (r): Amenity => compact(r));
 
-const parseAlbum = parser(
-  { cover_photo: using(parseMediaReference), album_name: text },
-  (r): Album => compact(r),
-);
+const parseAlbum = parser({ cover_photo: using(parseMediaReference), album_name: text }, (r): Album => compact(r));
 
 function parseTiming(value: unknown): Timing | undefined {
   if (!isPlainObject(value)) return undefined;

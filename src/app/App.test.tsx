@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { App } from './App';
-import { logOut } from '../state/authSlice';
 import { log } from '../lib/log';
+import { logOut } from '../state/authSlice';
+import { App } from './App';
 import { store } from './store';
 
 jest.mock('expo-font', () => {

@@ -46,7 +46,7 @@ describe('opening the app at an address', () => {
     expect(stack()).toEqual(['Home', 'Event']);
   });
 
-  test("a guest at an account address goes through the guard to Login", async () => {
+  test('a guest at an account address goes through the guard to Login', async () => {
     await openAt('com.vornix://favorites');
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
     expect(stack()).toEqual(['Login']);

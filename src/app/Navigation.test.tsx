@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { View } from 'react-native';
 
-import { TempStorage } from '../storage/TempStorage';
+import { log } from '../lib/log';
+import { navigationRef } from '../navigation/navigationRef';
 import { logOut, setCredentials, setOnboarded } from '../state/authSlice';
 import { storeToken } from '../storage/session';
-import { log } from '../lib/log';
-import { Navigation } from './Navigation';
-import { navigationRef } from '../navigation/navigationRef';
+import { TempStorage } from '../storage/TempStorage';
 import { renderWithProviders } from '../test/render';
+import { Navigation } from './Navigation';
 
 // These tests are about the navigators; the Discover screen's own list and sheet are tested beside it.
 jest.mock('../screens/home/HomeScreen', () => ({

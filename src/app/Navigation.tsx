@@ -1,21 +1,21 @@
 import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { bootstrapApp, signInRestored } from './bootstrapApp';
-import { noteFirstScreenDrawn } from './firstScreen';
-import { endPageFirstScreen } from '../platform/pageFirstScreen';
-import { colors } from '../theme';
-import { log } from '../lib/log';
 import { hideToastOnScreenChange } from '../components/status/toast';
-import { AppNavigation } from './navigators/AppNavigation';
-import { AuthNavigation } from './navigators/AuthNavigation';
-import { noteNavigation } from './navigators/ScreenFocus';
+import { useSettings } from '../config/SettingsProvider';
+import { log } from '../lib/log';
 import { documentTitle } from '../navigation/documentTitle';
 import { createLinking } from '../navigation/linking';
 import { LINKING_ENABLED } from '../navigation/linkingEnabled';
 import { navigationRef } from '../navigation/navigationRef';
+import { endPageFirstScreen } from '../platform/pageFirstScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { useSettings } from '../config/SettingsProvider';
+import { colors } from '../theme';
+import { bootstrapApp, signInRestored } from './bootstrapApp';
+import { noteFirstScreenDrawn } from './firstScreen';
+import { AppNavigation } from './navigators/AppNavigation';
+import { AuthNavigation } from './navigators/AuthNavigation';
+import { noteNavigation } from './navigators/ScreenFocus';
 
 // Dark, and the app's own background behind every scene, so no white flashes between screens.
 const theme: Theme = {

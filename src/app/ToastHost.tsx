@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { afterFirstScreen } from './firstScreen';
 import { toastConfig } from './toastConfig';

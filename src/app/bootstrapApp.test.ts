@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { log } from '../lib/log';
+import { readToken, storeToken } from '../storage/session';
 import { TempStorage, type UserRecord } from '../storage/TempStorage';
 import { bootstrapApp } from './bootstrapApp';
-import { readToken, storeToken } from '../storage/session';
-import { log } from '../lib/log';
 import { makeStore } from './store';
 
 const TOKEN = 'abcdefghijklmnop';

@@ -1,10 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { UserRecord } from '../storage/TempStorage';
-import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from '../state/authSlice';
-import { readStoredSignIn } from '../storage/session';
 import { log } from '../lib/log';
+import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from '../state/authSlice';
 import type { AppDispatch } from '../state/hooks';
+import { readStoredSignIn } from '../storage/session';
+import type { UserRecord } from '../storage/TempStorage';
 
 // The slice reads a carried undefined as "clear this field", so absent fields must not be carried.
 function definedOnly<T extends object>(record: T): T {

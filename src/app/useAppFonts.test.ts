@@ -15,7 +15,9 @@ describe('font preloads of the web page', () => {
 
   it('names every face the app declares, at its current hash', () => {
     const expected = faces.map((file) => {
-      const hash = createHash('md5').update(fs.readFileSync(path.join(ROOT, 'src/assets/fonts', file))).digest('hex');
+      const hash = createHash('md5')
+        .update(fs.readFileSync(path.join(ROOT, 'src/assets/fonts', file)))
+        .digest('hex');
       return `/assets/src/assets/fonts/${file.replace(/\.woff2$/, `.${hash}.woff2`)}`;
     });
     expect(faces).toHaveLength(4);

@@ -5,8 +5,8 @@ import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { FontFamily } from '../theme';
 import { log } from '../lib/log';
+import { FontFamily } from '../theme';
 
 const FONTS = {
   [FontFamily.Regular]: Barlow_400Regular,

@@ -51,7 +51,10 @@ export function foldLine(line: string): string {
 
 // 20250101T183000Z: the instant in universal time, so no reader can take it as floating time.
 export function utcStamp(date: Date): string {
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 export function calendarUid(id: string | number, domain: string): string {

@@ -14,7 +14,12 @@ describe('tonight', () => {
     ['small hours: still last night, until 05:00 today', at(FRI, 1), at(FRI - 1, 22), at(FRI, 5)],
     ['04:59 is still last night', at(FRI, 4, 59), at(FRI, 1, 59), at(FRI, 5)],
     ['05:00 starts a new night', at(FRI, 5), at(FRI, 2), at(SAT, 5)],
-    ['the last night of a month runs into the next', at(31, 22), at(31, 19), instantAt({ year: 2025, month: 4, day: 1, hour: 5, minute: 0 }).getTime()],
+    [
+      'the last night of a month runs into the next',
+      at(31, 22),
+      at(31, 19),
+      instantAt({ year: 2025, month: 4, day: 1, hour: 5, minute: 0 }).getTime(),
+    ],
   ])('%s', (_label, now, from, to) => {
     expect(tonightWindow(now)).toEqual({ from, to });
   });

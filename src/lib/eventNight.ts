@@ -32,7 +32,11 @@ export function isOnTonight(start: string | number | undefined | null, now: numb
 
 // "On now" once begun, "Tonight" for an evening or small-hours start, "Today" for a later start in
 // the day; nothing for an event of another night.
-export function nightWord(start: string | number | undefined | null, now: number, zone: string = DEFAULT_VENUE_ZONE): NightWord | undefined {
+export function nightWord(
+  start: string | number | undefined | null,
+  now: number,
+  zone: string = DEFAULT_VENUE_ZONE,
+): NightWord | undefined {
   if (!isOnTonight(start, now, zone)) return undefined;
   const at = startOf(start);
   if (at <= now) return 'On now';

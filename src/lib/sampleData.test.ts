@@ -10,7 +10,14 @@ describe('sample data', () => {
   });
 
   test('generatePlace appends the city to the name and keeps every other field', () => {
-    const venue = { name: 'A', image: 'https://x/a.png', address: 'Ngong Road, Kenya', isRestaurant: true as const, rating: 4.5, type: 'CASUAL DINING' };
+    const venue = {
+      name: 'A',
+      image: 'https://x/a.png',
+      address: 'Ngong Road, Kenya',
+      isRestaurant: true as const,
+      rating: 4.5,
+      type: 'CASUAL DINING',
+    };
     expect(generatePlace(venue)).toEqual({ ...venue, name: 'A, Kenya' });
     expect(venue.name).toBe('A');
   });

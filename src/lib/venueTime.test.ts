@@ -47,9 +47,12 @@ describe('without zone data', () => {
   });
 
   it.each([
-    ['an engine that refuses the zone', () => {
-      throw new RangeError('Invalid time zone');
-    }],
+    [
+      'an engine that refuses the zone',
+      () => {
+        throw new RangeError('Invalid time zone');
+      },
+    ],
     ['an engine without formatToParts', () => ({ format: () => '' })],
   ])('%s reads every zone at +03:00', (_label, fake) => {
     Intl.DateTimeFormat = fake as unknown as typeof Intl.DateTimeFormat;

@@ -103,11 +103,19 @@ describe('web addresses', () => {
     [`/image?image=${encodeURIComponent(image)}&currentIndex=first`, guest, ['Home', ['ImageView', { image }]]],
     // A picture on another host is not fetched: the screen shows its fallback picture instead.
     ['/image?image=https%3A%2F%2Ftracker.example%2Fpixel.png', guest, ['Home', ['ImageView', { image: '' }]]],
-    [`/image?image=${encodeURIComponent(image)}&image=a.png&image=%2F%2Ftracker.example%2Fa.png`, guest, ['Home', ['ImageView', { image: [image, '', ''] }]]],
+    [
+      `/image?image=${encodeURIComponent(image)}&image=a.png&image=%2F%2Ftracker.example%2Fa.png`,
+      guest,
+      ['Home', ['ImageView', { image: [image, '', ''] }]],
+    ],
     ['/story?image=https%3A%2F%2Ftracker.example%2Fpixel.png', guest, ['Home', ['Story', { image: '' }]]],
     // Our media path on another host, or our host outside the media path, is not ours either.
     ['/story?image=https%3A%2F%2Ftracker.example%2Fapi%2Fmedia%2Ffile%2Fa.png', guest, ['Home', ['Story', { image: '' }]]],
-    ['/story?image=http%3A%2F%2F127.0.0.1%3A4100%40tracker.example%2Fapi%2Fmedia%2Ffile%2Fa.png', guest, ['Home', ['Story', { image: '' }]]],
+    [
+      '/story?image=http%3A%2F%2F127.0.0.1%3A4100%40tracker.example%2Fapi%2Fmedia%2Ffile%2Fa.png',
+      guest,
+      ['Home', ['Story', { image: '' }]],
+    ],
     ['/story?image=http%3A%2F%2F127.0.0.1%3A4100%2Fapi%2Fevents', guest, ['Home', ['Story', { image: '' }]]],
     ['/story', guest, ['Home', 'Story']],
     ['/story/two', guest, ['Home', 'Story']],

@@ -181,7 +181,8 @@ function resolveTop(route: LinkRoute, context: AddressContext): LinkRoute | unde
   // The code screen needs the number it was sent to, which never goes into an address (it would
   // sit in the browser's history, and a link could make us text any number): start the sign-in over.
   if (name === 'OTP') {
-    const screen: OtpParams['screen'] = route.params && 'screen' in route.params && route.params.screen === 'Register' ? 'Register' : 'Login';
+    const screen: OtpParams['screen'] =
+      route.params && 'screen' in route.params && route.params.screen === 'Register' ? 'Register' : 'Login';
     return { name: screen };
   }
   if (name === 'Home') return homeRoute(route);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { log } from '../lib/log';
 import { Navigation } from '../app/Navigation';
+import { log } from '../lib/log';
 import { renderWithProviders } from '../test/render';
 import { navigationRef, viewImage } from './navigationRef';
 

@@ -14,10 +14,7 @@ export const appleSignIn: AppleSignInService = {
   isSupported: () => Platform.OS === 'ios',
   async getIdentityToken() {
     const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-      ],
+      requestedScopes: [AppleAuthentication.AppleAuthenticationScope.FULL_NAME, AppleAuthentication.AppleAuthenticationScope.EMAIL],
     });
     return credential.identityToken ?? null;
   },

@@ -30,12 +30,5 @@ export type CameraPreviewProps = {
 };
 
 export function CameraPreview({ style, onMountError, testID }: CameraPreviewProps) {
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      onMountError={(event) => onMountError?.(event.message)}
-      testID={testID}
-    />
-  );
+  return <CameraView style={style} facing="back" onMountError={(event) => onMountError?.(event.message)} testID={testID} />;
 }

@@ -29,7 +29,10 @@ function lockManager() {
   return {
     request<T>(name: string, work: () => Promise<T>): Promise<T> {
       const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
-      tails.set(name, run.catch(() => undefined));
+      tails.set(
+        name,
+        run.catch(() => undefined),
+      );
       return run;
     },
   };
@@ -54,7 +57,8 @@ function channels() {
 async function likeAndUnlikeFromTwoTabs(withLocks: boolean) {
   const backend = slowBackend();
   const locks = withLocks ? lockManager() : undefined;
-  const tab = () => new StorageManager('::liked', undefined, { storage: createWebCollectionStorage({ backend, ...(locks ? { locks } : {}) }) });
+  const tab = () =>
+    new StorageManager('::liked', undefined, { storage: createWebCollectionStorage({ backend, ...(locks ? { locks } : {}) }) });
   const [first, second] = [tab(), tab()];
   const ids = Array.from({ length: 45 }, (_, i) => i);
   // Both tabs like at once, then both unlike at once: 45 each way from each tab.

@@ -119,8 +119,7 @@ export function createWebCollectionStorage({ backend, locks, channel }: WebColle
   };
   const announce = (key: string) => shared()?.postMessage({ key });
   // Without the Web Locks API (older browsers) a change runs unguarded, as on one tab.
-  const locked = <T>(key: string, work: () => Promise<T>): Promise<T> =>
-    locks ? locks.request(`${LOCK_PREFIX}${key}`, work) : work();
+  const locked = <T>(key: string, work: () => Promise<T>): Promise<T> => (locks ? locks.request(`${LOCK_PREFIX}${key}`, work) : work());
 
   return {
     read: (key) => backend.get(key),

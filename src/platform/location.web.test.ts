@@ -1,5 +1,5 @@
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './locationTypes';
 import { createWebLocation } from './location.web';
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './locationTypes';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;
@@ -28,7 +28,9 @@ describe('location (web)', () => {
     ['a failure without words gets some', positionError(2, ''), POSITION_UNAVAILABLE, 'The current position is not available.'],
   ])('%s', async (_, error, code, message) => {
     const { geolocation } = fakeGeolocation((_success, failure) => failure(error));
-    const failure = await createWebLocation(geolocation).getCurrentPosition().catch((e: unknown) => e);
+    const failure = await createWebLocation(geolocation)
+      .getCurrentPosition()
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).toMatchObject({ code, message });
   });

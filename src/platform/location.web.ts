@@ -1,12 +1,6 @@
 // The device's position in the browser. The browser itself asks for the permission on the first
 // reading and reports a refusal with code 1, the same code the native twin uses.
-import {
-  failureMessage,
-  locationFailure,
-  POSITION_UNAVAILABLE,
-  type DevicePosition,
-  type LocationService,
-} from './locationTypes';
+import { failureMessage, locationFailure, POSITION_UNAVAILABLE, type DevicePosition, type LocationService } from './locationTypes';
 
 export { failureMessage, isPermissionDenied, type DevicePosition } from './locationTypes';
 
@@ -27,6 +21,4 @@ export function createWebLocation(geolocation: Geolocation | undefined): Locatio
   };
 }
 
-export const location: LocationService = createWebLocation(
-  typeof navigator === 'undefined' ? undefined : navigator.geolocation,
-);
+export const location: LocationService = createWebLocation(typeof navigator === 'undefined' ? undefined : navigator.geolocation);

@@ -1,5 +1,5 @@
-import { get_consolidated_load, shuffleArray } from '../api/queries';
 import { eventListUrl, restaurantListUrl } from '../api/listUrls';
+import { get_consolidated_load, shuffleArray } from '../api/queries';
 import { seededRandom } from '../lib/seededRandom';
 
 type Page = { requests: Record<string, Promise<Response>>; seed: number; end: jest.Mock };
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('the hand-over from the page', () => {
-  it('gives each of the page\'s requests once, and its shuffle only while both are still to be taken', () => {
+  it("gives each of the page's requests once, and its shuffle only while both are still to be taken", () => {
     const { web, page } = withPage();
     const sent = listAnswer([]);
     page.requests = { a: sent, b: listAnswer([]) };
@@ -56,7 +56,10 @@ describe('the hand-over from the page', () => {
     [{ filter: true }, { filter: true }],
     [{ tab: 'Calendar' }, { tab: 'Calendar' }],
     [{ tab: 'Settings' }, undefined],
-    [{ open: 'Event', id: 'abc' }, { open: 'Event', id: 'abc' }],
+    [
+      { open: 'Event', id: 'abc' },
+      { open: 'Event', id: 'abc' },
+    ],
     [{ open: 'Elsewhere', id: '1' }, undefined],
     ['junk', undefined],
     [undefined, undefined],
@@ -81,12 +84,22 @@ describe('the hand-over from the page', () => {
   });
 });
 
-describe('the first Discover load with the page\'s requests', () => {
-  it('reads the page\'s answers, sends nothing itself, and orders the cards by the page\'s seed', async () => {
-    const restaurants = [{ id: 1, name: 'A' }, { id: 2, name: 'B' }];
-    const events = [{ id: 3, name: 'C' }, { id: 4, name: 'D' }, { id: 5, name: 'E' }];
+describe("the first Discover load with the page's requests", () => {
+  it("reads the page's answers, sends nothing itself, and orders the cards by the page's seed", async () => {
+    const restaurants = [
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+    ];
+    const events = [
+      { id: 3, name: 'C' },
+      { id: 4, name: 'D' },
+      { id: 5, name: 'E' },
+    ];
     const page = {
-      requests: { [restaurantListUrl({ filter: 'for-you' })]: listAnswer(restaurants), [eventListUrl({ filter: 'for-you' })]: listAnswer(events) },
+      requests: {
+        [restaurantListUrl({ filter: 'for-you' })]: listAnswer(restaurants),
+        [eventListUrl({ filter: 'for-you' })]: listAnswer(events),
+      },
       seed: 99,
       end: jest.fn(),
     };
@@ -100,7 +113,10 @@ describe('the first Discover load with the page\'s requests', () => {
     });
     const result = await load!({ filter: 'for-you' });
     expect(fetchSpy).not.toHaveBeenCalled();
-    const expected = shuffleArray([...restaurants.map((r) => `restaurants-${r.id}`), ...events.map((e) => `events-${e.id}`)], seededRandom(99));
+    const expected = shuffleArray(
+      [...restaurants.map((r) => `restaurants-${r.id}`), ...events.map((e) => `events-${e.id}`)],
+      seededRandom(99),
+    );
     expect(result.entries.map((entry) => `${entry.type}-${entry.data.id}`)).toEqual(expected);
     fetchSpy.mockRestore();
   });

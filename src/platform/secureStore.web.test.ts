@@ -1,11 +1,5 @@
 // The browser layer over an in-memory backend (jest has no IndexedDB) and the real WebCrypto.
-import {
-  createWebSecureStore,
-  indexedDbBackend,
-  type SealedEntry,
-  type SecureBackend,
-  type WebCrypto,
-} from './secureStore.web';
+import { createWebSecureStore, indexedDbBackend, type SealedEntry, type SecureBackend, type WebCrypto } from './secureStore.web';
 
 function memoryBackend() {
   let key: CryptoKey | undefined;
@@ -165,7 +159,10 @@ it('keeps its entries for the page when no IndexedDB opens', async () => {
   };
   const factory = { open: refused, deleteDatabase: refused } as unknown as IDBFactory;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const store = createWebSecureStore(indexedDbBackend(() => factory), () => globalThis.crypto);
+  const store = createWebSecureStore(
+    indexedDbBackend(() => factory),
+    () => globalThis.crypto,
+  );
   await store.setItem('com.vornix.authentication', TOKEN);
   expect(await store.getItem('com.vornix.authentication')).toBe(TOKEN);
   await store.deleteItem('com.vornix.authentication');

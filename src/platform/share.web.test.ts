@@ -1,6 +1,11 @@
 import { createWebShare } from './share.web';
 
-const content = { title: 'Share', message: 'Visit Club Mtaa for upcoming events', urls: ['https://vornix.example/download'], subject: 'hello' };
+const content = {
+  title: 'Share',
+  message: 'Visit Club Mtaa for upcoming events',
+  urls: ['https://vornix.example/download'],
+  subject: 'hello',
+};
 
 function browser({ share, canShare }: { share?: jest.Mock; canShare?: boolean } = {}) {
   const writeText = jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined);

@@ -13,7 +13,6 @@ import {
   type AuthState,
 } from './authSlice';
 
-
 const credentials = setCredentials({
   token: 'tok-1',
   accountId: 7,

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../lib/log';
-import { TempStorage } from './TempStorage';
-import { StorageManager } from './StorageManager';
+import { buildRestaurant } from '../test/builders';
 import {
   bookmarkedItemsStore,
   followingEventStore,
@@ -14,7 +13,8 @@ import {
   MAX_SKIPPED_EVENTS,
   skippedEventStore,
 } from './collections';
-import { buildRestaurant } from '../test/builders';
+import { StorageManager } from './StorageManager';
+import { TempStorage } from './TempStorage';
 
 const KEY = '::test';
 const storedText = () => AsyncStorage.getItem(KEY);
@@ -65,12 +65,21 @@ describe('operations', () => {
   });
 
   it('updates the first item with the id by laying the fields over it', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify([{ id: 1, name: 'a', plays: 1 }, { id: 1, name: 'b' }]));
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { id: 1, name: 'a', plays: 1 },
+        { id: 1, name: 'b' },
+      ]),
+    );
 
     expect(await store.updateItem(1, { plays: 2 })).toBe(true);
     expect(await store.updateItem(5, { plays: 2 })).toBe(false);
 
-    expect(await store.getItems()).toEqual([{ id: 1, name: 'a', plays: 2 }, { id: 1, name: 'b' }]);
+    expect(await store.getItems()).toEqual([
+      { id: 1, name: 'a', plays: 2 },
+      { id: 1, name: 'b' },
+    ]);
   });
 
   it('clears, also when already empty', async () => {
@@ -188,9 +197,15 @@ describe('concurrent changes', () => {
 describe('the seven collections', () => {
   it('use their keys', () => {
     expect(
-      [likedRestaurantStore, followingRestaurantStore, likedItemsStore, followingStore, bookmarkedItemsStore, likedEventStore, followingEventStore].map(
-        (collection) => collection.storageKey,
-      ),
+      [
+        likedRestaurantStore,
+        followingRestaurantStore,
+        likedItemsStore,
+        followingStore,
+        bookmarkedItemsStore,
+        likedEventStore,
+        followingEventStore,
+      ].map((collection) => collection.storageKey),
     ).toEqual(['::likedRestaurant', '::followingRestaurant', '::liked', '::following', '::bookmarked', '::likedEvent', '::followingEvent']);
   });
 
@@ -198,7 +213,10 @@ describe('the seven collections', () => {
     const restaurant = buildRestaurant({ id: 4 });
     await AsyncStorage.setItem(
       '::likedRestaurant',
-      JSON.stringify([{ id: 4, name: 'Alchemist', data: restaurant }, { id: 5, name: 6, data: { id: 5, city: 9 } }]),
+      JSON.stringify([
+        { id: 4, name: 'Alchemist', data: restaurant },
+        { id: 5, name: 6, data: { id: 5, city: 9 } },
+      ]),
     );
 
     expect(await likedRestaurantStore.getItems()).toEqual([
@@ -221,8 +239,15 @@ describe('the skip collection', () => {
   });
 
   it('reads only items with an id and a time, and forgets many in one write', async () => {
-    await AsyncStorage.setItem('::skippedEvent', JSON.stringify([{ id: 1, at: 5 }, { id: 2 }, { id: 3, at: 'x' }, { id: 4, at: 6 }, { id: 5, at: 7 }]));
-    expect(await skippedEventStore.getItems()).toEqual([{ id: 1, at: 5 }, { id: 4, at: 6 }, { id: 5, at: 7 }]);
+    await AsyncStorage.setItem(
+      '::skippedEvent',
+      JSON.stringify([{ id: 1, at: 5 }, { id: 2 }, { id: 3, at: 'x' }, { id: 4, at: 6 }, { id: 5, at: 7 }]),
+    );
+    expect(await skippedEventStore.getItems()).toEqual([
+      { id: 1, at: 5 },
+      { id: 4, at: 6 },
+      { id: 5, at: 7 },
+    ]);
 
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();

@@ -31,11 +31,7 @@ export class StorageManager<T extends CollectionItem = CollectionItem> {
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | undefined;
 
-  constructor(
-    storageKey: string,
-    parseItem?: ItemParser<T>,
-    options: { maxItems?: number; storage?: CollectionStorage } = {},
-  ) {
+  constructor(storageKey: string, parseItem?: ItemParser<T>, options: { maxItems?: number; storage?: CollectionStorage } = {}) {
     this.storageKey = storageKey;
     this.parseItem = parseItem ?? ((value) => (hasId(value) ? (value as T) : undefined));
     this.maxItems = options.maxItems;

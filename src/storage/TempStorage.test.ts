@@ -1,8 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { readToken, storeToken } from './session';
 import { secureStore } from '../platform/secureStore';
-import { TempStorage, USER_RECORD_KEY, parseUserRecord, type UserRecord } from './TempStorage';
+import { readToken, storeToken } from './session';
+import { parseUserRecord, TempStorage, USER_RECORD_KEY, type UserRecord } from './TempStorage';
 
 const stored = (ExpoSecureStore as unknown as { __values: Map<string, string> }).__values;
 

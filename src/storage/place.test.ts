@@ -1,5 +1,5 @@
-import { createPlaceStore, parsePlace } from './place';
 import type { PlaceMemory } from '../platform/placeMemoryTypes';
+import { createPlaceStore, parsePlace } from './place';
 
 function memory(stored: string | null, peek: 'now' | 'later' = 'later') {
   const writes: string[] = [];

@@ -1,14 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import {
-  AUTHENTICATION_TOKEN,
-  clearSession,
-  mergeIntoStoredRecord,
-  readStoredSignIn,
-  readToken,
-  storeRecord,
-  storeToken,
-} from './session';
+import { AUTHENTICATION_TOKEN, clearSession, mergeIntoStoredRecord, readStoredSignIn, readToken, storeRecord, storeToken } from './session';
 import { TempStorage, type UserRecord } from './TempStorage';
 
 const stored = (ExpoSecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '../config/SettingsProvider';
 import { settings as buildSettings } from '../config/settings';
+import { useSettings } from '../config/SettingsProvider';
 import { useAppSelector } from '../state/hooks';
 import { buildSignedIn } from './builders';
 import { renderWithProviders } from './render';

@@ -1,17 +1,10 @@
 // Test-only: renders a screen or a piece of UI inside the hosts the app puts around it, so a test
 // states only what its case is about (the routes beside it, the signed-in state, a setting).
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { render, userEvent, type UserEventConfig } from '@testing-library/react-native';
-import {
-  createContext,
-  isValidElement,
-  useContext,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createContext, isValidElement, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
@@ -21,8 +14,8 @@ import { Provider } from 'react-redux';
 import { endSessionsOnRefusal } from '../app/refusedSession';
 import { makeStore, type AppStore } from '../app/store';
 import { toastConfig } from '../app/toastConfig';
-import { SettingsProvider } from '../config/SettingsProvider';
 import type { Settings } from '../config/settings';
+import { SettingsProvider } from '../config/SettingsProvider';
 import type { AuthState } from '../state/authSlice';
 
 // Any screen component: its own route and navigation props are typed by the screen itself.
@@ -102,11 +95,7 @@ export function renderWithProviders(ui: ReactElement | TestScreen, options: Rend
                   <NavigationContainer ref={navigation} initialState={{ routes: initialStack }}>
                     <Stack.Navigator screenOptions={screenOptions}>
                       {Object.entries(screens).map(([routeName, component]) => (
-                        <Stack.Screen
-                          key={routeName}
-                          name={routeName}
-                          component={component as unknown as ComponentType<object>}
-                        />
+                        <Stack.Screen key={routeName} name={routeName} component={component as unknown as ComponentType<object>} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>

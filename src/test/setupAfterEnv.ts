@@ -1,5 +1,5 @@
-import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 // Every test starts with empty device storage.

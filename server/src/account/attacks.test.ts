@@ -95,7 +95,7 @@ describe('PUT /me: a phone number must be proved', () => {
       body: { message: 'This phone number is already used by another account.' },
     });
     expect((await server.call('POST', '/me/phone/otp', { phone_number: '+254700000051' })).status).toBe(401);
-    expect((await server.outbox.messages('+254700000051'))).toHaveLength(0);
+    expect(await server.outbox.messages('+254700000051')).toHaveLength(0);
   });
 });
 
@@ -119,7 +119,7 @@ describe('one number, one form', () => {
     for (const spelling of spellings.slice(1)) {
       expect((await server.call('POST', '/auth/register/otp', { phone_number: spelling })).status).toBe(429);
     }
-    expect((await server.outbox.messages(VICTIM))).toHaveLength(1);
+    expect(await server.outbox.messages(VICTIM)).toHaveLength(1);
   });
 
   it.each(['+254 123', '+254712345678901', '+1 555 0100', '+999 712345678'])('refuses %s, which is no valid number', async (phone) => {
@@ -169,13 +169,18 @@ describe('sessions', () => {
   it('keeps other devices signed in on a new sign-in, and logs out only the session it is sent with', async () => {
     const phone = tokenOf(await server.signUp(OWNER));
     await server.call('POST', '/auth/login/otp', { phone_number: OWNER });
-    const laptop = tokenOf((await server.call('POST', '/auth/login', { idType: 'phone', token: await lastCode(OWNER), sub: OWNER })).body.data as Json);
+    const laptop = tokenOf(
+      (await server.call('POST', '/auth/login', { idType: 'phone', token: await lastCode(OWNER), sub: OWNER })).body.data as Json,
+    );
     expect((await me(phone)).status).toBe(200);
 
     expect(await server.call('POST', '/auth/logout', undefined, bearer(laptop))).toMatchObject({ status: 200 });
     expect((await me(laptop)).status).toBe(401);
     expect((await me(phone)).status).toBe(200);
-    expect(await server.call('POST', '/auth/logout', undefined, bearer(laptop))).toMatchObject({ status: 401, body: { message: expect.any(String) } });
+    expect(await server.call('POST', '/auth/logout', undefined, bearer(laptop))).toMatchObject({
+      status: 401,
+      body: { message: expect.any(String) },
+    });
     expect((await server.call('POST', '/auth/logout')).status).toBe(401);
   });
 });
@@ -187,11 +192,23 @@ describe('PUT /me: every field has a shape', () => {
   });
 
   it.each<[string, Json, string]>([
-    ['a javascript: picture address', { profileURL: 'javascript:alert(document.cookie)' }, 'Profile picture address must be an http or https address.'],
+    [
+      'a javascript: picture address',
+      { profileURL: 'javascript:alert(document.cookie)' },
+      'Profile picture address must be an http or https address.',
+    ],
     ['a data: picture address', { profileURL: 'data:image/png;base64,AAAA' }, 'Profile picture address must be an http or https address.'],
     ['a picture address without a host', { profileURL: 'https://' }, 'Profile picture address must be an http or https address.'],
-    ['a picture address led by a space', { profileURL: ' https://cdn.example.com/a.png' }, 'Profile picture address must be an http or https address.'],
-    ['a picture address that is a path', { profileURL: '/api/media/file/a.png' }, 'Profile picture address must be an http or https address.'],
+    [
+      'a picture address led by a space',
+      { profileURL: ' https://cdn.example.com/a.png' },
+      'Profile picture address must be an http or https address.',
+    ],
+    [
+      'a picture address that is a path',
+      { profileURL: '/api/media/file/a.png' },
+      'Profile picture address must be an http or https address.',
+    ],
     ['a name with a NUL', { name: 'Wanjiru\u0000' }, 'Name must not contain control characters.'],
     ['a name that turns text around', { name: 'Wanjiru\u202Egnp.exe' }, 'Name must not contain control characters.'],
     ['an email with a line break', { email: 'a@b.c\r\nBcc: x@y.z' }, 'Email must not contain control characters.'],
@@ -212,7 +229,10 @@ describe('PUT /me: every field has a shape', () => {
   it.each(['', 'https://api.dicebear.com/9.x/adventurer-neutral/png?seed=Wanjiru', 'http://127.0.0.1:4300/avatar.png'])(
     'accepts the picture address %j',
     async (profileURL) => {
-      expect(await server.call('PUT', '/me', { profileURL }, bearer(token))).toMatchObject({ status: 200, body: { data: { metadata: { profileURL } } } });
+      expect(await server.call('PUT', '/me', { profileURL }, bearer(token))).toMatchObject({
+        status: 200,
+        body: { data: { metadata: { profileURL } } },
+      });
     },
   );
 
@@ -262,7 +282,10 @@ describe('a stranger cannot lock the owner out', () => {
     const sixth = await guess(STRANGERS[0]!, code);
     expect(sixth).toMatchObject({ status: 429, body: { message: 'Too many wrong codes. Please try again in 14 minutes.' } });
     expect(sixth.headers.get('retry-after')).toBe(String(14 * 60));
-    expect(await guess(STRANGERS[1]!, wrongFor(code))).toMatchObject({ status: 401, body: { message: expect.stringContaining('4 tries left') } });
+    expect(await guess(STRANGERS[1]!, wrongFor(code))).toMatchObject({
+      status: 401,
+      body: { message: expect.stringContaining('4 tries left') },
+    });
     expect((await guess(OWNER_ADDRESS, code)).status).toBe(200);
   });
 

@@ -1,7 +1,7 @@
 // The account service's tables, reached through Kysely on either engine: better-sqlite3 (the one-file
 // default, shared with the content stand-in) or PostgreSQL through a pool when several instances share one
 // database. Nothing outside the migrations and `isUniqueViolation` knows which engine it talks to.
-import { Kysely, PostgresDialect, SqliteDialect, sql, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { Kysely, PostgresDialect, sql, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 
 import type { DB } from '../db';
@@ -165,7 +165,5 @@ export function isUnavailable(error: unknown): boolean {
     // Connection exceptions, operator intervention (shutdown, restart, cannot connect now), statement time-outs.
     if (UNAVAILABLE_CODES.has(code) || code.startsWith('08') || code.startsWith('57P') || code === '57014') return true;
   }
-  return /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error/i.test(
-    error.message,
-  );
+  return /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error/i.test(error.message);
 }

@@ -47,14 +47,13 @@ export async function lockKeys(trx: Transaction<AccountTables>, keys: LimitKey[]
     .onConflict((oc) => oc.column('key').doUpdateSet({ touched_at: now }))
     .execute();
   for (const [key, keepMs] of byKey) {
-    await trx.deleteFrom('account_limit_events').where('key', '=', key).where('at', '<=', now - keepMs).execute();
+    await trx
+      .deleteFrom('account_limit_events')
+      .where('key', '=', key)
+      .where('at', '<=', now - keepMs)
+      .execute();
   }
-  const rows = await trx
-    .selectFrom('account_limit_events')
-    .select(['key', 'at'])
-    .where('key', 'in', names)
-    .orderBy('at')
-    .execute();
+  const rows = await trx.selectFrom('account_limit_events').select(['key', 'at']).where('key', 'in', names).orderBy('at').execute();
   const events = new Map<string, number[]>(names.map((key) => [key, []]));
   for (const row of rows) events.get(row.key)?.push(row.at);
   return events;
@@ -80,7 +79,12 @@ export async function take(db: Kysely<AccountTables>, checks: { key: string; rul
       now,
     );
     const seconds = Math.max(0, ...checks.map(({ key, rules }) => waitSeconds(events.get(key) ?? [], rules, now)));
-    if (seconds === 0) await recordEvents(trx, checks.map((c) => c.key), now);
+    if (seconds === 0)
+      await recordEvents(
+        trx,
+        checks.map((c) => c.key),
+        now,
+      );
     return seconds;
   });
   if (++operations % SWEEP_EVERY === 0) await sweep(db, now);
@@ -91,6 +95,12 @@ export async function take(db: Kysely<AccountTables>, checks: { key: string; rul
 const KEEP_KEYS_MS = 2 * 24 * 60 * 60_000;
 
 export async function sweep(db: Kysely<AccountTables>, now: number): Promise<void> {
-  await db.deleteFrom('account_limit_events').where('at', '<=', now - KEEP_KEYS_MS).execute();
-  await db.deleteFrom('account_limit_keys').where('touched_at', '<=', now - KEEP_KEYS_MS).execute();
+  await db
+    .deleteFrom('account_limit_events')
+    .where('at', '<=', now - KEEP_KEYS_MS)
+    .execute();
+  await db
+    .deleteFrom('account_limit_keys')
+    .where('touched_at', '<=', now - KEEP_KEYS_MS)
+    .execute();
 }

@@ -2,14 +2,7 @@ import { createHmac, generateKeyPairSync, sign, type KeyObject } from 'node:cryp
 
 import { createLocalJWKSet, type JWK } from 'jose';
 
-import {
-  GOOGLE_ISSUERS,
-  IdTokenError,
-  remoteKeySet,
-  verifyIdToken,
-  type IdentityProvider,
-  type IdTokenFailure,
-} from './idToken';
+import { GOOGLE_ISSUERS, IdTokenError, remoteKeySet, verifyIdToken, type IdentityProvider, type IdTokenFailure } from './idToken';
 import { serveJson, START, startAccountServer, testConfig, type Json, type TestAccountServer } from './testSupport';
 
 type SigningKey = { kid: string; privateKey: KeyObject; publicKey: KeyObject; jwk: Json };
@@ -61,14 +54,15 @@ const failure = async (token: string, provider = google): Promise<IdTokenFailure
 };
 
 describe('verifyIdToken', () => {
-
   it('accepts a token signed by a published key and reads its identity', async () => {
     await expect(verifyIdToken(idToken(KEY, googleClaims()), google, START)).resolves.toEqual({
       subject: '110169484474386276334',
       email: 'wanjiru@example.com',
       name: 'Wanjiru Kamau',
     });
-    expect(await failure(idToken(KEY, googleClaims({ aud: ['someone-else', GOOGLE_CLIENT], iss: 'accounts.google.com' })))).toBe('accepted');
+    expect(await failure(idToken(KEY, googleClaims({ aud: ['someone-else', GOOGLE_CLIENT], iss: 'accounts.google.com' })))).toBe(
+      'accepted',
+    );
   });
 
   const valid = idToken(KEY, googleClaims());
@@ -172,7 +166,11 @@ describe('remoteKeySet', () => {
     }));
     const provider = remote(jwks.url);
     try {
-      const refused = [idToken(short, googleClaims()), idToken(KEY, googleClaims(), { kid: 'enc' }), idToken(KEY, googleClaims(), { kid: 'ps' })];
+      const refused = [
+        idToken(short, googleClaims()),
+        idToken(KEY, googleClaims(), { kid: 'enc' }),
+        idToken(KEY, googleClaims(), { kid: 'ps' }),
+      ];
       for (const token of refused) expect(await failure(token, provider)).toBe('unknown-key');
       expect(await failure(idToken(KEY, googleClaims()), provider)).toBe('accepted');
     } finally {
@@ -247,7 +245,11 @@ describe('linked sign-in over HTTP', () => {
   });
 
   it('registers a Google name that would show reversed as the letters it holds', async () => {
-    const registered = await linked('/auth/register', 'google', idToken(KEY, googleClaims({ name: '\u202Elive\u0000', email: 'e\u202Eliv@x.com' })));
+    const registered = await linked(
+      '/auth/register',
+      'google',
+      idToken(KEY, googleClaims({ name: '\u202Elive\u0000', email: 'e\u202Eliv@x.com' })),
+    );
     expect(registered.status).toBe(201);
     expect((registered.body.data as { metadata: Json }).metadata).toEqual({ name: 'live', created_at: expect.any(String) });
   });

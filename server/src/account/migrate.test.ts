@@ -1,8 +1,8 @@
 import { openDatabase, type DB } from '../db';
 import { createLogger } from '../log';
 import { CodeStore } from './codes';
-import { sqliteAccountDatabase } from './database';
 import { DEFAULT_LIMITS } from './context';
+import { sqliteAccountDatabase } from './database';
 import { migrateAccount, pendingMigrations } from './migrations';
 import { migrateAndReport } from './service';
 import { AccountStore, hashToken } from './store';
@@ -38,7 +38,11 @@ function olderDatabase(): DB {
   user.run('u3', '+254733000333', 'Already E.164', '2024-01-03T00:00:00.000Z');
   user.run('u4', '+2540733000333', 'Same subscriber, other spelling', '2024-01-04T00:00:00.000Z');
   user.run('u5', 'not a number', 'Unreadable', '2024-01-05T00:00:00.000Z');
-  db.prepare('INSERT INTO account_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(hashToken('old-token'), 1, '2024-01-01T00:00:00.000Z');
+  db.prepare('INSERT INTO account_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    hashToken('old-token'),
+    1,
+    '2024-01-01T00:00:00.000Z',
+  );
   db.prepare(`INSERT INTO account_codes (phone_number, purpose, salt, code_hash, expires_at) VALUES (?, 'login', x'00', x'00', ?)`).run(
     '+2540711000111',
     START + 60_000,
@@ -75,7 +79,12 @@ describe('migrateAccount on a SQLite file from before versioned migrations', () 
     now += lifetime;
     expect(await store.session('old-token')).toEqual({ ok: false, reason: 'expired' });
 
-    const codes = new CodeStore(database.db, () => now, DEFAULT_LIMITS.wrongCodes, () => {});
+    const codes = new CodeStore(
+      database.db,
+      () => now,
+      DEFAULT_LIMITS.wrongCodes,
+      () => {},
+    );
     const asked = { phoneNumber: '+254744000444', purpose: 'phone', client: '127.0.0.1' } as const;
     const issued = await codes.issue({ ...asked, accountId: 1 });
     expect(await codes.check({ ...asked, accountId: 2 }, Number(issued.code))).toEqual({ ok: false, reason: 'none' });
@@ -99,7 +108,9 @@ describe('migrateAccount on a SQLite file from before versioned migrations', () 
     await migrateAccount(database, START);
     // As a file written by the unversioned migration looks: current tables, no record of versions.
     db.exec('DROP TABLE kysely_migration; DROP TABLE kysely_migration_lock; DROP TABLE account_limit_keys;');
-    db.exec('DROP TABLE account_limit_events; DROP TABLE account_outbox; DROP INDEX account_tokens_by_last_use; DROP INDEX account_codes_by_expiry;');
+    db.exec(
+      'DROP TABLE account_limit_events; DROP TABLE account_outbox; DROP INDEX account_tokens_by_last_use; DROP INDEX account_codes_by_expiry;',
+    );
     db.exec('ALTER TABLE account_codes DROP COLUMN client;');
     await migrateAccount(database, START + 1000);
     expect(db.prepare('SELECT count(*) AS n FROM account_users').get()).toEqual({ n: 5 });
@@ -116,7 +127,12 @@ describe('the migration report', () => {
     expect(lines.map(({ level, msg, account_id, applied }) => ({ level, msg, account_id, applied }))).toEqual([
       { level: 40, msg: expect.stringContaining('keeps its phone number as stored'), account_id: 4, applied: undefined },
       { level: 40, msg: expect.stringContaining('keeps its phone number as stored'), account_id: 5, applied: undefined },
-      { level: 30, msg: 'account database migrated', account_id: undefined, applied: ['0001_accounts', '0002_shared_state', '0003_code_expiry'] },
+      {
+        level: 30,
+        msg: 'account database migrated',
+        account_id: undefined,
+        applied: ['0001_accounts', '0002_shared_state', '0003_code_expiry'],
+      },
     ]);
     expect(JSON.stringify(lines)).not.toMatch(/0733000333|not a number/);
 

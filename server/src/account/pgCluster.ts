@@ -16,9 +16,7 @@ export function postgresBin(): string | null {
   } catch {
     return null;
   }
-  const found = versions
-    .filter((v) => fs.existsSync(path.join(DEBIAN_ROOT, v, 'bin', 'initdb')))
-    .sort((a, b) => Number(b) - Number(a));
+  const found = versions.filter((v) => fs.existsSync(path.join(DEBIAN_ROOT, v, 'bin', 'initdb'))).sort((a, b) => Number(b) - Number(a));
   return found[0] ? path.join(DEBIAN_ROOT, found[0], 'bin') : null;
 }
 
@@ -89,9 +87,13 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
     stop,
     start,
     destroy: () => {
-      spawnSync(asRoot ? 'runuser' : pgCtl, asRoot ? ['-u', 'postgres', '--', pgCtl, '-D', data, '-m', 'immediate', 'stop'] : ['-D', data, '-m', 'immediate', 'stop'], {
-        stdio: 'ignore',
-      });
+      spawnSync(
+        asRoot ? 'runuser' : pgCtl,
+        asRoot ? ['-u', 'postgres', '--', pgCtl, '-D', data, '-m', 'immediate', 'stop'] : ['-D', data, '-m', 'immediate', 'stop'],
+        {
+          stdio: 'ignore',
+        },
+      );
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -27,8 +27,12 @@ const lastCode = (phone = PHONE) => server.lastCode(phone);
 describe('one-time code lifecycle', () => {
   it('registers at verification, then logs in to the same account with a fresh code', async () => {
     expect((await requestCode('register')).status).toBe(200);
-    const [message] = (await server.outbox.messages(PHONE));
-    expect(message).toEqual({ phone_number: PHONE, code: expect.stringMatching(/^\d{6}$/), sent_at: new Date(server.clock.now()).toISOString() });
+    const [message] = await server.outbox.messages(PHONE);
+    expect(message).toEqual({
+      phone_number: PHONE,
+      code: expect.stringMatching(/^\d{6}$/),
+      sent_at: new Date(server.clock.now()).toISOString(),
+    });
 
     const registered = await verify('register', await lastCode());
     expect(registered.status).toBe(201);
@@ -59,7 +63,7 @@ describe('one-time code lifecycle', () => {
 
   it('normalises the number the same way for sending and verifying', async () => {
     await requestCode('register', ' +254 712-345 678 ');
-    expect((await server.outbox.messages(PHONE))).toHaveLength(1);
+    expect(await server.outbox.messages(PHONE)).toHaveLength(1);
     const answer = await verify('register', await lastCode(), '+254 (712) 345678');
     expect((answer.body.data as { metadata: { phone_number: string } }).metadata.phone_number).toBe(PHONE);
   });
@@ -164,7 +168,7 @@ describe('send limits', () => {
   it('lets only one of two simultaneous requests for a number through', async () => {
     const answers = await Promise.all([requestCode('register'), requestCode('register')]);
     expect(answers.map((a) => a.status).sort()).toEqual([200, 429]);
-    expect((await server.outbox.messages(PHONE))).toHaveLength(1);
+    expect(await server.outbox.messages(PHONE)).toHaveLength(1);
     expect((await verify('register', await lastCode())).status).toBe(201);
   });
 
@@ -176,7 +180,7 @@ describe('send limits', () => {
     const over = await requestCode('register', '+254711111111');
     expect(over.status).toBe(429);
     expect(Number(over.headers.get('retry-after'))).toBe(60 * 60);
-    expect((await server.outbox.messages('+254711111111'))).toHaveLength(0);
+    expect(await server.outbox.messages('+254711111111')).toHaveLength(0);
   });
 });
 
@@ -192,7 +196,7 @@ describe('refusals', () => {
       status: 409,
       body: { message: 'An account with this phone number already exists. Please log in instead.' },
     });
-    expect((await server.outbox.messages(PHONE))).toHaveLength(sentBefore);
+    expect(await server.outbox.messages(PHONE)).toHaveLength(sentBefore);
   });
 
   it.each([
@@ -261,7 +265,10 @@ describe('development endpoints', () => {
     for (const path of [`/dev/outbox?${both}`, `/dev/users?${both}`]) {
       expect(await server.call('GET', path)).toMatchObject({ status: 400, body: { message: expect.stringContaining('phone_number') } });
     }
-    expect(await server.call('GET', '/dev/outbox')).toMatchObject({ status: 400, body: { message: expect.stringContaining('phone_number') } });
+    expect(await server.call('GET', '/dev/outbox')).toMatchObject({
+      status: 400,
+      body: { message: expect.stringContaining('phone_number') },
+    });
   });
 
   it('are absent in production mode, which keeps no code in the clear', async () => {

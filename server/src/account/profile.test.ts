@@ -89,7 +89,6 @@ describe('PUT /me', () => {
     const answer = await server.call('PUT', '/me', '{"latitude": 1e400}', { authorization: `Bearer ${token}` });
     expect(answer.status).toBe(400);
   });
-
 });
 
 describe('every signed-in route', () => {
@@ -105,15 +104,14 @@ describe('every signed-in route', () => {
     ['an unknown token', `Bearer ${'x'.repeat(43)}`, 'Your session is no longer valid. Please sign in again.'],
   ];
 
-  it.each(ROUTES.flatMap(([method, path, body]) => REFUSALS.map(([why, auth, message]) => [method, path, why, body, auth, message] as const)))(
-    '%s %s answers 401 with %s, and its handler does nothing',
-    async (method, path, _why, body, auth, message) => {
-      const headers: Record<string, string> = auth === undefined ? {} : { authorization: auth };
-      expect(await server.call(method, path, body, headers)).toMatchObject({ status: 401, body: { message } });
-      expect(await server.outbox.messages('+254700000009')).toEqual([]);
-      expect((await server.call('PUT', '/me', {}, { authorization: `Bearer ${token}` })).status).toBe(200);
-    },
-  );
+  it.each(
+    ROUTES.flatMap(([method, path, body]) => REFUSALS.map(([why, auth, message]) => [method, path, why, body, auth, message] as const)),
+  )('%s %s answers 401 with %s, and its handler does nothing', async (method, path, _why, body, auth, message) => {
+    const headers: Record<string, string> = auth === undefined ? {} : { authorization: auth };
+    expect(await server.call(method, path, body, headers)).toMatchObject({ status: 401, body: { message } });
+    expect(await server.outbox.messages('+254700000009')).toEqual([]);
+    expect((await server.call('PUT', '/me', {}, { authorization: `Bearer ${token}` })).status).toBe(200);
+  });
 
   // The check stands where it stood at the top of each handler: after the JSON is read, before its fields are.
   it.each([
@@ -134,5 +132,10 @@ it('lets the web app send PUT /me across origins', async () => {
     },
   });
   expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-  expect(response.headers.get('access-control-allow-methods')?.split(',').map((m) => m.trim())).toContain('PUT');
+  expect(
+    response.headers
+      .get('access-control-allow-methods')
+      ?.split(',')
+      .map((m) => m.trim()),
+  ).toContain('PUT');
 });

@@ -108,20 +108,20 @@ const profileFields = {
     .max(MAX_PREFERENCES, listMessage),
 } satisfies { [K in keyof ProfileChanges]-?: z.ZodType<ProfileChanges[K]> };
 
-const objectErrors = (unknownField: (key: string) => string): z.ZodErrorMap => (issue, ctx) => {
-  if (issue.code === z.ZodIssueCode.invalid_type) return { message: NOT_AN_OBJECT };
-  if (issue.code === z.ZodIssueCode.unrecognized_keys) return { message: unknownField(issue.keys[0] ?? '') };
-  return { message: ctx.defaultError };
-};
+const objectErrors =
+  (unknownField: (key: string) => string): z.ZodErrorMap =>
+  (issue, ctx) => {
+    if (issue.code === z.ZodIssueCode.invalid_type) return { message: NOT_AN_OBJECT };
+    if (issue.code === z.ZodIssueCode.unrecognized_keys) return { message: unknownField(issue.keys[0] ?? '') };
+    return { message: ctx.defaultError };
+  };
 
 export const codeRequestBody = z.object(
   { phone_number: phone(PHONE_REQUIRED) },
   { invalid_type_error: PHONE_REQUIRED, required_error: PHONE_REQUIRED },
 );
 
-export type SignInBody =
-  | { idType: 'phone'; code: number; phoneNumber: string }
-  | { idType: 'linked'; provider: Provider; idToken: string };
+export type SignInBody = { idType: 'phone'; code: number; phoneNumber: string } | { idType: 'linked'; provider: Provider; idToken: string };
 
 const linkedTokenMessage = 'The sign-in token is missing or invalid.';
 
@@ -152,11 +152,10 @@ export const signInBody = z
       },
     },
   )
-  .transform(
-    (body): SignInBody =>
-      body.idType === 'phone'
-        ? { idType: 'phone', code: body.token, phoneNumber: body.sub }
-        : { idType: 'linked', provider: body.provider, idToken: body.token },
+  .transform((body): SignInBody =>
+    body.idType === 'phone'
+      ? { idType: 'phone', code: body.token, phoneNumber: body.sub }
+      : { idType: 'linked', provider: body.provider, idToken: body.token },
   );
 
 export type ProfileBody = { changes: ProfileChanges; phoneCode?: number };

@@ -24,11 +24,7 @@ export function signedInOf(request: FastifyRequest): SignedIn {
 }
 
 /** Registers the routes `register` adds behind the bearer token check. */
-export async function signedInScope(
-  app: FastifyInstance,
-  ctx: AccountContext,
-  register: (scope: FastifyInstance) => void,
-): Promise<void> {
+export async function signedInScope(app: FastifyInstance, ctx: AccountContext, register: (scope: FastifyInstance) => void): Promise<void> {
   await app.register(async (scope) => {
     scope.decorateRequest('signedIn', null);
     // Where the check at the top of each handler stood: after the JSON is read, before its fields are.

@@ -38,7 +38,10 @@ export function createDevOutbox(db: Kysely<AccountTables>, clock: () => number =
           .values({ phone_number: phoneNumber, code, sent_at: new Date(clock()).toISOString() })
           .returning('id')
           .executeTakeFirstOrThrow();
-        await trx.deleteFrom('account_outbox').where('id', '<=', id - OUTBOX_LIMIT).execute();
+        await trx
+          .deleteFrom('account_outbox')
+          .where('id', '<=', id - OUTBOX_LIMIT)
+          .execute();
       });
     },
     async messages(phoneNumber) {

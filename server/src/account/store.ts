@@ -158,7 +158,10 @@ export class AccountStore {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock();
     await this.db.transaction().execute(async (trx) => {
-      await trx.deleteFrom('account_tokens').where('last_used_at', '<=', now - this.sessionLifetimeMs).execute();
+      await trx
+        .deleteFrom('account_tokens')
+        .where('last_used_at', '<=', now - this.sessionLifetimeMs)
+        .execute();
       await trx
         .insertInto('account_tokens')
         .values({ token_hash: hashToken(token), user_id: userId, created_at: this.now(), last_used_at: now })

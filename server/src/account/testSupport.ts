@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import pg from 'pg';
 
-import { type BackendConfig, readConfig } from '../config';
+import { readConfig, type BackendConfig } from '../config';
 import { openDatabase } from '../db';
 import { postgresAccountDatabase, sqliteAccountDatabase, type AccountDatabase, type Engine } from './database';
 import { migrateAccount } from './migrations';
@@ -157,13 +157,7 @@ export async function startAccountServer(options: TestServerOptions = {}): Promi
   };
 
   // Another loopback address as the source makes the server see another client.
-  const callFrom = (
-    address: string,
-    method: string,
-    path: string,
-    body?: unknown,
-    headers: Record<string, string> = {},
-  ): Promise<Answer> =>
+  const callFrom = (address: string, method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> =>
     new Promise((resolve, reject) => {
       const payload = body === undefined ? undefined : JSON.stringify(body);
       const req = request(
@@ -179,7 +173,11 @@ export async function startAccountServer(options: TestServerOptions = {}): Promi
           res.on('end', () => {
             const answerHeaders = new Headers();
             for (const [name, value] of Object.entries(res.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
-            resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json, headers: answerHeaders });
+            resolve({
+              status: res.statusCode ?? 0,
+              body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json,
+              headers: answerHeaders,
+            });
           });
         },
       );

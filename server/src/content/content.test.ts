@@ -18,7 +18,14 @@ type Restaurant = {
   timing: Record<string, string>;
   description: string;
 };
-type Artist = { id: number; name: string; type: string; bio: string; profile_photo: Media; albums: { cover_photo: Media; album_name: string }[] };
+type Artist = {
+  id: number;
+  name: string;
+  type: string;
+  bio: string;
+  profile_photo: Media;
+  albums: { cover_photo: Media; album_name: string }[];
+};
 type Event = {
   id: number;
   name: string;
@@ -106,7 +113,9 @@ describe('filters', () => {
   ])('%s where[%s][contains]=%s matches case-insensitively', async (collection, field, value) => {
     const all = { restaurant: restaurants, events, artist: artists }[collection] as unknown as Record<string, string>[];
     const expected = all.filter((r) => lower(String(r[field])).includes(lower(value))).map((r) => r.id);
-    const { body } = await server.json<Page<Record<string, string>>>(`/api/${collection}?limit=100&where[${field}][contains]=${enc(value)}`);
+    const { body } = await server.json<Page<Record<string, string>>>(
+      `/api/${collection}?limit=100&where[${field}][contains]=${enc(value)}`,
+    );
     expect(expected.length).toBeGreaterThan(0);
     expect(body.docs.map((d) => d.id)).toEqual(expected);
     expect(body.totalDocs).toBe(expected.length);
@@ -153,7 +162,7 @@ describe('filters', () => {
     expect(body.docs.map((d) => d.id)).toEqual(expected);
   });
 
-  it.each(['venue', 'artist'] as const)('where[%s][equals]=<id> lists that record\'s events only, in start order', async (field) => {
+  it.each(['venue', 'artist'] as const)("where[%s][equals]=<id> lists that record's events only, in start order", async (field) => {
     const counts = new Map<number, number>();
     for (const e of events) counts.set(e[field].id, (counts.get(e[field].id) ?? 0) + 1);
     // A record with several events, so a filter that ignored the id could not pass.
@@ -405,7 +414,8 @@ describe('compression and revalidation', () => {
 
   it('never confirms a stale copy after the catalogue changed', async () => {
     const bump = () => server.db.prepare("UPDATE content_meta SET value = ? WHERE key = 'version'").run(randomUUID());
-    const rename = (name: string) => server.db.prepare("UPDATE content_artists SET doc = json_set(doc, '$.name', ?) WHERE id = 1").run(name);
+    const rename = (name: string) =>
+      server.db.prepare("UPDATE content_artists SET doc = json_set(doc, '$.name', ?) WHERE id = 1").run(name);
     const before = await inject('/api/artist/1');
     const name = (before.json() as { name: string }).name;
     try {

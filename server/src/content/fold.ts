@@ -2,7 +2,10 @@
 // "CAFE" are both "cafe"). SQLite's lower() folds ASCII only, so the text is folded here, when a
 // record is written and when a query is read.
 export function foldText(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/\p{M}+/gu, '');
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '');
 }
 
 // The fields of one record that `search` looks in, each folded. A line break parts them, so a

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { encode as encodeJpeg } from 'jpeg-js';
 
 import type { DB } from '../db';
+import type { RawQuery } from './query';
+import { createRandom } from './random';
 import {
   createCanvas,
   downscale,
@@ -18,8 +20,6 @@ import {
   strokeCircle,
   type Canvas,
 } from './raster';
-import type { RawQuery } from './query';
-import { createRandom } from './random';
 
 export type MediaKind = 'venue' | 'portrait' | 'album' | 'event' | 'offer' | 'story' | 'featured';
 
@@ -128,7 +128,8 @@ function drawStory(c: Canvas, _d: MediaDescriptor, random: () => number): void {
 
 function drawFeatured(c: Canvas, _d: MediaDescriptor, random: () => number): void {
   fillGradient(c, hex('#3A0A4A'), hex('#DE3150'), 90);
-  for (let i = 0; i < 5; i++) fillBeam(c, (i + 0.5) * (c.width / 5), -20, (random() - 0.5) * 0.8, 0.1, hsl(300 + random() * 60, 1, 0.7), 0.3);
+  for (let i = 0; i < 5; i++)
+    fillBeam(c, (i + 0.5) * (c.width / 5), -20, (random() - 0.5) * 0.8, 0.1, hsl(300 + random() * 60, 1, 0.7), 0.3);
   bokeh(c, random, 18, 320);
   crowd(c, random, NIGHT);
 }

@@ -1,4 +1,4 @@
-import { COLLECTIONS, FILTER_OPS, fieldKind, opsOf, type CollectionSlug, type FilterOp } from './collections';
+import { COLLECTIONS, fieldKind, FILTER_OPS, opsOf, type CollectionSlug, type FilterOp } from './collections';
 
 export type Filter = { field: string; op: FilterOp; value: string };
 

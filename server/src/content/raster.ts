@@ -16,8 +16,7 @@ export function hsl(h: number, s: number, l: number): RGB {
   const c = (1 - abs(2 * l - 1)) * s;
   const x = c * (1 - abs((hue % 2) - 1));
   const m = l - c / 2;
-  const [r, g, b] =
-    hue < 1 ? [c, x, 0] : hue < 2 ? [x, c, 0] : hue < 3 ? [0, c, x] : hue < 4 ? [0, x, c] : hue < 5 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] = hue < 1 ? [c, x, 0] : hue < 2 ? [x, c, 0] : hue < 3 ? [0, c, x] : hue < 4 ? [0, x, c] : hue < 5 ? [x, 0, c] : [c, 0, x];
   return [round((r + m) * 255), round((g + m) * 255), round((b + m) * 255)];
 }
 

@@ -1,5 +1,5 @@
 import { openDatabase, type DB } from '../db';
-import { COLLECTIONS, COLLECTION_SLUGS, type CollectionSlug } from './collections';
+import { COLLECTION_SLUGS, COLLECTIONS, type CollectionSlug } from './collections';
 import type { Filter } from './query';
 import { createRandom } from './random';
 import { migrateContent } from './schema';
@@ -34,7 +34,25 @@ describe('name search', () => {
   // must stay literal or match nothing.
   function needles(slug: CollectionSlug): string[] {
     const names = db.prepare(`SELECT name FROM ${COLLECTIONS[slug].table} ORDER BY id LIMIT 8`).pluck().all() as string[];
-    const out = new Set<string>(['', ' ', '%', '_', "'", '"', '\\', "' OR 1=1 --", 'a%', '%a', 'l_', 'zzzz', 'caf\u00c9', 'hell\u2019s', '\u00e9', '12', '3 1']);
+    const out = new Set<string>([
+      '',
+      ' ',
+      '%',
+      '_',
+      "'",
+      '"',
+      '\\',
+      "' OR 1=1 --",
+      'a%',
+      '%a',
+      'l_',
+      'zzzz',
+      'caf\u00c9',
+      'hell\u2019s',
+      '\u00e9',
+      '12',
+      '3 1',
+    ]);
     for (const name of names) {
       for (let len = 1; len <= 7; len++) {
         for (let at = 0; at + len <= name.length; at += 2) {
@@ -51,7 +69,9 @@ describe('name search', () => {
     const index = buildCollectionIndex(db, slug);
     const cases = needles(slug);
     expect(cases.length).toBeGreaterThan(200);
-    const differing = cases.filter((v) => JSON.stringify(matchIds(index, [contains(v)])) !== JSON.stringify(sqlIds(db, slug, [contains(v)])));
+    const differing = cases.filter(
+      (v) => JSON.stringify(matchIds(index, [contains(v)])) !== JSON.stringify(sqlIds(db, slug, [contains(v)])),
+    );
     expect(differing).toEqual([]);
     // The sample must include real matches, not only empty answers.
     expect(cases.filter((v) => v.length >= 3 && matchIds(index, [contains(v)]).length > 0).length).toBeGreaterThan(50);
@@ -86,13 +106,32 @@ describe('name search', () => {
     const iso = (ms: number) => new Date(ms).toISOString();
     for (let n = 0; n < 200; n++) {
       // Half the bounds fall on a start itself, where the ends of a range matter.
-      const pick = () => (n % 2 ? Date.parse(starts[Math.floor(random() * starts.length)]?.[1] ?? '') : first - 1e8 + random() * (span + 2e8));
+      const pick = () =>
+        n % 2 ? Date.parse(starts[Math.floor(random() * starts.length)]?.[1] ?? '') : first - 1e8 + random() * (span + 2e8);
       const [a, b] = [pick(), pick()].sort((x, y) => x - y) as [number, number];
       const cases: [Filter[], (ms: number) => boolean][] = [
-        [[{ field: 'start_date', op: 'greater_than_equal', value: iso(a) }, { field: 'start_date', op: 'less_than', value: iso(b) }], (ms) => ms >= a && ms < b],
-        [[{ field: 'start_date', op: 'greater_than', value: iso(a) }, { field: 'start_date', op: 'less_than_equal', value: iso(b) }], (ms) => ms > a && ms <= b],
+        [
+          [
+            { field: 'start_date', op: 'greater_than_equal', value: iso(a) },
+            { field: 'start_date', op: 'less_than', value: iso(b) },
+          ],
+          (ms) => ms >= a && ms < b,
+        ],
+        [
+          [
+            { field: 'start_date', op: 'greater_than', value: iso(a) },
+            { field: 'start_date', op: 'less_than_equal', value: iso(b) },
+          ],
+          (ms) => ms > a && ms <= b,
+        ],
         [[{ field: 'start_date', op: 'equals', value: iso(a) }], (ms) => ms === a],
-        [[{ field: 'start_date', op: 'less_than', value: iso(a) }, { field: 'start_date', op: 'greater_than', value: iso(b) }], () => false],
+        [
+          [
+            { field: 'start_date', op: 'less_than', value: iso(a) },
+            { field: 'start_date', op: 'greater_than', value: iso(b) },
+          ],
+          () => false,
+        ],
       ];
       for (const [filters, test] of cases) expect(matchIds(index, filters)).toEqual(walk(test));
     }

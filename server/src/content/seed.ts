@@ -4,8 +4,8 @@ import type { BackendConfig } from '../config';
 import type { DB } from '../db';
 import { ARTISTS, COUNTRY, EVENTS, VENUES, type Weekday } from './catalogue';
 import { MEDIA_PATH, ORIGIN_TOKEN } from './collections';
-import type { MediaKind } from './media';
 import { searchText } from './fold';
+import type { MediaKind } from './media';
 import { createRandom } from './random';
 
 type MediaRow = { name: string; kind: MediaKind; title: string; seed: number };

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { buildContentServer, migrateContent, seedContent } from '.';
 import { readConfig, type BackendConfig } from '../config';
 import { openDatabase, type DB } from '../db';
-import { buildContentServer, migrateContent, seedContent } from '.';
 
 export type TestContentServer = {
   url: string;

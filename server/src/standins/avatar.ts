@@ -79,9 +79,6 @@ export function registerAvatars(app: FastifyInstance): void {
   // The real service takes styling options in the query; this one draws a single style and ignores them.
   app.get('/9.x/adventurer-neutral/png/*', async (request, reply) => {
     const seed = (request.params as Record<string, string | undefined>)['*'] ?? '';
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(cachedAvatar(seed));
+    return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400').send(cachedAvatar(seed));
   });
 }

@@ -45,10 +45,7 @@ const PAGES: Record<string, Page> = {
   },
   '/download': {
     title: 'Get Vornix',
-    paragraphs: [
-      'Vornix is available for iPhone and Android.',
-      'Search for "Vornix" in the App Store or on Google Play.',
-    ],
+    paragraphs: ['Vornix is available for iPhone and Android.', 'Search for "Vornix" in the App Store or on Google Play.'],
   },
 };
 

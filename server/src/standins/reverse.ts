@@ -54,9 +54,7 @@ export function registerReverseGeocoding(app: FastifyInstance): void {
     const lat = coordinate(query.lat, 90);
     const lon = coordinate(query.lon, 180);
     if (lat === null || lon === null) {
-      return reply
-        .status(400)
-        .send({ message: 'lat and lon must be decimal degrees (lat from -90 to 90, lon from -180 to 180).' });
+      return reply.status(400).send({ message: 'lat and lon must be decimal degrees (lat from -90 to 90, lon from -180 to 180).' });
     }
     const place = nearestPlace(lat, lon, MAX_DISTANCE_KM);
     return reply.send(place ? answer(place) : { error: 'Unable to geocode' });

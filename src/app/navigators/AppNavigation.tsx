@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppStackParamList } from '../../navigation/routes';
+import { focusLayout } from './ScreenFocus';
 import { MEMBER_SCREENS, SHARED_SCREENS } from './screens';
 import { STACK_OPTIONS } from './stackOptions';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
-import { focusLayout } from './ScreenFocus';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const SCREENS = { ...SHARED_SCREENS, ...MEMBER_SCREENS };

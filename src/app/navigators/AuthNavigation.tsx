@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '../../navigation/routes';
+import { focusLayout } from './ScreenFocus';
 import { GUEST_SCREENS, SHARED_SCREENS } from './screens';
 import { STACK_OPTIONS } from './stackOptions';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
-import { focusLayout } from './ScreenFocus';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const SCREENS = { ...GUEST_SCREENS, ...SHARED_SCREENS };

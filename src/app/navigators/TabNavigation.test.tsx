@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { LinearGradient, Path, Stop } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DiscoverIcon } from '../../assets/icons/DiscoverIcon';
 import { log } from '../../lib/log';
-import { Navigation } from '../Navigation';
 import { renderWithProviders } from '../../test/render';
+import { Navigation } from '../Navigation';
 import { TabBarBackground } from './TabBarBackground';
 import { tabBarHeight } from './TabNavigation';
 

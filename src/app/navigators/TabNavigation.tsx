@@ -8,13 +8,13 @@ import type { RouteProp } from '@react-navigation/native';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
 import type { TabParamList } from '../../navigation/routes';
+import { colors } from '../../theme';
+import { focusLayout } from './ScreenFocus';
 import { TAB_SCREENS } from './screens';
 import { TabBarBackground } from './TabBarBackground';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
-import { focusLayout } from './ScreenFocus';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -19,10 +19,7 @@ describe('lazy screens', () => {
   });
 
   it('loads a family once for all its screens, and again after a failed download', async () => {
-    const loader = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('chunk');
+    const loader = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('chunk');
     const load = family(loader);
     await expect(load()).rejects.toThrow('offline');
     await expect(Promise.all([load(), load()])).resolves.toEqual(['chunk', 'chunk']);

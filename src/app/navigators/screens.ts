@@ -2,9 +2,9 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import { Platform } from 'react-native';
 
 import { setPlaceSheetLoader } from '../../components/place/PlaceSheetOnDemand';
+import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';
 import { setFilterSheetLoader } from '../../screens/home/FilterSheetOnDemand';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import type { GuestParamList, MemberParamList, SharedParamList, TabParamList } from '../../navigation/routes';
 import { afterFirstScreen } from '../firstScreen';
 import { family, lazyScreen } from './lazyScreen';
 

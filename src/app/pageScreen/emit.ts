@@ -9,9 +9,9 @@ import { LARGEST, MEDIA_PREFIXES, WIDTH_STEPS } from '../../api/imageSize';
 import { eventListUrl, restaurantListUrl } from '../../api/listUrls';
 import { LIST_LIMIT } from '../../api/records';
 import { DEFAULT_VENUE_ZONE } from '../../lib/venueTime';
-import { FEATURED_PICTURE } from '../../screens/home/featuredData';
 import { PLACE_KEY } from '../../platform/placeMemory.web';
 import { WEB_SECURE_STORE_FORMAT } from '../../platform/secureStore.web';
+import { FEATURED_PICTURE } from '../../screens/home/featuredData';
 import { spacing } from '../../theme/spacing';
 import { firstScreenCss, firstScreenMarkup, HEART, LAYOUT, RESTAURANT_HEART } from './look';
 
@@ -46,7 +46,11 @@ export function pageConfig(scripts: string[] = []) {
 }
 
 // JSON inside a script element: nothing in it may close the element.
-const scriptSafe = (json: string) => json.replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+const scriptSafe = (json: string) =>
+  json
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 // The page script without what only its tests use.
 function pageSource(): string {
@@ -61,7 +65,9 @@ function pageSource(): string {
 /** index.html with the first screen's style in its head and its script first in its body. */
 export function withFirstScreen(written: string, fallback: string | undefined): string {
   // Written again over an earlier pass, never twice.
-  const html = written.replace(/<style id="first-screen-style">[^]*?<\/style>/, '').replace(/<script id="first-screen-script">[^]*?<\/script>/, '');
+  const html = written
+    .replace(/<style id="first-screen-style">[^]*?<\/style>/, '')
+    .replace(/<script id="first-screen-script">[^]*?<\/script>/, '');
   // The app's scripts are fetched as before but started by the page script: evaluating the bundle
   // holds the main thread for a long while, and the first card should be drawn before that.
   const scripts: string[] = [];
@@ -70,10 +76,12 @@ export function withFirstScreen(written: string, fallback: string | undefined): 
     return `<link rel="preload" href="${src}" as="script" />`;
   });
   // An earlier pass left them as preloads.
-  if (scripts.length === 0) for (const [, src] of held.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)) if (src) scripts.push(src);
+  if (scripts.length === 0)
+    for (const [, src] of held.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)) if (src) scripts.push(src);
   const style = `<style id="first-screen-style">${firstScreenCss(fallback)}</style>`;
   const script = `<script id="first-screen-script">${pageSource()}\nfirstScreenPage(${scriptSafe(JSON.stringify(pageConfig(scripts)))});</script>`;
-  if (!held.includes('</head>') || !/<body[^>]*>/.test(held)) throw new Error('index.html has no head or body to write the first screen into');
+  if (!held.includes('</head>') || !/<body[^>]*>/.test(held))
+    throw new Error('index.html has no head or body to write the first screen into');
   return held.replace('</head>', `${style}</head>`).replace(/<body[^>]*>/, (body) => `${body}${script}`);
 }
 

@@ -2,12 +2,12 @@
 // CSS and markup made at build time from the theme, the glyphs and the layout numbers of the
 // app's own components, so the two screens share one source. The inline script (page.js)
 // fills the month and the cards.
-import { CALENDAR_SHAPES, DISCOVER_SHAPES, PIN_SHAPES, PROFILE_SHAPES, VIBES_SHAPES } from '../../assets/icons/iconShapes';
 import { FEATHER_GLYPHS, MATERIAL_GLYPHS } from '../../assets/icons/glyphs/glyphPaths';
+import { CALENDAR_SHAPES, DISCOVER_SHAPES, PIN_SHAPES, PROFILE_SHAPES, VIBES_SHAPES } from '../../assets/icons/iconShapes';
 import { ACCENT_GRADIENT, cssLinearGradient } from '../../components/gradient/gradient';
 import { colors, gradients } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
 import { typeStyle, typography, type TypeStyle } from '../../theme/typography';
 
 // Layout numbers of the components drawn here (PictureCard, PopularAround, the tab bar…): the
@@ -66,7 +66,8 @@ function font(name: keyof typeof TYPE): string {
 }
 
 const accentText = `background-image:${cssLinearGradient(ACCENT_GRADIENT)};-webkit-background-clip:text;background-clip:text;color:transparent`;
-const shade = (stops: readonly [string, string], from: number, to: number) => `linear-gradient(180deg, ${stops[0]} ${from * 100}%, ${stops[1]} ${to * 100}%)`;
+const shade = (stops: readonly [string, string], from: number, to: number) =>
+  `linear-gradient(180deg, ${stops[0]} ${from * 100}%, ${stops[1]} ${to * 100}%)`;
 
 /** The style sheet of the pre-drawn screen; `fallback` is the address of the app's picture placeholder. */
 export function firstScreenCss(fallback: string | undefined): string {
@@ -76,16 +77,25 @@ export function firstScreenCss(fallback: string | undefined): string {
     // While the page's own screen is up the app draws underneath, out of sight and out of the
     // accessibility tree; it is revealed in the frame that removes this layer.
     ['html.first-screen #root', 'visibility:hidden'],
-    ['#first-screen', `position:fixed;inset:0;z-index:1;overflow:hidden;background:${colors.background};color:${colors.text};${font('field')}`],
+    [
+      '#first-screen',
+      `position:fixed;inset:0;z-index:1;overflow:hidden;background:${colors.background};color:${colors.text};${font('field')}`,
+    ],
     ['#first-screen *', 'box-sizing:border-box'],
     ['#first-screen a', 'color:inherit;text-decoration:none'],
     ['#first-screen button', 'font:inherit;color:inherit;background:none;border:0;padding:0;margin:0;cursor:pointer'],
     ['#first-screen :focus-visible', `outline:2px solid ${colors.focusRing};outline-offset:2px`],
     ['#first-screen h1,#first-screen h2', 'margin:0;font-weight:normal'],
-    ['.fs-col', `position:relative;display:flex;flex-direction:column;height:100%;width:100%;max-width:${px(LAYOUT.columnMaxWidth)};margin:0 auto`],
+    [
+      '.fs-col',
+      `position:relative;display:flex;flex-direction:column;height:100%;width:100%;max-width:${px(LAYOUT.columnMaxWidth)};margin:0 auto`,
+    ],
     ['.fs-main', 'flex:1;overflow:hidden;position:relative'],
     ['.fs-top', 'position:relative'],
-    ['.fs-featured', `position:relative;width:100%;aspect-ratio:${LAYOUT.featuredAspect};display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden;${placeholder}`],
+    [
+      '.fs-featured',
+      `position:relative;width:100%;aspect-ratio:${LAYOUT.featuredAspect};display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden;${placeholder}`,
+    ],
     ['.fs-fill', 'position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;border-radius:inherit'],
     [
       '.fs-featured-shade',
@@ -97,7 +107,10 @@ export function firstScreenCss(fallback: string | undefined): string {
       `position:absolute;top:0;left:0;right:0;padding:${px(s.xl)} ${px(s.xxxl)} ${px(s.giant)};background-image:${shade(gradients.headerFade, 0, 1)}`,
     ],
     ['.fs-title', font('screenTitle')],
-    ['.fs-place', `display:flex;flex-direction:row;align-items:center;align-self:flex-start;width:max-content;gap:${px(s.xs)};margin-top:${px(s.xxs)};${font('place')}`],
+    [
+      '.fs-place',
+      `display:flex;flex-direction:row;align-items:center;align-self:flex-start;width:max-content;gap:${px(s.xs)};margin-top:${px(s.xxs)};${font('place')}`,
+    ],
     [
       '.fs-search',
       `display:flex;flex-direction:row;align-items:center;gap:${px(s.sm)};min-height:${px(LAYOUT.searchMinHeight)};margin:${px(s.xxs)} ${px(s.xxxl)} 0;padding:0 ${px(s.xl)};border:1px solid ${colors.text};border-radius:${px(radius.pill)};cursor:text`,
@@ -114,7 +127,10 @@ export function firstScreenCss(fallback: string | undefined): string {
         // A mask keeps only the ring; any opaque colour will do for it.
         `-webkit-mask:linear-gradient(${colors.background} 0 0) content-box,linear-gradient(${colors.background} 0 0);-webkit-mask-composite:xor;mask-composite:exclude;pointer-events:none`,
     ],
-    ['.fs-month', `display:flex;flex-direction:row;align-items:center;justify-content:space-between;padding:${px(s.xxxl)} ${px(s.xxxl)} ${px(s.sm)}`],
+    [
+      '.fs-month',
+      `display:flex;flex-direction:row;align-items:center;justify-content:space-between;padding:${px(s.xxxl)} ${px(s.xxxl)} ${px(s.sm)}`,
+    ],
     ['.fs-month-name', font('month')],
     ['.fs-filter', 'display:flex;width:24px;height:24px'],
     ['.fs-card', 'display:block'],
@@ -143,7 +159,10 @@ export function firstScreenCss(fallback: string | undefined): string {
     ['.fs-heart.fs-right', `right:${px(s.md + s.xl)}`],
     ['.fs-card-pressed .fs-picture', 'opacity:0.8'],
     ['.fs-card-wrap', `position:relative;padding:${px(s.md)}`],
-    ['.fs-tabs', `position:relative;flex:none;display:flex;flex-direction:row;height:${px(LAYOUT.tabBarHeight)};background:${colors.background}`],
+    [
+      '.fs-tabs',
+      `position:relative;flex:none;display:flex;flex-direction:row;height:${px(LAYOUT.tabBarHeight)};background:${colors.background}`,
+    ],
     [
       '.fs-tabs::before',
       `content:"";position:absolute;top:0;left:0;right:0;height:${px(LAYOUT.tabLineHeight)};background:linear-gradient(${LAYOUT.tabLineAngle}deg, ${colors.background}, ${colors.brandStart}, ${colors.background})`,

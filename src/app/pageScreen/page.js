@@ -60,7 +60,13 @@ function sizedUrl(url, width, ratio, media) {
   const rest = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = rest.indexOf('?');
   const path = queryAt < 0 ? rest : rest.slice(0, queryAt);
-  const kept = queryAt < 0 ? [] : rest.slice(queryAt + 1).split('&').filter((p) => p !== '' && p !== 'w' && !p.startsWith('w='));
+  const kept =
+    queryAt < 0
+      ? []
+      : rest
+          .slice(queryAt + 1)
+          .split('&')
+          .filter((p) => p !== '' && p !== 'w' && !p.startsWith('w='));
   return `${path}?${kept.concat(`w=${step}`).join('&')}${hash}`;
 }
 
@@ -259,10 +265,12 @@ function firstScreenPage(config) {
       return response;
     });
     requests[url] = sent;
-    return sent.then(
-      () => (own.ok ? own.json() : undefined),
-      () => undefined,
-    ).catch(() => undefined);
+    return sent
+      .then(
+        () => (own.ok ? own.json() : undefined),
+        () => undefined,
+      )
+      .catch(() => undefined);
   });
 
   let layer;

@@ -1,13 +1,13 @@
 // The page's first screen runs before the app, in plain script: what it draws and hands over must
 // be what the app itself would do with the same answers.
+import { JSDOM } from 'jsdom';
+
+import { formatDate } from '../../api/dates';
 import { sizedImageUrl } from '../../api/imageSize';
 import { eventListUrl, restaurantListUrl } from '../../api/listUrls';
-import { formatDate } from '../../api/dates';
 import { shuffleArray } from '../../api/queries';
 import { parseList } from '../../api/records';
 import { seededRandom } from '../../lib/seededRandom';
-import { JSDOM } from 'jsdom';
-
 import { AUTHENTICATION_TOKEN } from '../../storage/session';
 import { pageConfig, SIGN_IN_ENTRY, withFirstScreen } from './emit';
 
@@ -44,16 +44,23 @@ describe('the page and the app agree', () => {
     expect(page.sizedUrl(url, width, ratio, MEDIA)).toBe(sizedImageUrl(url, width, ratio));
   });
 
-  it.each(['2027-01-02T20:59:00.000Z', '2027-01-02T21:00:00.000Z', '2027-03-07', '2027-02-30', 'soon', ''])('on the venue\'s day of %p', (value) => {
-    const day = page.calendarDay(value, config.zone);
-    const shown = day ? { day: String(day.day).padStart(2, '0'), month: formatDate(value, 'MMM') } : undefined;
-    expect(shown ? shown.day : '').toBe(formatDate(value, 'DD'));
-    if (shown) expect(shown.month).toBe(formatDate(value, 'MMM'));
-  });
+  it.each(['2027-01-02T20:59:00.000Z', '2027-01-02T21:00:00.000Z', '2027-03-07', '2027-02-30', 'soon', ''])(
+    "on the venue's day of %p",
+    (value) => {
+      const day = page.calendarDay(value, config.zone);
+      const shown = day ? { day: String(day.day).padStart(2, '0'), month: formatDate(value, 'MMM') } : undefined;
+      expect(shown ? shown.day : '').toBe(formatDate(value, 'DD'));
+      if (shown) expect(shown.month).toBe(formatDate(value, 'MMM'));
+    },
+  );
 
   it('on which records of an answer there are, so the shuffles line up', () => {
     const answer = { docs: [{ id: 1 }, 'junk', { id: 2 }, { id: 1 }, null, { name: 'no id' }, [], { id: 3 }] };
-    const app = parseList(answer, (value) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as { id?: number }) : undefined), 'test');
+    const app = parseList(
+      answer,
+      (value) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as { id?: number }) : undefined),
+      'test',
+    );
     expect(page.recordsOf(answer, 100)).toEqual(app);
     expect(page.recordsOf(answer, 2)).toEqual(app.slice(0, 2));
     expect(page.recordsOf({ nope: [] }, 100)).toEqual([]);
@@ -81,10 +88,12 @@ describe('withFirstScreen', () => {
     expect(script.indexOf('</script>')).toBe(script.lastIndexOf('</script>'));
   });
 
-  it('fetches the app\'s scripts at once and leaves starting them, in order, to the page script', () => {
+  it("fetches the app's scripts at once and leaves starting them, in order, to the page script", () => {
     const once = withFirstScreen(html, undefined);
     expect(once).not.toMatch(/<script src=/);
-    expect(once).toContain('<link rel="preload" href="/_expo/a-1.js" as="script" /><link rel="preload" href="/_expo/b-2.js" as="script" />');
+    expect(once).toContain(
+      '<link rel="preload" href="/_expo/a-1.js" as="script" /><link rel="preload" href="/_expo/b-2.js" as="script" />',
+    );
     expect(once).toContain('"scripts":["/_expo/a-1.js","/_expo/b-2.js"]');
   });
 });
@@ -98,15 +107,33 @@ const window = dom.window as unknown as Window & typeof globalThis;
 const document = window.document;
 
 beforeAll(() => {
-  Object.assign(browser, { window, document, Element: window.Element, localStorage: window.localStorage, requestAnimationFrame: (run: () => void) => setTimeout(run, 16) });
+  Object.assign(browser, {
+    window,
+    document,
+    Element: window.Element,
+    localStorage: window.localStorage,
+    requestAnimationFrame: (run: () => void) => setTimeout(run, 16),
+  });
 });
 afterAll(() => {
   for (const name of ['window', 'document', 'Element', 'localStorage', 'requestAnimationFrame']) delete browser[name];
 });
 
 describe('the first screen in the page', () => {
-  const restaurants = { docs: [{ id: 5, name: 'Jiko <b>Terrace</b>', city: 'Nairobi', country: 'Kenya', photos: [{ image_url: `${OWN}r5.png` }] }] };
-  const events = { docs: [{ id: 9, name: 'Sunday Soul', start_date: '2027-01-02T21:30:00.000Z', venue: { name: 'Sikiliza', city: 'Nairobi' }, cover_photo: { url: '/api/media/file/e9.png' } }] };
+  const restaurants = {
+    docs: [{ id: 5, name: 'Jiko <b>Terrace</b>', city: 'Nairobi', country: 'Kenya', photos: [{ image_url: `${OWN}r5.png` }] }],
+  };
+  const events = {
+    docs: [
+      {
+        id: 9,
+        name: 'Sunday Soul',
+        start_date: '2027-01-02T21:30:00.000Z',
+        venue: { name: 'Sikiliza', city: 'Nairobi' },
+        cover_photo: { url: '/api/media/file/e9.png' },
+      },
+    ],
+  };
 
   function answer(body: unknown): Response {
     const text = JSON.stringify(body);
@@ -117,10 +144,13 @@ describe('the first screen in the page', () => {
   function start(path: string, scripts: string[] = []): Handle | undefined {
     window.history.replaceState(null, '', path);
     document.head.innerHTML = '';
-    document.body.innerHTML = '<div id="root"><div data-testid="event-card-9" tabindex="0"></div><div data-testid="restaurant-card-5" tabindex="0"></div></div>';
+    document.body.innerHTML =
+      '<div id="root"><div data-testid="event-card-9" tabindex="0"></div><div data-testid="restaurant-card-5" tabindex="0"></div></div>';
     document.documentElement.className = '';
     delete (window as { __vornixFirstScreen?: unknown }).__vornixFirstScreen;
-    global.fetch = jest.fn((url: string) => Promise.resolve(answer(url.includes('/restaurant') ? restaurants : events))) as unknown as typeof fetch;
+    global.fetch = jest.fn((url: string) =>
+      Promise.resolve(answer(url.includes('/restaurant') ? restaurants : events)),
+    ) as unknown as typeof fetch;
     page.firstScreenPage({ ...config, scripts, secure: { ...config.secure } });
     return (window as { __vornixFirstScreen?: Handle }).__vornixFirstScreen;
   }

@@ -26,7 +26,7 @@ async function signedInStore() {
 }
 
 describe('endRefusedSession', () => {
-  test('signs out on the device, with one toast in the server\'s words', async () => {
+  test("signs out on the device, with one toast in the server's words", async () => {
     const store = await signedInStore();
     await endRefusedSession(store.dispatch, refused);
     expect(store.getState().auth).toEqual({ isAuthenticated: false });

@@ -1,10 +1,10 @@
 // The account server no longer knows the session (expired, ended, unknown): the app signs out on
 // the device, as a log-out does, and tells the user once.
 import type { AccountFailure } from '../../api/account';
+import { log } from '../../lib/log';
 import { logOut } from '../../state/authSlice';
 import type { AppDispatch } from '../../state/hooks';
-import { readToken, clearSession } from '../../storage/session';
-import { log } from '../../lib/log';
+import { clearSession, readToken } from '../../storage/session';
 import { showToast } from '../status/toast';
 
 export const SIGNED_OUT_TITLE = 'Signed out';

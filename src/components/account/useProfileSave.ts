@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { updateProfile, type AccountResult, type ProfileChanges } from '../../api/account';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { AuthAction } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
 import { mergeIntoStoredRecord } from '../../storage/session';
-import { useSingleFlight } from '../../lib/useSingleFlight';
 import { showFailure, showSuccess } from '../status/toast';
 
 export type ProfileSaveWords = {

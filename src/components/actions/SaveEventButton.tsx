@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import type { EventRecord, RecordId } from '../../api/records';
+import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { likedEventStore } from '../../storage/collections';
 import { colors, radius } from '../../theme';
 import { PressableBase } from '../buttons/PressableBase';

@@ -2,18 +2,18 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../../config/SettingsProvider';
+import { decorative } from '../../lib/webAria';
 import { shareService } from '../../platform/share';
 import type { CollectionItem, ItemId, StorageManager } from '../../storage/StorageManager';
 import { colors, gradients } from '../../theme';
-import { actionPillStyles } from './actionPillStyles';
-import { GradientIcon } from '../icons/GradientIcon';
-import { GradientText } from '../gradient/GradientText';
 import { PressableBase } from '../buttons/PressableBase';
-import { shareInvite } from './shareInvite';
-import { showToast } from '../status/toast';
-import { useCollectionFlag } from './useCollectionFlag';
+import { GradientText } from '../gradient/GradientText';
+import { GradientIcon } from '../icons/GradientIcon';
 import { Feather, MaterialCommunityIcons } from '../icons/icons';
-import { decorative } from '../../lib/webAria';
+import { showToast } from '../status/toast';
+import { actionPillStyles } from './actionPillStyles';
+import { shareInvite } from './shareInvite';
+import { useCollectionFlag } from './useCollectionFlag';
 
 export type ShareFollowRowProps<T extends CollectionItem> = {
   id?: ItemId;

@@ -14,10 +14,7 @@ type Known = { id: ItemId; value: boolean };
 // The flag always follows the collection: it is read when the id is shown and read again after
 // every change to it, here or in another tab, so a refused or failed write shows the state that is really stored. Answers that
 // arrive for an id no longer shown (a recycled list cell) or behind a newer read are dropped.
-export function useCollectionFlag<T extends CollectionItem>(
-  store: StorageManager<T>,
-  id: ItemId | null | undefined,
-): CollectionFlag<T> {
+export function useCollectionFlag<T extends CollectionItem>(store: StorageManager<T>, id: ItemId | null | undefined): CollectionFlag<T> {
   const [known, setKnown] = useState<Known | null>(null);
   const shownId = useRef<ItemId | null | undefined>(undefined);
   const lastRead = useRef(0);

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme';
-import { PressableBase } from './PressableBase';
-import { Feather } from '../icons/icons';
 import { decorative } from '../../lib/webAria';
+import { colors } from '../../theme';
+import { Feather } from '../icons/icons';
+import { PressableBase } from './PressableBase';
 
 export type BackButtonProps = {
   onPress?: () => void;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { get_icon_to_value } from './categoryIcons';
-import { ChipsButton, capitalizeWords } from './ChipsButton';
+import { capitalizeWords, ChipsButton } from './ChipsButton';
 import { InScreenScroll } from './InScreenScroll';
 
 describe('chips', () => {

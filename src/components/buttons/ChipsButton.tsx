@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { colors, radius, spacing } from '../../theme';
-import type { ChipGlyph } from './categoryIcons';
 import { GradientBorder } from '../gradient/GradientBorder';
-import { PressableBase } from './PressableBase';
 import { Text } from '../text/Text';
+import type { ChipGlyph } from './categoryIcons';
+import { PressableBase } from './PressableBase';
 
 export type ChipsButtonProps = {
   title?: string;

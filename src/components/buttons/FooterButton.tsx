@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../theme';
-import { PressableBase } from './PressableBase';
-import { Text } from '../text/Text';
-import { Feather } from '../icons/icons';
 import { decorative } from '../../lib/webAria';
+import { colors, spacing } from '../../theme';
+import { Feather } from '../icons/icons';
+import { Text } from '../text/Text';
+import { PressableBase } from './PressableBase';
 
 export type FooterButtonProps = {
   title?: string;

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../theme';
 import { ACCENT_GRADIENT, linearGradientProps } from '../gradient/gradient';
-import { PressableBase } from './PressableBase';
 import { Text } from '../text/Text';
+import { PressableBase } from './PressableBase';
 
 export type GradientButtonProps = {
   title?: string;

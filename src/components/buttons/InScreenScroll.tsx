@@ -14,12 +14,7 @@ export type InScreenScrollProps = {
 
 export function InScreenScroll({ data, value, onChange, style, contentContainerStyle }: InScreenScrollProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={[styles.row, contentContainerStyle]}
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={[styles.row, contentContainerStyle]}>
       {data.map((item, index) => (
         <ChipsButton
           key={`${index}-${item}`}

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
-import { PressableBase } from './PressableBase';
 import { Text } from '../text/Text';
+import { PressableBase } from './PressableBase';
 
 export type LinkButtonProps = {
   text?: string;

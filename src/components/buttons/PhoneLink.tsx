@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { openExternal } from '../../platform/mail';
 import { log } from '../../lib/log';
-import { PressableBase } from './PressableBase';
+import { openExternal } from '../../platform/mail';
 import { Text } from '../text/Text';
+import { PressableBase } from './PressableBase';
 
 export type PhoneLinkProps = { number: string; tel: string; testID: string };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BTN_ACTIVE_OPACITY, colors, FontFamily, typography } from '../../theme';
-import { PressableBase } from './PressableBase';
 import { Text } from '../text/Text';
+import { PressableBase } from './PressableBase';
 
 describe('PressableBase', () => {
   it('is a named button that reports its states and calls onPress', () => {

@@ -1,9 +1,9 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { selectedStateAria } from '../../lib/webAria';
 import { installFocusRing } from '../../platform/focusRing';
 import { BTN_ACTIVE_OPACITY } from '../../theme';
-import { selectedStateAria } from '../../lib/webAria';
 
 // Every control shows where the keyboard focus is.
 installFocusRing();
@@ -17,13 +17,13 @@ type Naming =
 
 export type PressableBaseProps = Omit<TouchableOpacityProps, 'accessibilityLabel' | 'testID' | 'activeOpacity'> &
   Naming & {
-  // A stable handle for tests.
-  testID: string;
-  selected?: boolean;
-  expanded?: boolean;
-  // A few controls of the look dim less while pressed.
-  pressedOpacity?: number;
-};
+    // A stable handle for tests.
+    testID: string;
+    selected?: boolean;
+    expanded?: boolean;
+    // A few controls of the look dim less while pressed.
+    pressedOpacity?: number;
+  };
 
 // The base of every button: role, name, states and the pressed opacity in one place. The states go out
 // both as accessibilityState (native) and as aria-* props, which react-native-web renders; a

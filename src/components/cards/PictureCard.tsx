@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../../api/records';
 import { Device, gradients, radius, spacing, typography } from '../../theme';
-import { FastImageComponent } from '../pictures/FastImageComponent';
 import { PressableBase } from '../buttons/PressableBase';
 import { Shade } from '../gradient/Shade';
+import { FastImageComponent } from '../pictures/FastImageComponent';
 
 // What a Discover card hands to its tap handler.
 export type CardTarget = { is_event: boolean; id?: RecordId };

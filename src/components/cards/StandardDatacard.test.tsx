@@ -26,7 +26,9 @@ describe('StandardDatacard', () => {
     render(<StandardDatacard collection={likedRestaurantStore} data={venue} onPress={onPress} />);
     await settle();
 
-    expect(screen.getByTestId('restaurant-card-5-image').props.source).toEqual([expect.objectContaining({ uri: 'https://images.example/venue.jpg' })]);
+    expect(screen.getByTestId('restaurant-card-5-image').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://images.example/venue.jpg' }),
+    ]);
     expect(screen.getByText('LIVE MUSIC')).toBeOnTheScreen();
     expect(screen.getByText('Jiko Terrace')).toBeOnTheScreen();
     expect(screen.getAllByText('Nairobi, Kenya').length).toBeGreaterThan(0);
@@ -91,12 +93,16 @@ describe('StandardDatacard', () => {
     );
     await settle();
     fireEvent.press(screen.getAllByTestId(`like-button-${id}`)[0]!);
-    await waitFor(() => expect(screen.getAllByTestId(`like-button-${id}`).map((h) => h.props.accessibilityState?.selected)).toEqual([true, true]));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(`like-button-${id}`).map((h) => h.props.accessibilityState?.selected)).toEqual([true, true]),
+    );
 
     await act(async () => {
       await likedRestaurantStore.removeItem(id);
     });
-    await waitFor(() => expect(screen.getAllByTestId(`like-button-${id}`).map((h) => h.props.accessibilityState?.selected)).toEqual([false, false]));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(`like-button-${id}`).map((h) => h.props.accessibilityState?.selected)).toEqual([false, false]),
+    );
   });
 
   test('two quick taps on an unliked heart store the restaurant once', async () => {

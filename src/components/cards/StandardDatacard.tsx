@@ -1,18 +1,18 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { placeLine, type RestaurantRecord } from '../../api/records';
-import { colors, radius, spacing } from '../../theme';
+import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import type { RestaurantItem } from '../../storage/collections';
 import type { StorageManager } from '../../storage/StorageManager';
-import { CaptionStatus } from '../labels/CaptionStatus';
-import { firstAmenityName, firstPhotoAddress, idOf, textOf } from './cardFields';
-import { GradientText } from '../gradient/GradientText';
-import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
-import { PressableBase } from '../buttons/PressableBase';
-import { Text } from '../text/Text';
+import { colors, radius, spacing } from '../../theme';
 import { useCollectionFlag } from '../actions/useCollectionFlag';
+import { PressableBase } from '../buttons/PressableBase';
+import { GradientText } from '../gradient/GradientText';
+import { CaptionStatus } from '../labels/CaptionStatus';
+import { Text } from '../text/Text';
+import { firstAmenityName, firstPhotoAddress, idOf, textOf } from './cardFields';
+import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
 import { useVenueStateLine } from './useVenueStateLine';
 
 export type StandardDatacardProps = {
@@ -63,12 +63,7 @@ function StandardDatacardView({ data, collection, onPress }: StandardDatacardPro
       <Text preset="cardTitle" numberOfLines={2}>
         {name ?? ''}
       </Text>
-      <GradientText
-        title={place}
-        numberOfLines={1}
-        style={cardTextStyles.placeBox}
-        textStyle={cardTextStyles.place}
-      />
+      <GradientText title={place} numberOfLines={1} style={cardTextStyles.placeBox} textStyle={cardTextStyles.place} />
     </PictureCard>
   );
 }

@@ -95,7 +95,10 @@ describe('StandardEventDataCard', () => {
     fireEvent.press(heart);
     await waitFor(() => expect(screen.getByTestId('save-event-52').props.accessibilityState).toMatchObject({ selected: true }));
     expect(screen.getByTestId('save-event-52')).toHaveProp('accessibilityLabel', 'Saved');
-    expect(await likedEventStore.getItems()).toEqual([{ id: 9, name: 'Other' }, { id: 52, name: 'Sunday Soul Brunch', data: event }]);
+    expect(await likedEventStore.getItems()).toEqual([
+      { id: 9, name: 'Other' },
+      { id: 52, name: 'Sunday Soul Brunch', data: event },
+    ]);
 
     fireEvent.press(screen.getByTestId('save-event-52'));
     await waitFor(() => expect(screen.queryByTestId('save-event-52-filled')).toBeNull());

@@ -5,14 +5,14 @@ import { get_image_url } from '../../api/endpoints';
 import { formatDate, placeLine, priceWord, type EventRecord } from '../../api/records';
 import { venueZone } from '../../lib/venueTime';
 import { colors, radius, spacing } from '../../theme';
-import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
-import { DateBlock } from '../labels/DateBlock';
-import { FastImageComponent } from '../pictures/FastImageComponent';
-import { GradientText } from '../gradient/GradientText';
-import { NightTag } from '../labels/NightTag';
-import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
 import { SaveEventButton } from '../actions/SaveEventButton';
+import { GradientText } from '../gradient/GradientText';
+import { DateBlock } from '../labels/DateBlock';
+import { NightTag } from '../labels/NightTag';
+import { FastImageComponent } from '../pictures/FastImageComponent';
 import { Text } from '../text/Text';
+import { feeOf, firstPhotoAddress, idOf, mediaPath, recordOf, textOf } from './cardFields';
+import { cardTextStyles, PictureCard, type CardPressHandler } from './PictureCard';
 
 export type StandardEventDataCardProps = {
   data: EventRecord;
@@ -52,12 +52,7 @@ function StandardEventDataCardView({ data, onPress }: StandardEventDataCardProps
       </Text>
       <View style={styles.venue}>
         <FastImageComponent source={firstPhotoAddress(venue?.photos)} style={styles.venuePicture} testID="event-card-venue-image" />
-        <GradientText
-          title={place}
-          numberOfLines={1}
-          style={cardTextStyles.placeBox}
-          textStyle={cardTextStyles.place}
-        />
+        <GradientText title={place} numberOfLines={1} style={cardTextStyles.placeBox} textStyle={cardTextStyles.place} />
       </View>
     </PictureCard>
   );

@@ -1,7 +1,7 @@
 import type { RestaurantRecord } from '../../api/records';
 import { venueStateLine } from '../../lib/openingHours';
-import { venueZone } from '../../lib/venueTime';
 import { useNow } from '../../lib/useNow';
+import { venueZone } from '../../lib/venueTime';
 
 // A venue card's line at this minute ("Open until 2 am", "Opens Thu 10 pm"), on the venue's clock.
 export function useVenueStateLine(venue: RestaurantRecord | undefined): string {

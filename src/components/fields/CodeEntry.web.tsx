@@ -3,10 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { installFocusRing } from '../../platform/focusRing';
 import { colors, typeStyle } from '../../theme';
+import { Text } from '../text/Text';
 import { AUTO_FOCUS_CODE_ENTRY } from './codeEntryFocus';
 import { CELL_HEIGHT, CELL_UNDERLINE, CELL_WIDTH, CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
-
-import { Text } from '../text/Text';
 
 export { CODE_LENGTH, type CodeEntryProps } from './codeEntryTypes';
 
@@ -84,7 +83,11 @@ const styles = StyleSheet.create({
   stick: { width: 2, height: 30, backgroundColor: colors.text },
   // The input stays laid out and focusable but draws nothing of its own: the cells show the code.
   input: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,

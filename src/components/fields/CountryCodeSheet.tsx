@@ -1,21 +1,16 @@
+import { BottomSheetBackdrop, BottomSheetFlatList, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, type Ref } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 
-import { colors, spacing, typeStyle } from '../../theme';
 import { COUNTRY_CODES, type CountryCode } from '../../lib/countryCodes';
+import { colors, spacing, typeStyle } from '../../theme';
+import { Feather } from '../icons/icons';
 import { SheetDialog } from '../sheets/SheetDialog';
 import { SheetBackground, SheetHandle } from '../sheets/SheetHandle';
 import { SheetLayer } from '../sheets/SheetLayer';
 import { SheetPressable } from '../sheets/SheetPressable';
 import type { SheetEvents } from '../sheets/useSheetControl';
 import { Text } from '../text/Text';
-import { Feather } from '../icons/icons';
 
 const SNAP_POINTS = ['50%', '75%'];
 // Rows have one fixed height so the list can lay out all 245 without measuring them.
@@ -50,9 +45,7 @@ const CountryCodeRow = memo(function CountryCodeRow({ entry, index, selected, on
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>
-      {selected ? (
-        <Feather name="check" size={20} color={colors.text} testID={`country-code-check-${index}`} />
-      ) : null}
+      {selected ? <Feather name="check" size={20} color={colors.text} testID={`country-code-check-${index}`} /> : null}
     </SheetPressable>
   );
 });

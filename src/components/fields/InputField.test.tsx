@@ -7,7 +7,16 @@ import { InputField } from './InputField';
 const notEmpty: Validator = { validatorFn: (t) => t.trim().length > 0, errorMessage: 'Name is required' };
 const atMost20: Validator = { validatorFn: (t) => t.length <= 20, errorMessage: 'At most 20 characters' };
 
-function KeptText({ initial = '', onChange, ...props }: { initial?: string; onChange?: (t: string) => void; maxLength?: number; validators?: Validator[] }) {
+function KeptText({
+  initial = '',
+  onChange,
+  ...props
+}: {
+  initial?: string;
+  onChange?: (t: string) => void;
+  maxLength?: number;
+  validators?: Validator[];
+}) {
   const [text, setText] = useState(initial);
   return (
     <InputField

@@ -4,16 +4,9 @@ import Animated from 'react-native-reanimated';
 
 import { installFocusRing } from '../../platform/focusRing';
 import { colors, spacing, typeStyle } from '../../theme';
-import {
-  applyBlur,
-  applyEdit,
-  applyFocus,
-  applyValue,
-  initialFieldModel,
-  type Validator,
-} from './fieldState';
-import { useFieldStateColors } from './fieldStateColors';
 import { Text } from '../text/Text';
+import { applyBlur, applyEdit, applyFocus, applyValue, initialFieldModel, type Validator } from './fieldState';
+import { useFieldStateColors } from './fieldStateColors';
 
 installFocusRing();
 

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Feather } from '@expo/vector-icons';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 import { COUNTRY_CODES } from '../../lib/countryCodes';
+import { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 import { LOGIN_PHONE_VALIDATORS } from './phoneValidators';
 
 // Keeps the code and number the way the sign-in screens do.
@@ -134,9 +134,7 @@ describe('PhoneNumberField', () => {
       fireEvent.press(screen.getByTestId('phone-number-code'));
       showAllRows();
       expect(screen.getByTestId('country-code-row-0')).toHaveTextContent('+254 - Kenya');
-      const checked = COUNTRY_CODES.flatMap((entry, index) =>
-        screen.queryByTestId(`country-code-check-${index}`) ? [entry.name] : [],
-      );
+      const checked = COUNTRY_CODES.flatMap((entry, index) => (screen.queryByTestId(`country-code-check-${index}`) ? [entry.name] : []));
       expect(checked).toEqual(['Canada', 'Dominican Republic', 'Puerto Rico', 'United States']);
       expect(screen.getByTestId(`country-code-row-${rowIndex('Canada')}`)).toBeSelected();
       expect(screen.getByTestId(`country-code-row-${rowIndex('Jamaica')}`)).not.toBeSelected();

@@ -1,35 +1,23 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { installFocusRing } from '../../platform/focusRing';
 import { colors, spacing, typeStyle } from '../../theme';
+import { PressableBase } from '../buttons/PressableBase';
+import { useSheetControl } from '../sheets/useSheetControl';
+import { Text } from '../text/Text';
 import { CountryCodeSheet } from './CountryCodeSheet';
 import type { Validator } from './fieldState';
 import { useFieldStateColors } from './fieldStateColors';
 import { initialPhoneFieldState, phoneFieldReducer } from './phoneNumberFieldState';
-import { PressableBase } from '../buttons/PressableBase';
-import { Text } from '../text/Text';
-import { useSheetControl } from '../sheets/useSheetControl';
 
 installFocusRing();
 
 const NO_VALIDATORS: readonly Validator[] = [];
 
-export type PhoneNumberFieldProps = Omit<
-  TextInputProps,
-  'value' | 'onChangeText' | 'maxLength' | 'onFocus' | 'onBlur' | 'keyboardType'
-> & {
+export type PhoneNumberFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'onFocus' | 'onBlur' | 'keyboardType'> & {
   label?: string;
   value?: string;
   countryCode?: string;

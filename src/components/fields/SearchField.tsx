@@ -1,4 +1,12 @@
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type ViewStyle,
+} from 'react-native';
 
 import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { colors, radius, spacing, typeStyle } from '../../theme';

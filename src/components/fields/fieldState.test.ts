@@ -1,25 +1,21 @@
+import { colors } from '../../theme';
 import {
-  FieldState,
   applyBlur,
   applyEdit,
   applyFocus,
   applyValue,
   fieldColors,
+  FieldState,
   initialFieldModel,
   type FieldModel,
   type Validator,
 } from './fieldState';
-import { colors } from '../../theme';
 
 const notEmpty: Validator = { validatorFn: (t) => t.length > 0, errorMessage: 'Required' };
 const atMost20: Validator = { validatorFn: (t) => t.length <= 20, errorMessage: 'Too long' };
 const noDigits: Validator = { validatorFn: (t) => !/\d/.test(t), errorMessage: 'No digits' };
 
-type Step =
-  | ['value', string]
-  | ['edit', string, readonly Validator[]]
-  | ['focus']
-  | ['blur'];
+type Step = ['value', string] | ['edit', string, readonly Validator[]] | ['focus'] | ['blur'];
 
 function run(initial: string, steps: Step[]): FieldModel {
   return steps.reduce((model, step) => {
@@ -37,7 +33,10 @@ function run(initial: string, steps: Step[]): FieldModel {
 }
 
 // A caller that keeps the text passes every edit back as its new value.
-const typed = (text: string, validators: readonly Validator[]): Step[] => [['edit', text, validators], ['value', text]];
+const typed = (text: string, validators: readonly Validator[]): Step[] => [
+  ['edit', text, validators],
+  ['value', text],
+];
 
 describe('field state rules', () => {
   test.each<[string, string, Step[], number, string]>([
@@ -48,10 +47,28 @@ describe('field state rules', () => {
     ['order matters', 'x', [['focus'], ['edit', '123456789012345678901', [atMost20, noDigits]]], FieldState.ERROR, 'Too long'],
     ['passing edit while focused', '', [['focus'], ['edit', 'ok', [notEmpty]]], FieldState.FOCUSED, ''],
     ['clearing a field that accepts empty, then blur', 'abc', [['focus'], ['edit', '', [atMost20]], ['blur']], FieldState.EMPTY, ''],
-    ['focus while a message is shown goes to error', '', [['focus'], ['edit', '1', [noDigits]], ['blur'], ['focus']], FieldState.ERROR, 'No digits'],
-    ['caller passes an invalid edit back: colours settle on filled, message stays', '', [['focus'], ...typed('1', [noDigits])], FieldState.FILLED, 'No digits'],
+    [
+      'focus while a message is shown goes to error',
+      '',
+      [['focus'], ['edit', '1', [noDigits]], ['blur'], ['focus']],
+      FieldState.ERROR,
+      'No digits',
+    ],
+    [
+      'caller passes an invalid edit back: colours settle on filled, message stays',
+      '',
+      [['focus'], ...typed('1', [noDigits])],
+      FieldState.FILLED,
+      'No digits',
+    ],
     ['... and blur brings back the error colours', '', [['focus'], ...typed('1', [noDigits]), ['blur']], FieldState.ERROR, 'No digits'],
-    ['a new value from the caller keeps the message', '', [['focus'], ['edit', '1', [noDigits]], ['value', '']], FieldState.EMPTY, 'No digits'],
+    [
+      'a new value from the caller keeps the message',
+      '',
+      [['focus'], ['edit', '1', [noDigits]], ['value', '']],
+      FieldState.EMPTY,
+      'No digits',
+    ],
     ['a passing edit clears the message', '', [['focus'], ['edit', '1', [noDigits]], ['edit', 'a', [noDigits]]], FieldState.FOCUSED, ''],
     ['no validators always pass', '', [['edit', 'anything', []]], FieldState.FILLED, ''],
   ])('%s', (_name, initial, steps, state, message) => {

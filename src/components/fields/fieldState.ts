@@ -53,12 +53,7 @@ export function applyValue<M extends FieldModel>(model: M, value: string, rule: 
 
 // `validated` is the text the rules see, when it is more than the shown text (the calling code
 // and the number joined).
-export function applyEdit<M extends FieldModel>(
-  model: M,
-  text: string,
-  validators: readonly Validator[],
-  validated: string = text,
-): M {
+export function applyEdit<M extends FieldModel>(model: M, text: string, validators: readonly Validator[], validated: string = text): M {
   const errorMessage = firstFailure(validated, validators);
   if (errorMessage) return { ...model, text, errorMessage, state: FieldState.ERROR };
   return { ...model, text, errorMessage, state: model.focused ? FieldState.FOCUSED : byLength(text) };

@@ -1,10 +1,5 @@
 import { FieldState, type Validator } from './fieldState';
-import {
-  initialPhoneFieldState,
-  phoneFieldReducer,
-  type PhoneFieldAction,
-  type PhoneFieldState,
-} from './phoneNumberFieldState';
+import { initialPhoneFieldState, phoneFieldReducer, type PhoneFieldAction, type PhoneFieldState } from './phoneNumberFieldState';
 import { LOGIN_PHONE_VALIDATORS } from './phoneValidators';
 
 const validators = LOGIN_PHONE_VALIDATORS;

@@ -1,13 +1,5 @@
-import {
-  applyBlur,
-  applyEdit,
-  applyFocus,
-  applyValue,
-  initialFieldModel,
-  type FieldModel,
-  type Validator,
-} from './fieldState';
 import { phoneNumberText } from '../../lib/phoneNumber';
+import { applyBlur, applyEdit, applyFocus, applyValue, initialFieldModel, type FieldModel, type Validator } from './fieldState';
 
 // The field machine of the text field, with the calling code beside the number: the rules see
 // the code and number joined (in E.164 when they make a valid number), and a caller's value

@@ -1,11 +1,5 @@
 import { firstFailure } from './fieldState';
-import {
-  LOGIN_PHONE_VALIDATORS,
-  PROFILE_PHONE_VALIDATORS,
-  phoneFormat,
-  phoneTooShort,
-  phoneValid,
-} from './phoneValidators';
+import { LOGIN_PHONE_VALIDATORS, phoneFormat, phoneTooShort, phoneValid, PROFILE_PHONE_VALIDATORS } from './phoneValidators';
 
 describe('phone validators', () => {
   // The text is always the calling code followed by the national number.

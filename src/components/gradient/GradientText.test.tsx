@@ -13,7 +13,16 @@ describe('gradient text', () => {
     const { UNSAFE_root } = render(<GradientOutlineText text="vibes" />);
     const svg = UNSAFE_root.findByProps({ width: 300, height: 100 });
     const text = svg.findByProps({ children: 'vibes' });
-    expect(text.props).toMatchObject({ x: 150, y: 80, fontSize: 18, fontWeight: 700, strokeWidth: 1.5, fill: 'none', textAnchor: 'start', fontFamily: 'Barlow-Bold' });
+    expect(text.props).toMatchObject({
+      x: 150,
+      y: 80,
+      fontSize: 18,
+      fontWeight: 700,
+      strokeWidth: 1.5,
+      fill: 'none',
+      textAnchor: 'start',
+      fontFamily: 'Barlow-Bold',
+    });
     const gradient = svg.findByProps({ x1: 0, y1: 0, x2: 1, y2: 1 });
     expect(text.props.stroke).toBe(`url(#${gradient.props.id})`);
     const stops = gradient.findAll((node) => typeof node.type === 'function' && node.props.stopColor !== undefined);

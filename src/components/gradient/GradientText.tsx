@@ -2,10 +2,10 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { linearGradientProps, resolveGradient } from './gradient';
-import type { GradientTextProps } from './gradientTypes';
-import { gradientTextStyles } from './gradientTextStyles';
 import { Text } from '../text/Text';
+import { linearGradientProps, resolveGradient } from './gradient';
+import { gradientTextStyles } from './gradientTextStyles';
+import type { GradientTextProps } from './gradientTypes';
 
 export function GradientText({
   title,

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { resolveGradient } from './gradient';
-import type { GradientTextProps } from './gradientTypes';
-import { gradientTextStyles } from './gradientTextStyles';
-import { Text } from '../text/Text';
-import { gradientTextStyle } from './webGradient';
 import { headingAria } from '../../lib/webAria';
+import { Text } from '../text/Text';
+import { resolveGradient } from './gradient';
+import { gradientTextStyles } from './gradientTextStyles';
+import type { GradientTextProps } from './gradientTypes';
+import { gradientTextStyle } from './webGradient';
 
 // Masked views show plain black text in the browser; CSS clips the gradient to the letters instead.
 export function GradientText({

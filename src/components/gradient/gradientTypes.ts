@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { GradientColorList, GradientLocationList } from './gradient';
 import type { HeadingLevel } from '../../lib/webAria';
+import type { GradientColorList, GradientLocationList } from './gradient';
 
 // Props shared by the native components and their web twins.
 

@@ -14,7 +14,10 @@ describe('gradient text in the browser', () => {
 
   test('the letters carry the gradient, never a plain colour', () => {
     render(<GradientText title="Sign in" textStyle={{ fontSize: 48, color: '#000' }} />);
-    const style = StyleSheet.flatten(screen.getByText('Sign in').props.style) as TextStyle & { backgroundImage?: string; backgroundClip?: string };
+    const style = StyleSheet.flatten(screen.getByText('Sign in').props.style) as TextStyle & {
+      backgroundImage?: string;
+      backgroundClip?: string;
+    };
     expect(style).toMatchObject({
       fontSize: 48,
       color: 'transparent',

@@ -4,14 +4,14 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeatherGlyph } from '../../assets/icons/glyphs/FeatherGlyph';
+import { headingAria } from '../../lib/webAria';
 import { useAppSelector } from '../../state/hooks';
 import { colors, gradients, spacing, zIndex } from '../../theme';
+import { PressableBase } from '../buttons/PressableBase';
 import { LocationIcon } from '../icons/LocationIcon';
 import type { PlaceSheetHandle } from '../place/PlaceSheet';
 import { PlaceSheetOnDemand } from '../place/PlaceSheetOnDemand';
-import { PressableBase } from '../buttons/PressableBase';
 import { usePlace } from '../place/usePlace';
-import { headingAria } from '../../lib/webAria';
 import { Text } from '../text/Text';
 
 export type HeaderWithLocationProps = {

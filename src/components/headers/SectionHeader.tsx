@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
-import { FastImageComponent } from '../pictures/FastImageComponent';
-import { GradientIcon } from '../icons/GradientIcon';
 import { PressableBase } from '../buttons/PressableBase';
+import { GradientIcon } from '../icons/GradientIcon';
+import { FastImageComponent } from '../pictures/FastImageComponent';
 import { Text } from '../text/Text';
 
 export type SectionHeaderProps = {
@@ -33,11 +33,7 @@ export function SectionHeader({
   const row = [styles.row, flush ? styles.flush : null];
   const content = (
     <>
-      <FastImageComponent
-        source={image}
-        style={[styles.picture, roundImage ? styles.round : null]}
-        testID={`${testID}-image`}
-      />
+      <FastImageComponent source={image} style={[styles.picture, roundImage ? styles.round : null]} testID={`${testID}-image`} />
       <View style={styles.texts}>
         <Text preset="sectionTitle" numberOfLines={1}>
           {title ?? ''}
@@ -57,7 +53,12 @@ export function SectionHeader({
     );
   }
   return (
-    <PressableBase style={row} onPress={onPress} {...(namedByContent ? { namedByContent: true } : { accessibilityLabel: title || 'Open' })} testID={testID}>
+    <PressableBase
+      style={row}
+      onPress={onPress}
+      {...(namedByContent ? { namedByContent: true } : { accessibilityLabel: title || 'Open' })}
+      testID={testID}
+    >
       {content}
     </PressableBase>
   );

@@ -1,9 +1,9 @@
 import type { ComponentProps, ComponentType } from 'react';
 
+import { decorative } from '../../lib/webAria';
 import { BaseGradient } from '../gradient/BaseGradient';
 import type { GradientColorList, GradientLocationList } from '../gradient/gradient';
 import { Feather } from './icons';
-import { decorative } from '../../lib/webAria';
 
 type FeatherProps = ComponentProps<typeof Feather>;
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import Svg, { Defs, Ellipse, LinearGradient, Path, Stop, Circle } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { PIN_SHAPES } from '../../assets/icons/iconShapes';
 import { gradients } from '../../theme';

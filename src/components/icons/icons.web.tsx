@@ -15,13 +15,7 @@ function lazySet<P extends { size?: number; style?: StyleProp<TextStyle> }>(
   const Set = lazy(load);
   function Icon(props: P) {
     const size = props.size ?? DEFAULT_SIZE;
-    const placeholder = (
-      <View
-        style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]}
-        aria-hidden
-        {...PENDING}
-      />
-    );
+    const placeholder = <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} aria-hidden {...PENDING} />;
     return (
       <Suspense fallback={placeholder}>
         <Set {...props} />

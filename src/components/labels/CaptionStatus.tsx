@@ -17,13 +17,17 @@ function CaptionStatusView({ caption, status, style, textStyle }: CaptionStatusP
   const hasStatus = typeof status === 'string' && status !== '';
   return (
     <View style={[styles.row, style]}>
-      {hasCaption ? <Text preset="small" style={textStyle}>
+      {hasCaption ? (
+        <Text preset="small" style={textStyle}>
           {caption.toUpperCase()}
-        </Text> : null}
+        </Text>
+      ) : null}
       {hasCaption && hasStatus ? <View style={styles.dot} testID="caption-dot" /> : null}
-      {hasStatus ? <Text preset="small" style={textStyle}>
+      {hasStatus ? (
+        <Text preset="small" style={textStyle}>
           {status}
-        </Text> : null}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -18,7 +18,9 @@ describe('EventPlace', () => {
     const warn = jest.spyOn(log, 'warn');
     render(<EventPlace place={buildRestaurant({ name: 'Jiko Terrace', photos: [{ image_url: 'https://cdn.example/jiko.jpg' }] })} />);
     expect(screen.getAllByText('Jiko Terrace').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('event-place-image').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example/jiko.jpg' })]);
+    expect(screen.getByTestId('event-place-image').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example/jiko.jpg' }),
+    ]);
     expect(warn).not.toHaveBeenCalled();
   });
 

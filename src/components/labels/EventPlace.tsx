@@ -5,8 +5,8 @@ import type { RestaurantRecord } from '../../api/records';
 import { log } from '../../lib/log';
 import { colors, radius, spacing, typography } from '../../theme';
 import { firstPhotoAddress, textOf } from '../cards/cardFields';
-import { FastImageComponent } from '../pictures/FastImageComponent';
 import { GradientText } from '../gradient/GradientText';
+import { FastImageComponent } from '../pictures/FastImageComponent';
 
 export type EventPlaceProps = {
   place?: RestaurantRecord | null;

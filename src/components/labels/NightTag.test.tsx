@@ -7,7 +7,10 @@ import { StandardEventDataCard } from '../cards/StandardEventDataCard';
 
 // Friday 7 March 2025, 21:50 in Nairobi.
 const NOW = '2025-03-07T18:50:00Z';
-const clubMtaa = buildRestaurant({ name: 'Club Mtaa', timing: { Thursday: '22:00-04:00', Friday: '22:00-04:00', Saturday: '22:00-04:00' } });
+const clubMtaa = buildRestaurant({
+  name: 'Club Mtaa',
+  timing: { Thursday: '22:00-04:00', Friday: '22:00-04:00', Saturday: '22:00-04:00' },
+});
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(NOW) }));
 afterEach(() => jest.useRealTimers());

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nightWord } from '../../lib/eventNight';
+import { useNow } from '../../lib/useNow';
 import { venueZone } from '../../lib/venueTime';
 import { colors, radius, spacing } from '../../theme';
 import { Text } from '../text/Text';
-import { useNow } from '../../lib/useNow';
 
 export type NightTagProps = {
   start: unknown;

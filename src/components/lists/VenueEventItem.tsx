@@ -5,10 +5,10 @@ import { eventDayMonth } from '../../api/eventTimes';
 import { sizedImageUrl } from '../../api/imageSize';
 import type { EventRecord, RecordId } from '../../api/records';
 import { colors, radius, spacing } from '../../theme';
+import { PressableBase } from '../buttons/PressableBase';
 import { DateChips } from '../labels/DateChips';
 import { NightTag } from '../labels/NightTag';
 import { PlainPicture } from '../pictures/PlainPicture';
-import { PressableBase } from '../buttons/PressableBase';
 import { Text } from '../text/Text';
 
 export type VenueEventItemProps = { data: EventRecord; onPress: (id: RecordId | undefined) => void; testID?: string };

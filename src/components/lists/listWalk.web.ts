@@ -153,7 +153,11 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     const from = active === frame ? (resumeRow ?? -1) : rowOf(active);
     const at = order.findIndex((entry) => entry.element === active);
     // After a reused cell, the walk goes on from the row that was left.
-    const next = at >= 0 ? order[at + step] : order.find((entry) => (forward ? entry.row > from : false)) ?? (forward ? undefined : [...order].reverse().find((entry) => entry.row < from));
+    const next =
+      at >= 0
+        ? order[at + step]
+        : (order.find((entry) => (forward ? entry.row > from : false)) ??
+          (forward ? undefined : [...order].reverse().find((entry) => entry.row < from)));
     resumeRow = undefined;
     const drawn = drawnRows();
     const gapFree = (to: number) => {

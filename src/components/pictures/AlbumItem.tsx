@@ -3,8 +3,8 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { sizedImageUrl } from '../../api/imageSize';
 import { radius } from '../../theme';
-import { PlainPicture } from './PlainPicture';
 import { PressableBase } from '../buttons/PressableBase';
+import { PlainPicture } from './PlainPicture';
 
 export type AlbumItemProps = {
   image?: string;
@@ -17,7 +17,11 @@ export type AlbumItemProps = {
 function AlbumItemView({ image, onPress, label = 'Album', testID = 'album-item' }: AlbumItemProps) {
   return (
     <PressableBase style={styles.tile} onPress={onPress} accessibilityLabel={label} testID={testID}>
-      <PlainPicture uri={image ? sizedImageUrl(image, SIZE, PixelRatio.get()) : undefined} style={styles.picture} testID={`${testID}-image`} />
+      <PlainPicture
+        uri={image ? sizedImageUrl(image, SIZE, PixelRatio.get()) : undefined}
+        style={styles.picture}
+        testID={`${testID}-image`}
+      />
     </PressableBase>
   );
 }

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../theme';
+import { Text } from '../text/Text';
 import { AlbumItem } from './AlbumItem';
 import { openStripImage, type StripEntry } from './stripImages';
-import { Text } from '../text/Text';
 
 export type AlbumEntry = StripEntry;
 

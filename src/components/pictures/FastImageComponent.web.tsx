@@ -22,9 +22,26 @@ const placeholder = {
   backgroundPosition: 'center',
 } as unknown as ViewStyle;
 
-const FIT: Record<string, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', 'scale-down': 'scale-down' };
+const FIT: Record<string, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  'scale-down': 'scale-down',
+};
 
-function FastImage({ source, style, containerStyle, onLoad, onError, alt, drawnWidth, children, testID = 'fast-image', contentFit = 'cover' }: FastImageComponentProps) {
+function FastImage({
+  source,
+  style,
+  containerStyle,
+  onLoad,
+  onError,
+  alt,
+  drawnWidth,
+  children,
+  testID = 'fast-image',
+  contentFit = 'cover',
+}: FastImageComponentProps) {
   const width = drawnWidthOf(style, drawnWidth);
   const address = useMemo(() => {
     const found = resolveImageSource(source);
@@ -44,7 +61,10 @@ function FastImage({ source, style, containerStyle, onLoad, onError, alt, drawnW
           style: { ...pictureStyle, objectFit: FIT[String(contentFit)] ?? 'cover' },
           onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
             const img = event.currentTarget;
-            onLoad?.({ source: { url: address, width: img.naturalWidth, height: img.naturalHeight, mediaType: null, isAnimated: false }, cacheType: 'none' } as ImageLoadEventData);
+            onLoad?.({
+              source: { url: address, width: img.naturalWidth, height: img.naturalHeight, mediaType: null, isAnimated: false },
+              cacheType: 'none',
+            } as ImageLoadEventData);
           },
           onError: () => {
             setFailed(address);

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { radius } from '../../theme';
-import { FastImageComponent } from './FastImageComponent';
-import { GradientBorder } from '../gradient/GradientBorder';
 import { PressableBase } from '../buttons/PressableBase';
+import { GradientBorder } from '../gradient/GradientBorder';
+import { FastImageComponent } from './FastImageComponent';
 
 export type VenueVibeCardProps = {
   image?: string;

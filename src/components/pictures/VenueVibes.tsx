@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../theme';
-import { openStripImage, type StripEntry } from './stripImages';
 import { Text } from '../text/Text';
+import { openStripImage, type StripEntry } from './stripImages';
 import { VenueVibeCard } from './VenueVibeCard';
 
 export type VibeEntry = StripEntry;

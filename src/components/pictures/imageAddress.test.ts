@@ -3,9 +3,17 @@ import { resolveImageSource, rewriteLegacyAddress } from './imageAddress';
 describe('legacy address rewrite', () => {
   test.each([
     ['a /storage/ folder moves', 'https://cdn.example/storage/venues/a.jpg', 'https://cdn.example/wp-content/uploads/venues/a.jpg'],
-    ['only the first folder moves', 'https://cdn.example/storage/x/storage/a.jpg', 'https://cdn.example/wp-content/uploads/x/storage/a.jpg'],
+    [
+      'only the first folder moves',
+      'https://cdn.example/storage/x/storage/a.jpg',
+      'https://cdn.example/wp-content/uploads/x/storage/a.jpg',
+    ],
     ['a relative path keeps its query', '/storage/a.jpg?v=2', '/wp-content/uploads/a.jpg?v=2'],
-    ['the host stays', 'https://firebasestorage.googleapis.com/v0/b/app/o/a.jpg?alt=media', 'https://firebasestorage.googleapis.com/v0/b/app/o/a.jpg?alt=media'],
+    [
+      'the host stays',
+      'https://firebasestorage.googleapis.com/v0/b/app/o/a.jpg?alt=media',
+      'https://firebasestorage.googleapis.com/v0/b/app/o/a.jpg?alt=media',
+    ],
     ['a host named storage stays', 'https://storage/a/b.jpg', 'https://storage/a/b.jpg'],
     ['the query stays', 'https://cdn.example/img?p=/storage/a.jpg', 'https://cdn.example/img?p=/storage/a.jpg'],
     ['the fragment stays', 'https://cdn.example/a.jpg#/storage/b', 'https://cdn.example/a.jpg#/storage/b'],

@@ -3,15 +3,15 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCities } from '../../data/useCatalog';
+import { headingAria } from '../../lib/webAria';
 import { placeStore } from '../../storage/place';
 import { colors, radius, spacing } from '../../theme';
 import { PressableBase } from '../buttons/PressableBase';
 import { SheetDialog } from '../sheets/SheetDialog';
 import { dialogSheetFrame } from '../sheets/SheetHandle';
+import { useSheetControl } from '../sheets/useSheetControl';
 import { Text } from '../text/Text';
 import { usePlace } from './usePlace';
-import { useSheetControl } from '../sheets/useSheetControl';
-import { headingAria } from '../../lib/webAria';
 
 export type PlaceSheetHandle = { open: () => void };
 export type PlaceSheetProps = { ref?: Ref<PlaceSheetHandle> };
@@ -75,12 +75,7 @@ export function PlaceSheet({ ref }: PlaceSheetProps) {
   const listed = current && cities.status === 'ready' && !known.includes(current) ? [current, ...known] : known;
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      {...dialogSheetFrame}
-      snapPoints={SNAP_POINTS}
-      {...sheet.events}
-    >
+    <BottomSheetModal ref={sheetRef} {...dialogSheetFrame} snapPoints={SNAP_POINTS} {...sheet.events}>
       {session === null ? null : (
         <SheetDialog label="Choose a place" onClose={close} key={session}>
           <View style={styles.content} testID="place-sheet">

@@ -1,5 +1,5 @@
-import { PlaceSheet, type PlaceSheetProps } from './PlaceSheet';
 import { SheetLayer } from '../sheets/SheetLayer';
+import { PlaceSheet, type PlaceSheetProps } from './PlaceSheet';
 
 // The place sheet with its layer, loaded the first time a location chip is pressed.
 export function PlaceSheetChunk(props: PlaceSheetProps) {

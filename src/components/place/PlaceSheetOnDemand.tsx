@@ -1,7 +1,7 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { PlaceSheetHandle, PlaceSheetProps } from './PlaceSheet';
 import { useSheetOnDemand } from '../sheets/useSheetOnDemand';
+import type { PlaceSheetHandle, PlaceSheetProps } from './PlaceSheet';
 
 type SheetLoader = () => Promise<ComponentType<PlaceSheetProps>>;
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SheetDialogProps } from './SheetDialog';
 import { APP_CONTENT_ID } from './sheetHost';
 
-const CONTROL =
-  'a[href], button, input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+const CONTROL = 'a[href], button, input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
 
 function controlsOf(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(CONTROL)).filter(

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { headingAria } from '../../lib/webAria';
 import { spacing } from '../../theme';
-import { HeaderWithBack } from '../headers/HeaderWithBack';
 import { LinkButton } from '../buttons/LinkButton';
+import { HeaderWithBack } from '../headers/HeaderWithBack';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { Text } from '../text/Text';
-import { headingAria } from '../../lib/webAria';
 
 export type RecordNoun = 'event' | 'venue' | 'artist';
 

@@ -21,11 +21,7 @@ function platformDataMessage(error: unknown): string | undefined {
 
 // An account call's failure, or anything thrown on the way (a platform sign-in, a storage write):
 // the server's `message` first, then what the options allow, then the screen's fixed text.
-export function failureWords(
-  failure: AccountFailure | unknown,
-  fallback: string,
-  options: FailureWordsOptions = {},
-): string {
+export function failureWords(failure: AccountFailure | unknown, fallback: string, options: FailureWordsOptions = {}): string {
   if (isAccountFailure(failure)) {
     return failure.message ?? (options.ownWords ? nonBlank(failure.detail) : undefined) ?? fallback;
   }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from './Text';
 import { headingAria } from '../../lib/webAria';
+import { Text } from './Text';
 
 export type HiddenHeadingProps = { title: string; testID?: string };
 

@@ -26,7 +26,12 @@ export function GoogleMark() {
       <Path d={arc(-42, -150)} stroke={colors.googleRed} strokeWidth={STROKE} fill="none" />
       <Path d={arc(-150, -218)} stroke={colors.googleYellow} strokeWidth={STROKE} fill="none" />
       <Path d={arc(142, 38)} stroke={colors.googleGreen} strokeWidth={STROKE} fill="none" />
-      <Path d={`${arc(38, 0)}M${CENTER} ${CENTER}H${CENTER + RADIUS + STROKE / 2}`} stroke={colors.googleBlue} strokeWidth={STROKE} fill="none" />
+      <Path
+        d={`${arc(38, 0)}M${CENTER} ${CENTER}H${CENTER + RADIUS + STROKE / 2}`}
+        stroke={colors.googleBlue}
+        strokeWidth={STROKE}
+        fill="none"
+      />
     </Svg>
   );
 }

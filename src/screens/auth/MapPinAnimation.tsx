@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { gradients } from '../../theme';
 import { useSvgId } from '../../assets/icons/useSvgId';
+import { gradients } from '../../theme';
 import { ARC_COUNT, ARC_CYCLE_MS, arcOpacity } from './arcTiming';
 
 export type MapPinAnimationProps = {
@@ -24,8 +24,7 @@ const VIEW_BOX = '0 0 222 278';
 const CENTRE = { x: 111, y: 170 };
 const ARC_RADII = [72, 100, 128] as const;
 const ARC_STROKES = [3, 2, 1] as const;
-const PIN =
-  'M111 272 C96 248 61 212 61 170 A50 50 0 1 1 161 170 C161 212 126 248 111 272 Z';
+const PIN = 'M111 272 C96 248 61 212 61 170 A50 50 0 1 1 161 170 C161 212 126 248 111 272 Z';
 
 // An arc over the pin head, 45 degrees either side of straight up.
 function arcPath(radius: number): string {

@@ -4,18 +4,18 @@ import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { parseGeocodeAnswer } from '../../api/geocoder';
+import { makeStore, type AppStore } from '../../app/store';
+import { SIGNED_OUT_TITLE } from '../../components/account/sessionEnd';
+import { settings } from '../../config/settings';
 import { setCredentials } from '../../state/authSlice';
 import { storeToken } from '../../storage/session';
-import { settings } from '../../config/settings';
-import { makeStore, type AppStore } from '../../app/store';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { renderWithProviders, RouteProbe, type TestRoute } from '../../test/render';
-import { SIGNED_OUT_TITLE } from '../../components/account/sessionEnd';
 import { ARC_CYCLE_MS, arcOpacity, arcTiming } from './arcTiming';
 import { buildLocationRecord } from './locationRecord';
 import { NearbySearchScreen } from './NearbySearchScreen';
-import { parseGeocodeAnswer } from '../../api/geocoder';
 
 const TOKEN = 'tok-nearby-0123456789';
 const GEOCODER = `${settings.geocoderOrigin}/reverse`;

@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { setLocation, setOnboarded } from '../../state/authSlice';
-import { colors, Device, gradients, radius, spacing } from '../../theme';
-import { useAppDispatch } from '../../state/hooks';
+import { reverseGeocode, type GeocodeAnswer } from '../../api/geocoder';
 import { NearbyTitle } from '../../assets/artwork/NearbyTitle';
 import { SafeAreaView, Text } from '../../components';
+import { useProfileSave } from '../../components/account/useProfileSave';
 import { Loader } from '../../components/status/Loader';
 import { showSuccess, showToast } from '../../components/status/toast';
-import { useProfileSave } from '../../components/account/useProfileSave';
 import { failureMessage, isPermissionDenied, location, type DevicePosition } from '../../platform/location';
+import { setLocation, setOnboarded } from '../../state/authSlice';
+import { useAppDispatch } from '../../state/hooks';
+import { colors, Device, gradients, radius, spacing } from '../../theme';
 import { buildLocationRecord, type LocationRecord } from './locationRecord';
 import { MapPinAnimation } from './MapPinAnimation';
-import { reverseGeocode, type GeocodeAnswer } from '../../api/geocoder';
 
 const sampleMap = require('../../assets/images/sample-map.jpg');
 
@@ -90,12 +90,7 @@ export function NearbySearchScreen() {
       <SafeAreaView style={styles.overlay} edges={['top', 'bottom']}>
         {/* Read-only: the city is found, never typed. */}
         <View style={styles.field} accessible accessibilityLabel="City" accessibilityValue={{ text: city }}>
-          <Text
-            preset="body"
-            color={city === '' ? 'placeholderTextOnLight' : 'textInverse'}
-            numberOfLines={1}
-            testID="nearby-city"
-          >
+          <Text preset="body" color={city === '' ? 'placeholderTextOnLight' : 'textInverse'} numberOfLines={1} testID="nearby-city">
             {city === '' ? 'Nearby places' : city}
           </Text>
         </View>

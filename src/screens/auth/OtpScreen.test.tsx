@@ -1,17 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { otpPanelHeight } from './OtpScreen';
-import {
-  PHONE,
-  RECORD_CREDENTIALS,
-  buildUserRecord,
-  expectToast,
-  renderSignInStack,
-  storedSignIn,
-} from './signInTestSupport';
+import { buildUserRecord, expectToast, PHONE, RECORD_CREDENTIALS, renderSignInStack, storedSignIn } from './signInTestSupport';
 
 // "gray" and "#fff" of the resend link, as the theme writes them.
 const GREY = '#808080';
@@ -115,9 +108,7 @@ describe('OtpScreen verification', () => {
 
   test('a wrong code shows the server’s words and keeps the typed code', async () => {
     server.use(
-      http.post(accountUrl('/auth/login'), () =>
-        HttpResponse.json({ message: 'That code is not right. 4 tries left.' }, { status: 401 }),
-      ),
+      http.post(accountUrl('/auth/login'), () => HttpResponse.json({ message: 'That code is not right. 4 tries left.' }, { status: 401 })),
     );
     const { store } = await openAndWaitForCode({ phoneNumber: PHONE, screen: 'Login' });
     typeCode('111111');
@@ -214,7 +205,7 @@ describe('OtpScreen after a registration whose answer was lost', () => {
     expect((await sent()).at(-1)?.path).toBe('/auth/register');
   });
 
-  test('the first code request of a registration is not switched: the server\'s words show', async () => {
+  test("the first code request of a registration is not switched: the server's words show", async () => {
     server.use(http.post(accountUrl('auth/register/otp'), exists));
     openOtp({ phoneNumber: PHONE, screen: 'Register' });
     await expectToast('Error', EXISTS);
@@ -249,7 +240,7 @@ describe('OtpScreen for a login of a number without an account', () => {
     expect(store.getState().auth).toEqual({ isAuthenticated: false, ...RECORD_CREDENTIALS });
   });
 
-  test('a refused registration code then shows the server\'s words and keeps the code screen', async () => {
+  test("a refused registration code then shows the server's words and keeps the code screen", async () => {
     server.use(
       http.post(accountUrl('auth/login/otp'), () => HttpResponse.json({ message: NONE }, { status: 404 })),
       http.post(accountUrl('auth/register/otp'), () => HttpResponse.json({ message: 'Please wait 12 seconds.' }, { status: 429 })),

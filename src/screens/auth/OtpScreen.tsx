@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isExistingAccount, isNoAccount, requestCode, verifyCode, type SignInPurpose } from '../../api/account';
-import { setOnboarded } from '../../state/authSlice';
-import { colors, spacing, typeStyle, typography, useColumnSize } from '../../theme';
-import type { AuthStackScreenProps } from '../../navigation/routes';
-import { useAppDispatch } from '../../state/hooks';
 import { GradientButton, GradientText, HeaderWithBack, LinkButton, Text } from '../../components';
 import { CODE_LENGTH, CodeEntry } from '../../components/fields/CodeEntry';
 import { CELL_HEIGHT } from '../../components/fields/codeEntryTypes';
 import { Loader } from '../../components/status/Loader';
 import { showError, showFailure, showSuccess } from '../../components/status/toast';
+import { maskPhoneNumber } from '../../lib/phoneNumber';
+import { useSingleFlight } from '../../lib/useSingleFlight';
+import type { AuthStackScreenProps } from '../../navigation/routes';
+import { setOnboarded } from '../../state/authSlice';
+import { useAppDispatch } from '../../state/hooks';
+import { colors, spacing, typeStyle, typography, useColumnSize } from '../../theme';
 import { AuthLayout, AuthPanel } from './AuthLayout';
 import { completeSignIn } from './completeSignIn';
-import { maskPhoneNumber } from '../../lib/phoneNumber';
 import { formatCountdown, useCountdown } from './useCountdown';
-import { useSingleFlight } from '../../lib/useSingleFlight';
 
 const CODE_LIFETIME_SECONDS = 300;
 const RESEND_COOLDOWN_SECONDS = 30;

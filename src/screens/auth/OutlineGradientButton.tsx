@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, gradients, typography } from '../../theme';
 import { GradientText, PressableBase } from '../../components';
+import { colors, gradients, typography } from '../../theme';
 
 export type OutlineGradientButtonProps = {
   title: string;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
 import { GradientButton, Text } from '../../components';
 import { PhoneNumberField } from '../../components/fields/PhoneNumberField';
 import { LOGIN_PHONE_VALIDATORS } from '../../components/fields/phoneValidators';
 import { internationalPhoneNumber } from '../../lib/phoneNumber';
+import { colors, spacing } from '../../theme';
 
 type PhoneCodeFormProps = {
   // Called with the whole number, calling code first, whatever the validators say.
@@ -37,11 +37,7 @@ export function PhoneCodeForm({ onGetCode, testID }: PhoneCodeFormProps) {
         onSubmitEditing={getCode}
       />
       <View style={styles.row}>
-        <GradientButton
-          title="Get OTP"
-          testID={testID}
-          onPress={getCode}
-        />
+        <GradientButton title="Get OTP" testID={testID} onPress={getCode} />
       </View>
     </View>
   );

@@ -2,15 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { setCredentials } from '../../state/authSlice';
-import { storeToken } from '../../storage/session';
 import type { AppStore } from '../../app/store';
+import { SIGNED_OUT_TITLE, SIGNED_OUT_WORDS } from '../../components/account/sessionEnd';
 import { Text } from '../../components/text/Text';
+import { setCredentials } from '../../state/authSlice';
+import { readToken, storeToken } from '../../storage/session';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { renderWithProviders, RouteProbe } from '../../test/render';
-import { SIGNED_OUT_TITLE, SIGNED_OUT_WORDS } from '../../components/account/sessionEnd';
-import { readToken } from '../../storage/session';
 import { CARD_STEP, cardMotion } from './carousel';
 import { PreferenceScreen } from './PreferenceScreen';
 
@@ -133,7 +132,11 @@ describe('PreferenceScreen', () => {
   });
 
   test.each([
-    ['the server message', HttpResponse.json({ message: 'Each preference must be a text.' }, { status: 400 }), 'Each preference must be a text.'],
+    [
+      'the server message',
+      HttpResponse.json({ message: 'Each preference must be a text.' }, { status: 400 }),
+      'Each preference must be a text.',
+    ],
     ['the fixed text without one', new HttpResponse(null, { status: 500 }), 'Failed to save preferences'],
   ])('a refused save shows %s and keeps the user on the screen with the picks', async (_, answer, message) => {
     server.use(http.put(accountUrl('/me'), () => answer));
@@ -152,7 +155,11 @@ describe('PreferenceScreen', () => {
   });
 
   test.each([
-    ['with the server\'s words', HttpResponse.json({ message: 'Your session has expired. Please sign in again.' }, { status: 401 }), 'Your session has expired. Please sign in again.'],
+    [
+      "with the server's words",
+      HttpResponse.json({ message: 'Your session has expired. Please sign in again.' }, { status: 401 }),
+      'Your session has expired. Please sign in again.',
+    ],
     ['with our own without them', new HttpResponse(null, { status: 401 }), SIGNED_OUT_WORDS],
   ])('a session the server no longer knows signs out on the device and says so once, %s', async (_, answer, words) => {
     server.use(http.put(accountUrl('/me'), () => answer));
@@ -172,9 +179,7 @@ describe('PreferenceScreen', () => {
     await signIn(store);
     jest.spyOn(TempStorage, 'updateUserMetaData').mockRejectedValue(new Error('disk full'));
     fireEvent.press(await screen.findByTestId('preference-next'));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to save preferences' }),
-    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to save preferences' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Preference');
     expect(store.getState().auth.metadata?.preferences).toBeUndefined();
   });
@@ -201,16 +206,28 @@ describe('carousel motion', () => {
   const upright = { rotate: 0, translateX: 0, translateY: 0, opacity: 1 };
 
   test.each([
-    ['at offset 0', 0, [upright, { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 }, { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 }]],
+    [
+      'at offset 0',
+      0,
+      [upright, { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 }, { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 }],
+    ],
     [
       'one step on',
       CARD_STEP,
-      [{ rotate: -12, translateX: -30, translateY: 18, opacity: 0.5 }, upright, { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 }],
+      [
+        { rotate: -12, translateX: -30, translateY: 18, opacity: 0.5 },
+        upright,
+        { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 },
+      ],
     ],
     [
       'half a step on',
       CARD_STEP / 2,
-      [{ rotate: -6, translateX: -15, translateY: 9, opacity: 0.75 }, { rotate: 6, translateX: 15, translateY: 9, opacity: 0.75 }, { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 }],
+      [
+        { rotate: -6, translateX: -15, translateY: 9, opacity: 0.75 },
+        { rotate: 6, translateX: 15, translateY: 9, opacity: 0.75 },
+        { rotate: 12, translateX: 30, translateY: 18, opacity: 0.5 },
+      ],
     ],
     ['past the last card (held)', CARD_STEP * 5, [2, 2, 2].map(() => ({ rotate: -12, translateX: -30, translateY: 18, opacity: 0.5 }))],
   ])('%s', (_, offset, expected) => {

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { setPreferences } from '../../state/authSlice';
-import { Device } from '../../theme';
-import type { AuthStackParamList } from '../../navigation/routes';
 import { StokedText } from '../../assets/artwork/StokedText';
 import { GradientButton, SafeAreaView } from '../../components';
-import { Loader } from '../../components/status/Loader';
 import { useProfileSave } from '../../components/account/useProfileSave';
+import { Loader } from '../../components/status/Loader';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { setPreferences } from '../../state/authSlice';
+import { Device } from '../../theme';
 import { CARD_STEP, OFFSET, sampleData } from './carousel';
 import { ChipsButton } from './ChipsButton';
 import { ImageCard } from './ImageCard';
@@ -70,12 +70,7 @@ export function PreferenceScreen() {
         </View>
         <View style={styles.chips}>
           {PREFERENCE_OPTIONS.map((title) => (
-            <ChipsButton
-              key={title}
-              title={title}
-              isSelected={preferences.includes(title)}
-              onPress={() => onPrefSelected(title)}
-            />
+            <ChipsButton key={title} title={title} isSelected={preferences.includes(title)} onPress={() => onPrefSelected(title)} />
           ))}
         </View>
         <View style={styles.buttons}>

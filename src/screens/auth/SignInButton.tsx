@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableBase, Text } from '../../components';
-import { colors, radius, spacing } from '../../theme';
 import { log } from '../../lib/log';
+import { colors, radius, spacing } from '../../theme';
 
 export type SignInButtonProps = {
   title: string;
@@ -42,9 +42,7 @@ export function SignInButton({ title, icon, onPress, loading = false, style, tes
       testID={testID}
       style={[styles.button, style]}
     >
-      <View style={styles.side}>
-        {disabled ? <ActivityIndicator color={colors.textInverse} testID={`${testID}-spinner`} /> : icon}
-      </View>
+      <View style={styles.side}>{disabled ? <ActivityIndicator color={colors.textInverse} testID={`${testID}-spinner`} /> : icon}</View>
       <Text preset="button" color="textInverse" style={styles.title} numberOfLines={1}>
         {title}
       </Text>

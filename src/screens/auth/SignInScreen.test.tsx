@@ -2,21 +2,21 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { http, HttpResponse, delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { GOOGLE_NO_ID_TOKEN, GOOGLE_SIGN_IN_CANCELLED } from '../../platform/googleSignIn';
 import { TempStorage } from '../../storage/TempStorage';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import {
-  PHONE,
-  RECORD_CREDENTIALS,
-  TEST_CLIENT_ID,
   appleCredential,
   buildUserRecord,
   expectToast,
+  PHONE,
+  RECORD_CREDENTIALS,
   renderSignInStack,
   storedSignIn,
+  TEST_CLIENT_ID,
 } from './signInTestSupport';
 
 type Screen = 'Login' | 'Register';
@@ -54,17 +54,27 @@ const googleCancels = () => jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue
 describe('the phone road', () => {
   test.each<[string, Screen, () => void, string]>([
     ['"Get OTP" with an empty number still opens the code screen', 'Login', () => undefined, '+254'],
-    ['the chosen calling code leads the number, whatever the validators say', 'Login', () => {
-      fireEvent.press(screen.getByTestId('phone-number-code'));
-      fireEvent.press(screen.getByRole('button', { name: '+93 - Afghanistan' }));
-      typeNumber('70');
-      expect(screen.getByTestId('phone-number-error')).toHaveTextContent('Must be a valid phone number');
-    }, '+9370'],
+    [
+      'the chosen calling code leads the number, whatever the validators say',
+      'Login',
+      () => {
+        fireEvent.press(screen.getByTestId('phone-number-code'));
+        fireEvent.press(screen.getByRole('button', { name: '+93 - Afghanistan' }));
+        typeNumber('70');
+        expect(screen.getByTestId('phone-number-error')).toHaveTextContent('Must be a valid phone number');
+      },
+      '+9370',
+    ],
     ['"Get OTP" joins code and number', 'Register', () => typeNumber('712345678'), PHONE],
-    ['a number typed with its trunk 0 is sent without it, with no message', 'Login', () => {
-      typeNumber('0722 000 111');
-      expect(screen.queryByTestId('phone-number-error')).toBeNull();
-    }, '+254722000111'],
+    [
+      'a number typed with its trunk 0 is sent without it, with no message',
+      'Login',
+      () => {
+        typeNumber('0722 000 111');
+        expect(screen.queryByTestId('phone-number-error')).toBeNull();
+      },
+      '+254722000111',
+    ],
   ])('%s (%s)', async (_case, name, arrange, phoneNumber) => {
     const { stack } = open(name);
     arrange();
@@ -84,24 +94,37 @@ describe('the phone road', () => {
 
 describe('an accepted linked sign-in', () => {
   test.each<[Screen, 'google' | 'apple', object, unknown[][]]>([
-    ['Login', 'google', { provider: 'google', token: 'mockIdToken', idType: 'linked' }, [[{ webClientId: TEST_CLIENT_ID, offlineAccess: true, scopes: ['email', 'profile'] }]]],
+    [
+      'Login',
+      'google',
+      { provider: 'google', token: 'mockIdToken', idType: 'linked' },
+      [[{ webClientId: TEST_CLIENT_ID, offlineAccess: true, scopes: ['email', 'profile'] }]],
+    ],
     ['Login', 'apple', { provider: 'apple', token: 'apple-identity-token', idType: 'linked' }, []],
     // Registration names no scopes; Apple leaves Google alone.
-    ['Register', 'google', { provider: 'google', token: 'mockIdToken', idType: 'linked' }, [[{ webClientId: TEST_CLIENT_ID, offlineAccess: true }]]],
+    [
+      'Register',
+      'google',
+      { provider: 'google', token: 'mockIdToken', idType: 'linked' },
+      [[{ webClientId: TEST_CLIENT_ID, offlineAccess: true }]],
+    ],
     ['Register', 'apple', { provider: 'apple', token: 'apple-identity-token', idType: 'linked' }, []],
-  ])('%s with %s stores it; a login ends the guest phase, a registration goes on to Preference', async (name, provider, body, configured) => {
-    const configure = jest.spyOn(GoogleSignin, 'configure');
-    const { store } = open(name);
-    press(name, provider);
-    if (name === 'Login') await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
-    else expect(await screen.findByTestId('screen-Preference')).toBeOnTheScreen();
+  ])(
+    '%s with %s stores it; a login ends the guest phase, a registration goes on to Preference',
+    async (name, provider, body, configured) => {
+      const configure = jest.spyOn(GoogleSignin, 'configure');
+      const { store } = open(name);
+      press(name, provider);
+      if (name === 'Login') await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
+      else expect(await screen.findByTestId('screen-Preference')).toBeOnTheScreen();
 
-    expect(await bodies()).toEqual([body]);
-    expect(store.getState().auth).toEqual({ isAuthenticated: name === 'Login', ...RECORD_CREDENTIALS });
-    expect(await storedSignIn()).toEqual({ token: RECORD_CREDENTIALS.token, record: buildUserRecord() });
-    expect(configure.mock.calls).toEqual(configured);
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
+      expect(await bodies()).toEqual([body]);
+      expect(store.getState().auth).toEqual({ isAuthenticated: name === 'Login', ...RECORD_CREDENTIALS });
+      expect(await storedSignIn()).toEqual({ token: RECORD_CREDENTIALS.token, record: buildUserRecord() });
+      expect(configure.mock.calls).toEqual(configured);
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 
   test('Apple is asked for the name and the e-mail', async () => {
     open('Login');
@@ -135,21 +158,89 @@ describe('an answer without a bearer token', () => {
 describe('failures in words', () => {
   const HINT = 'If you are new, please register first';
   test.each<[Screen, 'google' | 'apple', string, () => unknown, string]>([
-    ['Login', 'google', 'the server refuses with a reason', () => answer('Login', 401, { message: 'This Google account has no Vornix account.' }), 'This Google account has no Vornix account.'],
+    [
+      'Login',
+      'google',
+      'the server refuses with a reason',
+      () => answer('Login', 401, { message: 'This Google account has no Vornix account.' }),
+      'This Google account has no Vornix account.',
+    ],
     ['Login', 'google', 'the server refuses without one', () => answer('Login', 502, null), 'Request failed with status code 502'],
     ['Login', 'google', 'the user cancels', googleCancels, GOOGLE_SIGN_IN_CANCELLED],
-    ['Login', 'google', 'Play services are missing', () => jest.spyOn(GoogleSignin, 'hasPlayServices').mockRejectedValue(new Error('Play services not available')), 'Play services not available'],
+    [
+      'Login',
+      'google',
+      'Play services are missing',
+      () => jest.spyOn(GoogleSignin, 'hasPlayServices').mockRejectedValue(new Error('Play services not available')),
+      'Play services not available',
+    ],
     ['Login', 'google', 'the failure says nothing', googleFails(new Error('')), 'Something went wrong'],
-    ['Login', 'apple', 'the server refuses with a reason', () => answer('Login', 401, { message: 'Apple could not confirm you.' }), `Apple could not confirm you.${HINT}`],
-    ['Login', 'apple', 'the user cancels', appleFails(new Error('The user canceled the authorization attempt')), `The user canceled the authorization attempt${HINT}`],
+    [
+      'Login',
+      'apple',
+      'the server refuses with a reason',
+      () => answer('Login', 401, { message: 'Apple could not confirm you.' }),
+      `Apple could not confirm you.${HINT}`,
+    ],
+    [
+      'Login',
+      'apple',
+      'the user cancels',
+      appleFails(new Error('The user canceled the authorization attempt')),
+      `The user canceled the authorization attempt${HINT}`,
+    ],
     ['Login', 'apple', 'the failure says nothing', appleFails(new Error('')), `Something went wrong.${HINT}`],
     ['Register', 'google', 'the user cancels the account choice', googleCancels, GOOGLE_SIGN_IN_CANCELLED],
-    ['Register', 'google', 'Google gives no ID token', () => jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({ type: 'success', data: { idToken: null, serverAuthCode: null, scopes: [], user: { id: '1', name: null, email: 'a@b.example', photo: null, familyName: null, givenName: null } } }), GOOGLE_NO_ID_TOKEN],
-    ['Register', 'google', 'the SDK fails with a message in its data', () => jest.spyOn(GoogleSignin, 'hasPlayServices').mockRejectedValue(Object.assign(new Error('PLAY_SERVICES_NOT_AVAILABLE'), { data: { message: 'Please update Google Play services.' } })), 'Please update Google Play services.'],
-    ['Register', 'google', 'the server refuses with a reason', () => answer('Register', 409, { message: 'This Google account is already registered.' }), 'This Google account is already registered.'],
+    [
+      'Register',
+      'google',
+      'Google gives no ID token',
+      () =>
+        jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({
+          type: 'success',
+          data: {
+            idToken: null,
+            serverAuthCode: null,
+            scopes: [],
+            user: { id: '1', name: null, email: 'a@b.example', photo: null, familyName: null, givenName: null },
+          },
+        }),
+      GOOGLE_NO_ID_TOKEN,
+    ],
+    [
+      'Register',
+      'google',
+      'the SDK fails with a message in its data',
+      () =>
+        jest
+          .spyOn(GoogleSignin, 'hasPlayServices')
+          .mockRejectedValue(
+            Object.assign(new Error('PLAY_SERVICES_NOT_AVAILABLE'), { data: { message: 'Please update Google Play services.' } }),
+          ),
+      'Please update Google Play services.',
+    ],
+    [
+      'Register',
+      'google',
+      'the server refuses with a reason',
+      () => answer('Register', 409, { message: 'This Google account is already registered.' }),
+      'This Google account is already registered.',
+    ],
     ['Register', 'google', 'the failure says nothing', googleFails(new Error('')), 'Unable to sign in with Google, please try again.'],
-    ['Register', 'apple', 'the server refuses with a reason', () => answer('Register', 409, { message: 'This Apple ID is already registered.' }), 'This Apple ID is already registered.'],
-    ['Register', 'apple', 'the user cancels', appleFails(new Error('The user canceled the authorization attempt')), 'The user canceled the authorization attempt'],
+    [
+      'Register',
+      'apple',
+      'the server refuses with a reason',
+      () => answer('Register', 409, { message: 'This Apple ID is already registered.' }),
+      'This Apple ID is already registered.',
+    ],
+    [
+      'Register',
+      'apple',
+      'the user cancels',
+      appleFails(new Error('The user canceled the authorization attempt')),
+      'The user canceled the authorization attempt',
+    ],
   ])('%s with %s: when %s the toast tells why', async (name, provider, _case, arrange, message) => {
     arrange();
     open(name);

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { VornixLogo } from '../../assets/VornixLogo';
 import { GradientText, Text } from '../../components';
-import { spacing } from '../../theme';
 import { Loader } from '../../components/status/Loader';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { spacing } from '../../theme';
 import { AppleSignInButton } from './AppleSignInButton';
 import { AuthLayout, AuthPanel } from './AuthLayout';
 import { AuthLinkButton } from './AuthLinkButton';
@@ -15,8 +15,8 @@ import { BACK_IF_OPEN } from './authRoutes';
 import { authStyles } from './authStyles';
 import { GoogleMark } from './GoogleMark';
 import { PhoneCodeForm } from './PhoneCodeForm';
-import type { SignInVariant } from './signInVariants';
 import { SignInButton } from './SignInButton';
+import type { SignInVariant } from './signInVariants';
 import { useLinkedSignIn } from './useLinkedSignIn';
 
 // The body of the login and registration screens: Google, Apple, or a phone number and a code.

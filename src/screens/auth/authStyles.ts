@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, typeStyle, typography } from '../../theme';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../assets/VornixLogo';
+import { colors, spacing, typeStyle, typography } from '../../theme';
 
 // Shared by the login, registration and code screens, so the three read as one road.
 export const authStyles = StyleSheet.create({

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { makeStore } from '../../app/store';
 import { USER_RECORD_KEY } from '../../storage/TempStorage';
 import { completeSignIn } from './completeSignIn';
-import { RECORD_CREDENTIALS, buildUserRecord, storedSignIn } from './signInTestSupport';
+import { buildUserRecord, RECORD_CREDENTIALS, storedSignIn } from './signInTestSupport';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,11 +28,7 @@ describe('completeSignIn', () => {
 
     await completeSignIn(record, store.dispatch);
 
-    expect(steps).toEqual([
-      `write ${record.bearer_token}`,
-      `credentials ${record.bearer_token}`,
-      'write record',
-    ]);
+    expect(steps).toEqual([`write ${record.bearer_token}`, `credentials ${record.bearer_token}`, 'write record']);
     // Only the eight profile fields reach the sign-in state; the device keeps everything.
     expect(store.getState().auth).toEqual({ isAuthenticated: false, ...RECORD_CREDENTIALS });
     expect((await storedSignIn()).record).toEqual(record);

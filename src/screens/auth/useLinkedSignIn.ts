@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { linkedSignIn, type LinkedProvider, type SignInPurpose } from '../../api/account';
+import { failureWords, showError } from '../../components/status/toast';
 import { useSettings } from '../../config/SettingsProvider';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { setOnboarded } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
-import { failureWords, showError } from '../../components/status/toast';
 import { BACK_IF_OPEN } from './authRoutes';
 import { completeSignIn } from './completeSignIn';
-import { useSingleFlight } from '../../lib/useSingleFlight';
 
 export const NO_APPLE_IDENTITY_TOKEN = 'Apple Sign-In failed - no identity token returned';
 

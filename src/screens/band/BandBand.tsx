@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ArtistRecord } from '../../api/records';
-import { Albums, albumEntries, GradientOutlineText, Text } from '../../components';
+import { albumEntries, Albums, GradientOutlineText, Text } from '../../components';
 import { spacing, useColumnSize } from '../../theme';
 
 export type BandBandProps = { data?: ArtistRecord };

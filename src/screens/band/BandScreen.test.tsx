@@ -6,10 +6,10 @@ import type { ReactElement } from 'react';
 import { FlatList, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { followingStore, likedItemsStore, likedRestaurantStore } from '../../storage/collections';
 import { buildArtist, buildEvent, buildMedia } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
-import { followingStore, likedItemsStore, likedRestaurantStore } from '../../storage/collections';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { BAND_CHIPS, bandSectionIndex } from './bandChips';
 import { BandScreen } from './BandScreen';
 
@@ -68,7 +68,7 @@ describe('BandScreen', () => {
     expect(screen.queryByTestId('band-albums-item-0')).toBeNull();
   });
 
-  it('lists the artist\'s own shows still to come, soonest first, each opening its page', async () => {
+  it("lists the artist's own shows still to come, soonest first, each opening its page", async () => {
     const { stack } = renderBand(artist.id);
     expect(await screen.findByTestId('band-show-1')).toHaveTextContent(/Sol Fest/);
     expect(screen.getByTestId('band-show-0')).toHaveTextContent(/Sol Unplugged/);

@@ -3,12 +3,12 @@ import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-nati
 
 import { HeaderWithBack, InScreenScroll, SafeAreaView } from '../../components';
 import { BookButton } from '../../components/buttons/BookButton';
-import { Loader } from '../../components/status/Loader';
 import { PhoneColumn } from '../../components/layout/PhoneColumn';
+import { Loader } from '../../components/status/Loader';
 import { RecordNotice } from '../../components/status/RecordNotice';
-import { scrollToSection, useSectionLayout } from '../../lib/useSectionLayout';
 import { showToast } from '../../components/status/toast';
 import { useArtist } from '../../data/useRecord';
+import { scrollToSection, useSectionLayout } from '../../lib/useSectionLayout';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { BandBand } from './BandBand';
@@ -90,7 +90,11 @@ export function BandScreen({ route }: RootStackScreenProps<'Band'>) {
           onRefresh={retry}
           testID="band-list"
         />
-        <BookButton title="Book tickets" onPress={() => showToast('info', 'Book tickets coming soon!', undefined, 2000)} testID="band-book" />
+        <BookButton
+          title="Book tickets"
+          onPress={() => showToast('info', 'Book tickets coming soon!', undefined, 2000)}
+          testID="band-book"
+        />
       </PhoneColumn>
     </SafeAreaView>
   );

@@ -14,7 +14,9 @@ function RefreshableListView<T>({ refreshing, onRefresh, ...listProps }: Refresh
     <FlatList
       ref={ref}
       {...listProps}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.activity} colors={[colors.activity]} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.activity} colors={[colors.activity]} />
+      }
     />
   );
 }

@@ -1,13 +1,4 @@
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ForwardedRef,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,

@@ -2,7 +2,6 @@ import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { sizedImageUrl } from '../../api/imageSize';
 import { PlainPicture } from '../../components/pictures/PlainPicture';
-
 import { colors, radius } from '../../theme';
 
 export type AvatarProps = { image: string; style?: StyleProp<ViewStyle> };

@@ -22,12 +22,21 @@ export function CalendarListMessage({ state, onRetry }: CalendarListMessageProps
   return (
     <View style={styles.box} role="status" aria-live="polite" testID={`calendar-${state}`}>
       {state === 'loading' ? <ActivityIndicator color={colors.activity} size="small" accessibilityElementsHidden /> : null}
-      <Text size={15} weight="regular">{WORDS[state]}</Text>
+      <Text size={15} weight="regular">
+        {WORDS[state]}
+      </Text>
       {state === 'failed' && onRetry ? <LinkButton text="Try again" onPress={onRetry} testID="calendar-retry" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xl },
+  box: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.xl,
+  },
 });

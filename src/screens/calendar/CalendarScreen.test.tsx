@@ -4,11 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { log } from '../../lib/log';
 import { buildEvent } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { CalendarScreen } from './CalendarScreen';
 
 const TIMERS = ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
-const FRAMES = ['queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'] as const;
+const FRAMES = [
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'performance',
+  'hrtime',
+] as const;
 // Only the clock is fixed, on the morning of 1 March 2025; timers run as ever.
 const NOW = Date.parse('2025-03-01T06:00:00Z');
 beforeEach(() => {
@@ -79,7 +87,10 @@ describe('CalendarScreen', () => {
 
   test.each([
     ['an answer that is not a list', () => HttpResponse.json({ message: 'maintenance' })],
-    ['a 200 that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    [
+      'a 200 that is not JSON',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
   ])('%s is a failure with "Try again", not an empty calendar', async (_case, answer) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     server.use(http.get(contentUrl('/events'), answer, { once: true }));

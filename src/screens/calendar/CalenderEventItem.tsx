@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import type { EventRecord, RecordId } from '../../api/records';
+import { PressableBase } from '../../components/buttons/PressableBase';
 import { CaptionStatus } from '../../components/labels/CaptionStatus';
 import { EventPlace } from '../../components/labels/EventPlace';
-import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { NightTag } from '../../components/labels/NightTag';
-import { PressableBase } from '../../components/buttons/PressableBase';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { Text } from '../../components/text/Text';
 import { colors, radius, spacing } from '../../theme';
 import { calendarRowWhen } from './calendarWhen';

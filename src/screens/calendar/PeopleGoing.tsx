@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text/Text';
 import { useSettings } from '../../config/SettingsProvider';
 import { spacing } from '../../theme';
-import { avatarImages, PEOPLE_GOING_COUNT } from './avatars';
 import { Avatar } from './Avatar';
+import { avatarImages, PEOPLE_GOING_COUNT } from './avatars';
 import { MoreAvatar } from './MoreAvatar';
 
 export type PeopleGoingProps = { title?: string };

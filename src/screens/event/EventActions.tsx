@@ -7,8 +7,8 @@ import type { EventRecord } from '../../api/records';
 import { Feather, GradientIcon, GradientText, PressableBase } from '../../components';
 import { actionPillStyles } from '../../components/actions/actionPillStyles';
 import { SaveEventButton } from '../../components/actions/SaveEventButton';
-import { showToast } from '../../components/status/toast';
 import { useAppLinks } from '../../components/actions/useAppLinks';
+import { showToast } from '../../components/status/toast';
 import { decorative } from '../../lib/webAria';
 import { calendarFileService } from '../../platform/calendarFile';
 import { shareService, type ShareContent } from '../../platform/share';
@@ -48,7 +48,12 @@ export function EventActions({ event, now }: EventActionsProps) {
   return (
     <View style={actionPillStyles.row} testID="event-actions">
       {calendarFile ? (
-        <PressableBase style={actionPillStyles.wide} onPress={onCalendar} accessibilityLabel="Add to calendar" testID="event-add-to-calendar">
+        <PressableBase
+          style={actionPillStyles.wide}
+          onPress={onCalendar}
+          accessibilityLabel="Add to calendar"
+          testID="event-add-to-calendar"
+        >
           <GradientIcon name="calendar" size={18} colors={gradients.accent} />
           <GradientText title="Add to calendar" colors={gradients.accent} textStyle={actionPillStyles.wideText} />
         </PressableBase>

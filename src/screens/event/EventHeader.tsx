@@ -7,9 +7,9 @@ import { eventDayMonth } from '../../api/eventTimes';
 import type { EventRecord } from '../../api/records';
 import { DateChips, Text } from '../../components';
 import { CaptionStatus } from '../../components/labels/CaptionStatus';
-import { headingAria } from '../../lib/webAria';
 import { EventPlace } from '../../components/labels/EventPlace';
 import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { headingAria } from '../../lib/webAria';
 import { useRecordTitle } from '../../navigation/useRecordTitle';
 import { gradients, spacing } from '../../theme';
 
@@ -19,7 +19,12 @@ function EventHeaderView({ event }: EventHeaderProps) {
   useRecordTitle(event?.name);
   if (!event) return null;
   return (
-    <FastImageComponent source={get_image_url(event.cover_photo?.url)} style={styles.picture} alt={event.name ?? undefined} testID="event-header-image">
+    <FastImageComponent
+      source={get_image_url(event.cover_photo?.url)}
+      style={styles.picture}
+      alt={event.name ?? undefined}
+      testID="event-header-image"
+    >
       <LinearGradient colors={gradients.backgroundFade} locations={[0.18, 0.99]} style={styles.shade}>
         <View style={styles.row}>
           <View style={styles.texts}>

@@ -1,7 +1,7 @@
-import { FlatList, Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import { http, HttpResponse } from 'msw';
+import { FlatList, Linking } from 'react-native';
 
 import type { EventRecord } from '../../api/records';
 import { log } from '../../lib/log';
@@ -11,7 +11,7 @@ import { shareService } from '../../platform/share';
 import { likedEventStore } from '../../storage/collections';
 import { buildArtist, buildEvent, buildMedia, buildRestaurant } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { EventScreen } from './EventScreen';
 
 const artist = buildArtist({
@@ -27,7 +27,11 @@ const event = buildEvent({
   venue: buildRestaurant({ name: 'Hell’s Gate Grill', timing: { Saturday: '18:00-02:00' } }),
 });
 const noVenue = buildEvent({ venue: undefined, fee: 0 });
-const upcoming = buildEvent({ name: 'Sunday Soul Brunch', start_date: '2099-03-08T08:00:00Z', venue: buildRestaurant({ name: 'Ziwa Lounge', city: 'Nairobi', timing: {} }) });
+const upcoming = buildEvent({
+  name: 'Sunday Soul Brunch',
+  start_date: '2099-03-08T08:00:00Z',
+  venue: buildRestaurant({ name: 'Ziwa Lounge', city: 'Nairobi', timing: {} }),
+});
 const events: EventRecord[] = [event, noVenue, upcoming];
 
 startMswServer(...catalogHandlers({ events }));
@@ -97,7 +101,11 @@ describe('EventScreen', () => {
 
   test.each([
     ['no longer listed (404)', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }), 'This event is no longer listed.'],
-    ['not loaded (500)', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), "We couldn't load this event. Check your connection."],
+    [
+      'not loaded (500)',
+      () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
+      "We couldn't load this event. Check your connection.",
+    ],
     ['not loaded (no connection)', () => HttpResponse.error(), "We couldn't load this event. Check your connection."],
   ])('an event %s shows its line, a back button to Discover and none of its sections', async (_label, answer, line) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { EventRecord } from '../../api/records';
 import { HeaderWithBack, InScreenScroll, LoadingContainer, SafeAreaView } from '../../components';
-import { RecordNotice } from '../../components/status/RecordNotice';
 import { BookButton } from '../../components/buttons/BookButton';
+import { RecordNotice } from '../../components/status/RecordNotice';
 import { showToast } from '../../components/status/toast';
+import { useEvent } from '../../data/useRecord';
 import { log } from '../../lib/log';
 import { scrollToSection } from '../../lib/useSectionLayout';
-import { useEvent } from '../../data/useRecord';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { EventBand } from './EventBand';
 import { EventDetails } from './EventDetails';

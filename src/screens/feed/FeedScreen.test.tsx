@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { eventData } from '../../lib/sampleData';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { feedData, feedEntryOf, pickSampleEvent } from './feedData';
 import { FeedScreen } from './FeedScreen';
 

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { FaqComponent } from './FaqComponent';
-import { FAQScreen } from './FAQScreen';
 import { vornixFAQs } from './faqs';
+import { FAQScreen } from './FAQScreen';
 
 const SETTINGS = { supportEmail: 'help@vornix.test', websiteUrl: 'http://site.test' };
 

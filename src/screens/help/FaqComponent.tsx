@@ -15,12 +15,18 @@ function warnOnFailure(opening: Promise<void>, what: string): void {
 
 function Answer({ answer, websiteUrl }: { answer: string; websiteUrl: string }) {
   const at = answer.indexOf(LINK_MARKER);
-  if (at < 0) return <Text size={16} weight="regular">{answer}</Text>;
+  if (at < 0)
+    return (
+      <Text size={16} weight="regular">
+        {answer}
+      </Text>
+    );
   return (
     <Text size={16} weight="regular">
       {answer.slice(0, at)}
       <Text
-        size={16} weight="regular"
+        size={16}
+        weight="regular"
         color="brandStart"
         accessibilityRole="link"
         onPress={() => warnOnFailure(openExternal(websiteUrl), 'the web site')}
@@ -38,7 +44,11 @@ export function FaqComponent({ entries = vornixFAQs }: { entries?: readonly FaqE
   const sections = entries.map((entry, index) => ({
     key: String(index),
     label: entry.question,
-    title: <Text size={18} weight="medium">{entry.question}</Text>,
+    title: (
+      <Text size={18} weight="medium">
+        {entry.question}
+      </Text>
+    ),
     content: <Answer answer={entry.answer} websiteUrl={websiteUrl} />,
   }));
   return (
@@ -69,4 +79,3 @@ const styles = StyleSheet.create({
   closing: { marginTop: spacing.giant },
   mail: { marginTop: spacing.sm, paddingVertical: spacing.xxs },
 });
-

@@ -16,7 +16,8 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'How do I save an event or a venue?',
-    answer: 'Tap the heart on an event card or an event page to save the event, or on a venue card or page to like the venue. Profile, Favorites lists your saved events, the venues and artists you follow and the venues you like. They are kept on this phone.',
+    answer:
+      'Tap the heart on an event card or an event page to save the event, or on a venue card or page to like the venue. Profile, Favorites lists your saved events, the venues and artists you follow and the venues you like. They are kept on this phone.',
   },
   {
     question: 'Can I share an event with friends?',
@@ -25,7 +26,7 @@ export const vornixFAQs: readonly FaqEntry[] = [
   {
     question: 'How do I buy tickets?',
     answer:
-      'Vornix does not sell tickets yet. The event page shows the fee and the organiser\'s contact number: tap the number to call them.',
+      "Vornix does not sell tickets yet. The event page shows the fee and the organiser's contact number: tap the number to call them.",
   },
   {
     question: 'Does Vornix cost anything?',
@@ -33,7 +34,7 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'Which payment methods will be accepted?',
-    answer: 'Vornix takes no payments: you pay an event\'s fee to its organiser, in the way they accept.',
+    answer: "Vornix takes no payments: you pay an event's fee to its organiser, in the way they accept.",
   },
   {
     question: 'Will I get notifications about events?',
@@ -53,35 +54,40 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'What happens if an event is cancelled?',
-    answer: 'The organiser takes the event down: it leaves Discover and the Calendar, and its page then says that the event is no longer listed. Check the page, or call the organiser, before you travel.',
+    answer:
+      'The organiser takes the event down: it leaves Discover and the Calendar, and its page then says that the event is no longer listed. Check the page, or call the organiser, before you travel.',
   },
   {
     question: 'How do refunds work?',
-    answer: 'Vornix sells no tickets, so refunds are up to each event\'s organiser. Call the contact number on the event page.',
+    answer: "Vornix sells no tickets, so refunds are up to each event's organiser. Call the contact number on the event page.",
   },
   {
     question: 'How do I find trending events?',
     answer: 'Discover opens with a featured event and a row of popular artists. Vornix does not rank events by how popular they are.',
   },
   {
-    question: 'Can I add events to my phone\'s calendar?',
-    answer: 'Yes. Tap Add to calendar on an event page: your phone\'s calendar takes the event with its date and start time. The Calendar tab lists every coming event.',
+    question: "Can I add events to my phone's calendar?",
+    answer:
+      "Yes. Tap Add to calendar on an event page: your phone's calendar takes the event with its date and start time. The Calendar tab lists every coming event.",
   },
   {
     question: 'Can I see venues on a map?',
-    answer: 'Not yet. A venue page shows the venue\'s city, photos and opening hours, and tells you whether it is open now; it has no address or map.',
+    answer:
+      "Not yet. A venue page shows the venue's city, photos and opening hours, and tells you whether it is open now; it has no address or map.",
   },
   {
     question: 'Are there family-friendly events?',
-    answer: 'Vornix does not mark events by age. Each event shows its type, venue and start time; call the organiser\'s number to ask who it is for.',
+    answer:
+      "Vornix does not mark events by age. Each event shows its type, venue and start time; call the organiser's number to ask who it is for.",
   },
   {
     question: 'How do I follow a venue or an artist?',
-    answer: 'Tap Follow on the venue or artist page. The venues and artists you follow are kept on this phone and listed under Profile, Favorites.',
+    answer:
+      'Tap Follow on the venue or artist page. The venues and artists you follow are kept on this phone and listed under Profile, Favorites.',
   },
   {
-    question: 'How do I contact an event\'s organiser?',
-    answer: 'The Contact row of the event page shows the organiser\'s number. Tap it to call.',
+    question: "How do I contact an event's organiser?",
+    answer: "The Contact row of the event page shows the organiser's number. Tap it to call.",
   },
   {
     question: 'Are there online events?',
@@ -89,7 +95,7 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'How do I list my event as an organiser?',
-    answer: 'Write to our support team with the event\'s name, date, venue and price, and we will get it listed on Vornix.',
+    answer: "Write to our support team with the event's name, date, venue and price, and we will get it listed on Vornix.",
   },
   {
     question: 'How do I update an event I have listed?',
@@ -101,12 +107,12 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'Are there promotions and discounts?',
-    answer: 'Venue pages have an Offers section. For now it shows sample offers, the same at every venue, not a venue\'s own deals.',
+    answer: "Venue pages have an Offers section. For now it shows sample offers, the same at every venue, not a venue's own deals.",
   },
   {
     question: 'Is it safe to go to events I find on Vornix?',
     answer:
-      'As with any night out, plan your way home, keep your things close and look out for each other. The event page gives the organiser\'s number if you have a question.',
+      "As with any night out, plan your way home, keep your things close and look out for each other. The event page gives the organiser's number if you have a question.",
   },
   {
     question: 'How can I give feedback?',
@@ -126,7 +132,8 @@ export const vornixFAQs: readonly FaqEntry[] = [
   },
   {
     question: 'Are organisers verified?',
-    answer: 'Vornix does not verify organisers. Every event page names its venue and gives the organiser\'s number, so you can check before you go.',
+    answer:
+      "Vornix does not verify organisers. Every event page names its venue and gives the organiser's number, so you can check before you go.",
   },
   {
     question: 'Can I see past events?',

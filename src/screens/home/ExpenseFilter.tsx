@@ -53,20 +53,9 @@ export function ExpenseFilter({ expenseValue, on_change }: ExpenseFilterProps) {
         </PressableBase>
       </View>
       {expanded ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.options}
-          testID="pricing-options"
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.options} testID="pricing-options">
           {PRICING_OPTIONS.map((option) => (
-            <ColorItem
-              key={option}
-              value={option}
-              isSelected={option === selected}
-              onChange={choose}
-              testID={`pricing-${option}`}
-            />
+            <ColorItem key={option} value={option} isSelected={option === selected} onChange={choose} testID={`pricing-${option}`} />
           ))}
         </ScrollView>
       ) : null}

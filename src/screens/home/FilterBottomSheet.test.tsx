@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { ListFilters, PriceBand } from '../../api/queries';
-import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
 import { SLIDE_MS } from '../../test/sheetMock';
+import { FilterBottomSheet, type FilterBottomSheetHandle } from './FilterBottomSheet';
 
 type Report = ['pricing', PriceBand | undefined] | ['name', string | undefined];
 

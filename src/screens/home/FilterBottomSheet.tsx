@@ -75,12 +75,7 @@ export function FilterBottomSheet({ listFilters, on_pricing_change, on_name_chan
   };
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      {...dialogSheetFrame}
-      snapPoints={SNAP_POINTS}
-      {...sheet.events}
-    >
+    <BottomSheetModal ref={sheetRef} {...dialogSheetFrame} snapPoints={SNAP_POINTS} {...sheet.events}>
       {session === null ? null : (
         <SheetDialog label="Filter" onClose={close} key={session}>
           <View style={styles.content} testID="filter-sheet">

@@ -1,9 +1,8 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSheetOnDemand } from '../../components/sheets/useSheetOnDemand';
 import { colors } from '../../theme';
-
 import type { FilterBottomSheetHandle, FilterBottomSheetProps } from './FilterBottomSheet';
 
 type SheetLoader = () => Promise<ComponentType<FilterBottomSheetProps>>;
@@ -36,7 +35,13 @@ export function FilterSheetOnDemand({ ref, ...props }: FilterBottomSheetProps) {
 // ahead), the press shows at once: the loading mark where the sheet will rise.
 function SheetLoading() {
   return (
-    <View style={styles.loading} pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="Loading filters" testID="filter-sheet-loading">
+    <View
+      style={styles.loading}
+      pointerEvents="none"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading filters"
+      testID="filter-sheet-loading"
+    >
       <ActivityIndicator color={colors.activity} size="large" />
     </View>
   );

@@ -4,13 +4,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import type { TabParamList } from '../../navigation/routes';
 import type { CatalogEntry, EventRecord, RestaurantRecord } from '../../api/records';
+import type { TabParamList } from '../../navigation/routes';
 import { buildEvent, buildRestaurant, buildSignedIn, listAnswer } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { prefetchDiscover } from './discoverPrefetch';
-import { HomeScreen, homeRows } from './HomeScreen';
+import { homeRows, HomeScreen } from './HomeScreen';
 // The route table hands Discover the filter sheet's loader.
 import '../../app/navigators/screens';
 
@@ -259,9 +259,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('chip-dining'));
     await until(() => expect(listQueries()).toHaveLength(1));
-    expect(listQueries()).toEqual([
-      { path: '/restaurant', params: { 'where[pricing][equals]': '$$$', 'where[search][contains]': 'Sky' } },
-    ]);
+    expect(listQueries()).toEqual([{ path: '/restaurant', params: { 'where[pricing][equals]': '$$$', 'where[search][contains]': 'Sky' } }]);
   });
 
   it('reloads twice with unchanged filters when the sheet stays open a second', async () => {

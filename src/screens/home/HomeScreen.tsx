@@ -2,31 +2,31 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
-import { colors, radius, spacing } from '../../theme';
-import type { TabScreenProps } from '../../navigation/routes';
 import { searchText, type CatalogLoad, type Category, type ListFilters, type PriceBand } from '../../api/queries';
 import { formatDate, type CatalogEntry } from '../../api/records';
-import { HeaderWithLocation } from '../../components/headers/HeaderWithLocation';
-import { useListKeyboard } from '../../components/lists/useListKeyboard';
-import { usePlace } from '../../components/place/usePlace';
+import { MaterialGlyph } from '../../assets/icons/glyphs/MaterialGlyph';
 import { InScreenScroll } from '../../components/buttons/InScreenScroll';
 import { PressableBase } from '../../components/buttons/PressableBase';
-import { SafeAreaView } from '../../components/layout/SafeAreaView';
-import { Text } from '../../components/text/Text';
-import { useNow } from '../../lib/useNow';
-import { isOnTonight } from '../../lib/eventNight';
-import { venueZone } from '../../lib/venueTime';
 import type { CardTarget } from '../../components/cards/PictureCard';
 import { StandardDatacard } from '../../components/cards/StandardDatacard';
 import { StandardEventDataCard } from '../../components/cards/StandardEventDataCard';
+import { HeaderWithLocation } from '../../components/headers/HeaderWithLocation';
+import { SafeAreaView } from '../../components/layout/SafeAreaView';
+import { useListKeyboard } from '../../components/lists/useListKeyboard';
+import { usePlace } from '../../components/place/usePlace';
+import { Text } from '../../components/text/Text';
 import { useCatalog, type EarlyCatalog } from '../../data/useCatalog';
+import { isOnTonight } from '../../lib/eventNight';
+import { useNow } from '../../lib/useNow';
+import { venueZone } from '../../lib/venueTime';
+import type { TabScreenProps } from '../../navigation/routes';
 import { endPageFirstScreen, whenPageFirstScreenEnds } from '../../platform/pageFirstScreen';
 import { likedRestaurantStore } from '../../storage/collections';
+import { colors, radius, spacing } from '../../theme';
 import { BottomSection } from './BottomSection';
 import { DiscoverNotice, type ListNotice } from './DiscoverNotice';
-import { DiscoverSearch } from './DiscoverSearch';
 import { firstFilters, INITIAL_FILTERS, loadDiscover, readDiscoverNow } from './discoverPrefetch';
+import { DiscoverSearch } from './DiscoverSearch';
 import type { FilterBottomSheetHandle } from './FilterBottomSheet';
 import { FilterSheetOnDemand } from './FilterSheetOnDemand';
 import { PopularAround } from './PopularAround';
@@ -292,30 +292,25 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Discover'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-Discover">
       <View ref={attachFrame} style={styles.screen}>
         <FlashList
-        ref={listRef}
-        CellRendererComponent={keyboardCell}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        ListHeaderComponent={header}
-        ListFooterComponent={BottomSection}
-        // Each load replaces the whole shuffled list; holding on to a previously visible card
-        // would throw the view thousands of units down.
-        maintainVisibleContentPosition={NO_ANCHOR}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        testID="home-list"
+          ref={listRef}
+          CellRendererComponent={keyboardCell}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          ListHeaderComponent={header}
+          ListFooterComponent={BottomSection}
+          // Each load replaces the whole shuffled list; holding on to a previously visible card
+          // would throw the view thousands of units down.
+          maintainVisibleContentPosition={NO_ANCHOR}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          testID="home-list"
         />
       </View>
       {showScrollTop ? <ScrollToTopButton onPress={scrollToTop} /> : null}
-      <FilterSheetOnDemand
-        ref={sheetRef}
-        listFilters={listFilters}
-        on_pricing_change={on_pricing_change}
-        on_name_change={on_name_change}
-      />
+      <FilterSheetOnDemand ref={sheetRef} listFilters={listFilters} on_pricing_change={on_pricing_change} on_name_change={on_name_change} />
     </SafeAreaView>
   );
 }

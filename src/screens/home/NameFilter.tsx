@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Divider } from '../../components/layout/Divider';
 import { InputField } from '../../components/fields/InputField';
+import { Divider } from '../../components/layout/Divider';
 import { Text } from '../../components/text/Text';
 import { colors, spacing } from '../../theme';
 import { useQuietReport } from './useQuietReport';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { log } from '../../lib/log';
 import { buildEvent, buildRestaurant } from '../../test/builders';
 import { catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { eventLists } from './featuredData';
 import { PopularAround } from './PopularAround';
 
@@ -31,7 +31,9 @@ describe('PopularAround', () => {
     expect(screen.getByText('LIVE CONCERT')).toBeOnTheScreen();
     expect(screen.getByText('07 June')).toBeOnTheScreen();
     expect(screen.getAllByText('Jiko Terrace').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('popular-around-image').props.source).toEqual([expect.objectContaining({ uri: `${eventLists[0].image}&w=960` })]);
+    expect(screen.getByTestId('popular-around-image').props.source).toEqual([
+      expect.objectContaining({ uri: `${eventLists[0].image}&w=960` }),
+    ]);
 
     fireEvent.press(screen.getByTestId('popular-card'));
     expect(await screen.findByTestId('route-Event')).toBeOnTheScreen();

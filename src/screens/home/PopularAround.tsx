@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/text/Text';
 import { Shade } from '../../components/gradient/Shade';
-import { headingAria } from '../../lib/webAria';
 import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { Text } from '../../components/text/Text';
 import { useFeaturedEvents } from '../../data/useCatalog';
+import { headingAria } from '../../lib/webAria';
 import { gradients, spacing } from '../../theme';
 import { eventLists, type FeaturedEvent } from './featuredData';
 import { PopularCard } from './PopularCard';

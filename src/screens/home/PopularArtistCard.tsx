@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PressableBase } from '../../components/buttons/PressableBase';
-import { Text } from '../../components/text/Text';
 import { FastImageComponent } from '../../components/pictures/FastImageComponent';
+import { Text } from '../../components/text/Text';
 import { colors, radius } from '../../theme';
 
 export type PopularArtistCardProps = {

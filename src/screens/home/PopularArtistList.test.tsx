@@ -5,7 +5,7 @@ import { HOST_URL } from '../../api/endpoints';
 import { log } from '../../lib/log';
 import { buildArtist } from '../../test/builders';
 import { catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { PopularArtistList } from './PopularArtistList';
 
 const renderRow = () => renderWithProviders(PopularArtistList, { name: 'Home', routes: { Band: RouteProbe } });

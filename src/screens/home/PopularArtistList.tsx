@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_image_url } from '../../api/endpoints';
 import type { ArtistRecord, RecordId } from '../../api/records';
-import { Text } from '../../components/text/Text';
-import { headingAria } from '../../lib/webAria';
 import { idOf, mediaPath, textOf } from '../../components/cards/cardFields';
+import { Text } from '../../components/text/Text';
 import { usePopularArtists } from '../../data/useCatalog';
+import { headingAria } from '../../lib/webAria';
 import { spacing } from '../../theme';
 import { PopularArtistCard } from './PopularArtistCard';
 

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FeatherGlyph } from '../../assets/icons/glyphs/FeatherGlyph';
 import { formatDate, type EventRecord, type RestaurantRecord } from '../../api/records';
+import { FeatherGlyph } from '../../assets/icons/glyphs/FeatherGlyph';
 import { PressableBase } from '../../components/buttons/PressableBase';
-import { Text } from '../../components/text/Text';
-import { CaptionStatus } from '../../components/labels/CaptionStatus';
-import { NightTag } from '../../components/labels/NightTag';
 import { idOf, recordOf, textOf } from '../../components/cards/cardFields';
-import { EventPlace } from '../../components/labels/EventPlace';
 import { GradientBorder } from '../../components/gradient/GradientBorder';
+import { CaptionStatus } from '../../components/labels/CaptionStatus';
+import { EventPlace } from '../../components/labels/EventPlace';
+import { NightTag } from '../../components/labels/NightTag';
+import { Text } from '../../components/text/Text';
 import { venueZone } from '../../lib/venueTime';
 import { colors, gradients, radius, spacing } from '../../theme';
 

@@ -14,14 +14,10 @@ const STOPS = [0.1657, 0.9765] as const;
 export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
   return (
     <PressableBase onPress={onPress} accessibilityLabel="Scroll to Top" testID="scroll-to-top" style={styles.pill}>
-      <LinearGradient
-        colors={gradients.accent}
-        locations={STOPS}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.fill}
-      >
-        <Text size={14} weight="semiBold">Scroll to Top</Text>
+      <LinearGradient colors={gradients.accent} locations={STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill}>
+        <Text size={14} weight="semiBold">
+          Scroll to Top
+        </Text>
       </LinearGradient>
     </PressableBase>
   );

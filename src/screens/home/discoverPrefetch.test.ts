@@ -5,7 +5,9 @@ import { buildEvent, buildRestaurant } from '../../test/builders';
 import { captureRequests, catalogHandlers, startMswServer } from '../../test/msw';
 import { INITIAL_FILTERS, loadDiscover, prefetchDiscover, readDiscoverNow } from './discoverPrefetch';
 
-startMswServer(...catalogHandlers({ events: [buildEvent({ name: 'Jazz Night' })], restaurants: [buildRestaurant({ name: 'Skyline Grill' })] }));
+startMswServer(
+  ...catalogHandlers({ events: [buildEvent({ name: 'Jazz Night' })], restaurants: [buildRestaurant({ name: 'Skyline Grill' })] }),
+);
 const requests = captureRequests();
 
 const paths = () => requests.map((request) => new URL(request.url).pathname).sort();

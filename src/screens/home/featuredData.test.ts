@@ -13,6 +13,14 @@ describe('featured sample data', () => {
     expect(event).toMatchObject({ id: 'event-0001', type: 'outdoor event', isFree: true, eventFee: 0, isEvent: true });
     expect(event.image.startsWith(`${HOST_URL}/api/media/file/`)).toBe(true);
     expect(event.place.id).toBe('venue-001');
-    expect(venueLists.map((venue) => venue.id)).toEqual(['venue-001', 'venue-002', 'venue-003', 'venue-004', 'venue-005', 'venue-006', 'venue-007']);
+    expect(venueLists.map((venue) => venue.id)).toEqual([
+      'venue-001',
+      'venue-002',
+      'venue-003',
+      'venue-004',
+      'venue-005',
+      'venue-006',
+      'venue-007',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';

@@ -26,7 +26,10 @@ test('the scroll offset of pages spaced by a gap maps onto whole widths', () => 
 test.each([
   [undefined, []],
   ['https://img.example/a.jpg', ['https://img.example/a.jpg']],
-  [['a', 'b'], ['a', 'b']],
+  [
+    ['a', 'b'],
+    ['a', 'b'],
+  ],
 ])('image %p gives the pages %p', (image, pages) => {
   expect(imageList(image)).toEqual(pages);
 });

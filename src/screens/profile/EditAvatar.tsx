@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { PressableBase } from '../../components';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { useSettings } from '../../config/SettingsProvider';
 import { colors, spacing } from '../../theme';
 import { getImageUrl } from './avatar';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { followingRestaurantStore, followingStore, likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import { buildEvent, buildRestaurant, buildSignedIn } from '../../test/builders';
 import { renderWithProviders, RouteProbe } from '../../test/render';
-import { followingRestaurantStore, followingStore, likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import { FavoriteScreen } from './FavoriteScreen';
 
 const renderFavorites = () =>
@@ -22,7 +22,9 @@ async function like(...names: string[]) {
 
 // A card is named by its lines; its title is the record's name.
 const cardNames = () =>
-  screen.getAllByTestId(/^restaurant-card-\d+$/).map((card) => within(card).getByText(/^(Alchemist|Nyama Mama|K1 Klubhouse)$/).props.children);
+  screen
+    .getAllByTestId(/^restaurant-card-\d+$/)
+    .map((card) => within(card).getByText(/^(Alchemist|Nyama Mama|K1 Klubhouse)$/).props.children);
 
 describe('FavoriteScreen', () => {
   test('nothing liked: "No favorites found"', async () => {
@@ -119,7 +121,13 @@ describe('FavoriteScreen', () => {
       const { stack } = renderFavorites();
 
       const section = within(await screen.findByTestId('favorites-following'));
-      expect(section.getAllByRole('button').map((node) => within(node).getAllByText(/./).map((text) => text.props.children))).toEqual([
+      expect(
+        section.getAllByRole('button').map((node) =>
+          within(node)
+            .getAllByText(/./)
+            .map((text) => text.props.children),
+        ),
+      ).toEqual([
         ['Nyama Mama', 'Venue'],
         ['Sauti Sol', 'Artist'],
       ]);

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventDateLine } from '../../api/eventTimes';
 import { BackButton, PressableBase, SafeAreaView, Text } from '../../components';
-import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import type { CardPressHandler } from '../../components/cards/PictureCard';
 import { StandardDatacard } from '../../components/cards/StandardDatacard';
 import { StandardEventDataCard } from '../../components/cards/StandardEventDataCard';
-import { headingAria } from '../../lib/webAria';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
 import { useFavorites, type Favorites, type FollowedEntry, type SavedEvent } from '../../data/favorites';
+import { headingAria } from '../../lib/webAria';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { likedEventStore, likedRestaurantStore } from '../../storage/collections';
 import type { ItemId } from '../../storage/StorageManager';
@@ -42,7 +42,9 @@ function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
             accessibilityLabel={`Remove ${event.name ?? 'event'}`}
             testID={`saved-event-${String(id)}-remove`}
           >
-            <Text size={14} weight="semiBold">Remove</Text>
+            <Text size={14} weight="semiBold">
+              Remove
+            </Text>
           </PressableBase>
         </View>
       ) : null}
@@ -59,8 +61,7 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
 
   const onVenueClick: CardPressHandler = (target) => navigation.navigate('Venue', { id: target.id });
   const onEventClick: CardPressHandler = (target) => navigation.navigate('Event', { id: target.id });
-  const onFollowedClick = (entry: FollowedEntry) =>
-    navigation.navigate(entry.kind === 'venue' ? 'Venue' : 'Band', { id: entry.id });
+  const onFollowedClick = (entry: FollowedEntry) => navigation.navigate(entry.kind === 'venue' ? 'Venue' : 'Band', { id: entry.id });
   const onRemove = useCallback((id: ItemId) => {
     void likedEventStore.removeItem(id).then((gone) => {
       if (gone) setRemoved((current) => new Set(current).add(id));

@@ -9,7 +9,12 @@ export function ProfileDetails() {
       heading="Manage"
       testID="profile-manage"
       rows={[
-        { text: 'profile', icon: { set: 'line', name: 'user' }, onPress: () => navigation.navigate('ProfileEdit'), testID: 'profile-row-edit' },
+        {
+          text: 'profile',
+          icon: { set: 'line', name: 'user' },
+          onPress: () => navigation.navigate('ProfileEdit'),
+          testID: 'profile-row-edit',
+        },
         {
           text: 'Favorites',
           icon: { set: 'material', name: 'medal-outline' },

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { COUNTRY_CODES } from '../../lib/countryCodes';
+import { readStoredSignIn, storeRecord, storeToken } from '../../storage/session';
 import { buildSignedIn, buildUserRecord } from '../../test/builders';
 import { accountUrl, captureRequests, server, startMswServer } from '../../test/msw';
 import { renderWithProviders, RouteProbe } from '../../test/render';
-import { readStoredSignIn, storeRecord, storeToken } from '../../storage/session';
 import { ProfileEditScreen } from './ProfileEditScreen';
 
 const TOKEN = 'tok_abcdefghijklmnop';
@@ -27,7 +27,10 @@ const sent = () =>
   );
 
 async function renderEdit(metadata: Record<string, string | undefined> = METADATA) {
-  const record = buildUserRecord({ bearer_token: TOKEN, metadata: { phone_number: metadata.phoneNumber, name: metadata.name, email: metadata.email, city: 'Nairobi' } });
+  const record = buildUserRecord({
+    bearer_token: TOKEN,
+    metadata: { phone_number: metadata.phoneNumber, name: metadata.name, email: metadata.email, city: 'Nairobi' },
+  });
   await storeToken(TOKEN);
   await storeRecord(record);
   return renderWithProviders(ProfileEditScreen, {
@@ -54,7 +57,7 @@ describe('ProfileEditScreen form', () => {
     expect(screen.getByTestId('country-code-check-0')).toBeOnTheScreen();
   });
 
-  test('shows the validators\' messages but saves all the same', async () => {
+  test("shows the validators' messages but saves all the same", async () => {
     await renderEdit();
     type('profile-name-input', 'Mary-Jane');
     expect(screen.getByText('Full name can only contain letters, numbers, and underscores')).toBeOnTheScreen();
@@ -75,7 +78,11 @@ describe('Save Changes', () => {
     await waitFor(() => expect(routeNames(stack)).toEqual(['Profile']));
     expect(await sent()).toEqual([{ method: 'PUT', path: '/me', body: { name: 'Wanjiru K' } }]);
     expect(requests[0]?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
-    expect((await readStoredSignIn())?.record.metadata).toMatchObject({ name: 'Wanjiru K', city: 'Nairobi', phone_number: '+254712345678' });
+    expect((await readStoredSignIn())?.record.metadata).toMatchObject({
+      name: 'Wanjiru K',
+      city: 'Nairobi',
+      phone_number: '+254712345678',
+    });
     expect(store.getState().auth.metadata).toEqual({ ...METADATA, name: 'Wanjiru K' });
     expect(await screen.findByText('Profile updated successfully')).toBeOnTheScreen();
   });
@@ -87,7 +94,7 @@ describe('Save Changes', () => {
     expect(await sent()).toEqual([{ method: 'PUT', path: '/me', body: {} }]);
   });
 
-  test('a refusal shows the server\'s words and keeps what was typed', async () => {
+  test("a refusal shows the server's words and keeps what was typed", async () => {
     server.use(http.put(accountUrl('/me'), () => HttpResponse.json({ message: 'That e-mail address is taken.' }, { status: 409 })));
     const { store, stack } = await renderEdit();
     type('profile-email-input', 'taken@example.com');
@@ -117,7 +124,7 @@ describe('Save Changes', () => {
     expect(screen.queryByText('Failed to save profile')).toBeNull();
   });
 
-  test('a refusal without words shows the screen\'s own', async () => {
+  test("a refusal without words shows the screen's own", async () => {
     server.use(http.put(accountUrl('/me'), () => new HttpResponse(null, { status: 500 })));
     await renderEdit();
     type('profile-name-input', 'Ann');
@@ -158,7 +165,7 @@ describe('a new phone number', () => {
     await waitFor(async () => expect((await sent())[0]?.body).toEqual({ phone_number: '+447911123456' }));
   });
 
-  test('a wrong code shows the server\'s words and keeps the form as typed', async () => {
+  test("a wrong code shows the server's words and keeps the form as typed", async () => {
     server.use(http.put(accountUrl('/me'), () => HttpResponse.json({ message: 'The code is incorrect.' }, { status: 403 })));
     const { store, stack } = await renderEdit();
     type('profile-name-input', 'Wanjiru K');
@@ -188,7 +195,9 @@ describe('a new phone number', () => {
 
   test('a refused code request keeps the form and asks for no code', async () => {
     server.use(
-      http.post(accountUrl('/me/phone/otp'), () => HttpResponse.json({ message: 'This number belongs to another account.' }, { status: 409 })),
+      http.post(accountUrl('/me/phone/otp'), () =>
+        HttpResponse.json({ message: 'This number belongs to another account.' }, { status: 409 }),
+      ),
     );
     await renderEdit();
     type('phone-number-input', '722000111');

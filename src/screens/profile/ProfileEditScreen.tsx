@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestPhoneChangeCode, updateProfile, updateProfileWithPhoneCode, type ProfileChanges } from '../../api/account';
 import { BackButton, GradientButton, SafeAreaView } from '../../components';
-import { PhoneColumn } from '../../components/layout/PhoneColumn';
-import { InputField } from '../../components/fields/InputField';
+import { useProfileSave } from '../../components/account/useProfileSave';
 import { CODE_LENGTH } from '../../components/fields/CodeEntry';
-import { Loader } from '../../components/status/Loader';
+import { InputField } from '../../components/fields/InputField';
 import { PhoneNumberField } from '../../components/fields/PhoneNumberField';
 import { PROFILE_PHONE_VALIDATORS } from '../../components/fields/phoneValidators';
+import { PhoneColumn } from '../../components/layout/PhoneColumn';
+import { Loader } from '../../components/status/Loader';
 import { showError, showFailure, showSuccess } from '../../components/status/toast';
-import { useProfileSave } from '../../components/account/useProfileSave';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { changeUserMetaData, type UserMetadata } from '../../state/authSlice';
 import { useAppSelector } from '../../state/hooks';
@@ -46,8 +46,10 @@ export function ProfileEditScreen({ navigation }: AppStackScreenProps<'ProfileEd
     if (metadata) setForm(formFromMetadata(metadata));
   }
 
-  const setField = <K extends keyof ProfileForm>(key: K) => (value: ProfileForm[K]) =>
-    setForm((current) => ({ ...current, [key]: value }));
+  const setField =
+    <K extends keyof ProfileForm>(key: K) =>
+    (value: ProfileForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
 
   // The code request shares the save's one flight and loader.
   const sendCode = (phoneNumber: string) =>

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { Text } from '../../components';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { useSettings } from '../../config/SettingsProvider';
-import { spacing } from '../../theme';
 import { useAppSelector } from '../../state/hooks';
+import { spacing } from '../../theme';
 import { avatarSeed, displayName, getImageUrl } from './avatar';
 import { ProfileBackground } from './ProfileBackground';
 

@@ -4,18 +4,30 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { changeUserMetaData } from '../../state/authSlice';
-import { buildRestaurant, buildSignedIn, buildUserRecord } from '../../test/builders';
-import { renderWithProviders, RouteProbe } from '../../test/render';
 import { likedRestaurantStore } from '../../storage/collections';
 import { AUTHENTICATION_TOKEN, readStoredSignIn, storeRecord, storeToken } from '../../storage/session';
 import { USER_RECORD_KEY } from '../../storage/TempStorage';
+import { buildRestaurant, buildSignedIn, buildUserRecord } from '../../test/builders';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 const SETTINGS = { avatarOrigin: 'http://avatars.test', websiteUrl: 'http://site.test', supportEmail: 'help@vornix.test' };
-const ROUTES = { Login: RouteProbe, ProfileEdit: RouteProbe, Favorite: RouteProbe, FAQ: RouteProbe, AboutUs: RouteProbe, Browser: RouteProbe };
+const ROUTES = {
+  Login: RouteProbe,
+  ProfileEdit: RouteProbe,
+  Favorite: RouteProbe,
+  FAQ: RouteProbe,
+  AboutUs: RouteProbe,
+  Browser: RouteProbe,
+};
 
 function renderProfile(metadata = { name: 'Wanjiru', email: 'wanjiru@example.com', phoneNumber: '+254712345678' }) {
-  return renderWithProviders(ProfileScreen, { name: 'Profile', routes: ROUTES, settings: SETTINGS, auth: buildSignedIn(metadata, { token: 'tok_abcdefghijklmnop' }) });
+  return renderWithProviders(ProfileScreen, {
+    name: 'Profile',
+    routes: ROUTES,
+    settings: SETTINGS,
+    auth: buildSignedIn(metadata, { token: 'tok_abcdefghijklmnop' }),
+  });
 }
 
 const avatarAddress = () => {

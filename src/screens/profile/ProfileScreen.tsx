@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { SafeAreaView } from '../../components';
 import { AuthWrapper } from '../../components/account/AuthWrapper';
 import { PhoneColumn } from '../../components/layout/PhoneColumn';
-import { SafeAreaView } from '../../components';
 import { spacing } from '../../theme';
 import { MoreDetails } from './MoreDetails';
 import { ProfileDetails } from './ProfileDetails';

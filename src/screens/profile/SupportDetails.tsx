@@ -29,8 +29,7 @@ export function SupportDetails() {
         {
           text: 'Delete My Account',
           icon: { set: 'material', name: 'delete-outline' },
-          onPress: () =>
-            navigation.navigate('Browser', { title: 'Delete My Account', url: webPageUrl(websiteUrl, ACCOUNT_DELETION_PATH) }),
+          onPress: () => navigation.navigate('Browser', { title: 'Delete My Account', url: webPageUrl(websiteUrl, ACCOUNT_DELETION_PATH) }),
           testID: 'profile-row-delete-account',
         },
       ]}

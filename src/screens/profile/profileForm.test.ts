@@ -45,7 +45,12 @@ describe('the change set', () => {
     ['a code without its "+" gets one', { countryCode: '254', phoneNumber: '722000111' }, STORED, { phone_number: '+254722000111' }],
     ['a code without "+" for the stored number is no change', { countryCode: '254' }, STORED, {}],
     ['the stored number with its trunk 0 is no change', { phoneNumber: '0712345678' }, STORED, {}],
-    ['a new number typed with its trunk 0 and blanks goes in E.164', { phoneNumber: '0722 000 111' }, STORED, { phone_number: '+254722000111' }],
+    [
+      'a new number typed with its trunk 0 and blanks goes in E.164',
+      { phoneNumber: '0722 000 111' },
+      STORED,
+      { phone_number: '+254722000111' },
+    ],
     ['a number where none was stored', {}, { ...STORED, phoneNumber: undefined }, { phone_number: '+254712345678' }],
     ['a new picture address', { profilePicture: 'https://avatars.example/n.png' }, STORED, { profileURL: 'https://avatars.example/n.png' }],
   ])('%s', (_case, edits, metadata, expected) => {
@@ -62,7 +67,7 @@ describe('the change set', () => {
     });
   });
 
-  test('the slice takes the server\'s phone_number as phoneNumber and nothing that was not sent', () => {
+  test("the slice takes the server's phone_number as phoneNumber and nothing that was not sent", () => {
     expect(metadataChanges({ name: 'A', phone_number: '+254722000111' })).toEqual({ name: 'A', phoneNumber: '+254722000111' });
   });
 });

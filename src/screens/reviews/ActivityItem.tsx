@@ -5,8 +5,8 @@ import { FooterButton } from '../../components';
 import { showToast } from '../../components/status/toast';
 import { shareService } from '../../platform/share';
 import { colors, spacing } from '../../theme';
-import { reviewShareContent, type Review } from './reviewData';
 import { ReviewBaseItem } from './ReviewBaseItem';
+import { reviewShareContent, type Review } from './reviewData';
 
 export type ActivityItemProps = { data: Review; testID: string };
 

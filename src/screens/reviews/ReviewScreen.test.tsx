@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import { log } from '../../lib/log';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { matchesSearch, reviews, reviewShareContent, type Review } from './reviewData';
 import { ReviewScreen } from './ReviewScreen';
 
@@ -107,7 +107,11 @@ describe('ReviewScreen', () => {
 });
 
 describe('review data', () => {
-  const entry = (title: string, place: string): Review => ({ ...(reviews[0] as Review), title, place: { ...(reviews[0] as Review).place, name: place } });
+  const entry = (title: string, place: string): Review => ({
+    ...(reviews[0] as Review),
+    title,
+    place: { ...(reviews[0] as Review).place, name: place },
+  });
 
   test.each<[string, string, string, boolean]>([
     ['A.*B in Nairobi', 'X', '.*', true],

@@ -17,7 +17,7 @@ import { decorative } from '../../lib/webAria';
 import { BTN_ACTIVE_OPACITY, colors, Device, radius, spacing } from '../../theme';
 import { cardShadow } from './cardShadow';
 import { cardTop, type Fan } from './pileLayout';
-import { gather, grab, follow, letGo, release, stampStrength, throwTo, type CardMotion, type Motion } from './pileMotion';
+import { follow, gather, grab, letGo, release, stampStrength, throwTo, type CardMotion, type Motion } from './pileMotion';
 import { StackEventDataCard } from './StackEventDataCard';
 
 // The toolkit's standard spring and short easing, the same for every card and both axes.
@@ -170,12 +170,22 @@ function RollDiceCardView({
           testID={`dice-pile-card-${index}`}
         >
           <StackEventDataCard data={data} onPress={press} showDetails={showDetails} />
-          <Animated.View style={[styles.stamp, styles.skipStamp, leftStamp]} pointerEvents="none" {...decorative} testID={`dice-stamp-skip-${index}`}>
+          <Animated.View
+            style={[styles.stamp, styles.skipStamp, leftStamp]}
+            pointerEvents="none"
+            {...decorative}
+            testID={`dice-stamp-skip-${index}`}
+          >
             <Text preset="title" style={styles.skipText}>
               NOT INTERESTED
             </Text>
           </Animated.View>
-          <Animated.View style={[styles.stamp, styles.laterStamp, rightStamp]} pointerEvents="none" {...decorative} testID={`dice-stamp-later-${index}`}>
+          <Animated.View
+            style={[styles.stamp, styles.laterStamp, rightStamp]}
+            pointerEvents="none"
+            {...decorative}
+            testID={`dice-stamp-later-${index}`}
+          >
             <Text preset="title" style={styles.laterText}>
               LATER
             </Text>
@@ -189,7 +199,9 @@ function RollDiceCardView({
               testID="dice-not-interested"
             >
               <Feather name="x" size={16} color={colors.text} {...decorative} />
-              <Text size={14} weight="semiBold">Not interested</Text>
+              <Text size={14} weight="semiBold">
+                Not interested
+              </Text>
             </PressableBase>
           ) : null}
         </Animated.View>

@@ -27,8 +27,15 @@ export function RollDiceHeader({ skipped, onShowSkipped }: RollDiceHeaderProps) 
       </View>
       {/* Its own line: beside the title it would push the title onto two lines on a phone. */}
       {skipped > 0 ? (
-        <PressableBase style={styles.showSkipped} onPress={onShowSkipped} accessibilityLabel="Show skipped again" testID="rolldice-show-skipped">
-          <Text size={14} weight="semiBold">Show skipped again</Text>
+        <PressableBase
+          style={styles.showSkipped}
+          onPress={onShowSkipped}
+          accessibilityLabel="Show skipped again"
+          testID="rolldice-show-skipped"
+        >
+          <Text size={14} weight="semiBold">
+            Show skipped again
+          </Text>
         </PressableBase>
       ) : null}
     </View>

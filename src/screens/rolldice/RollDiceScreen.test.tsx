@@ -8,7 +8,7 @@ import { log } from '../../lib/log';
 import { skippedEventStore } from '../../storage/collections';
 import { buildEvent } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { RollDiceScreen } from './RollDiceScreen';
 
 // Upcoming, so that skips of them still count.
@@ -47,9 +47,7 @@ describe('RollDiceScreen', () => {
     expect(screen.getByRole('header', { name: 'Roll the dice' })).toBeOnTheScreen();
     expect(screen.getByTestId('rolldice-loading')).toBeOnTheScreen();
     await dealt();
-    expect(requests.map((request) => `${new URL(request.url).pathname}${new URL(request.url).search}`)).toEqual([
-      '/api/events?limit=100',
-    ]);
+    expect(requests.map((request) => `${new URL(request.url).pathname}${new URL(request.url).search}`)).toEqual(['/api/events?limit=100']);
     // Cards are named by what they show, in pile order.
     const names = ['Amapiano Night', 'Jazz Brunch', 'Sauti Sol Live'];
     const cards = screen.getAllByTestId(/^dice-card-\d+$/);
@@ -76,7 +74,10 @@ describe('RollDiceScreen', () => {
 
   test.each([
     ['a failed request', () => HttpResponse.json({ message: 'Boom' }, { status: 500 })],
-    ['a 200 that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    [
+      'a 200 that is not JSON',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['an answer without docs', () => HttpResponse.json({ message: 'odd' })],
   ])('%s says so under the header; "Try again" deals the pile', async (_case, answer) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -103,7 +104,9 @@ describe('RollDiceScreen', () => {
     const ids = () => screen.getAllByTestId(/^dice-card-\d+$/).map((card) => card.props.testID);
     const topButtonCard = () => {
       const button = screen.getByTestId('dice-not-interested');
-      return [0, 1, 2].find((index) => within(screen.getByTestId(`dice-pile-card-${index}`)).queryByTestId('dice-not-interested') === button);
+      return [0, 1, 2].find(
+        (index) => within(screen.getByTestId(`dice-pile-card-${index}`)).queryByTestId('dice-not-interested') === button,
+      );
     };
     const storedIds = async () => (await skippedEventStore.getItems()).map((item) => item.id);
 

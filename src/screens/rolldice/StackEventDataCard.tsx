@@ -7,8 +7,8 @@ import { formatDate, placeLine, priceWord, type EventRecord, type RecordId } fro
 import { GradientText, PressableBase, Text } from '../../components';
 import { feeOf, firstPhotoAddress, idOf, mediaPath, textOf } from '../../components/cards/cardFields';
 import { DateBlock } from '../../components/labels/DateBlock';
-import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { NightTag } from '../../components/labels/NightTag';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { venueZone } from '../../lib/venueTime';
 import { colors, gradients, radius, spacing, typography } from '../../theme';
 import { CARD_WIDTH } from './pileLayout';
@@ -41,33 +41,42 @@ function StackEventDataCardView({ data, onPress, showDetails = true }: StackEven
     >
       {/* The pictures take no pointer of their own: a browser would start dragging the image. */}
       <View style={styles.fill} pointerEvents="none">
-      <FastImageComponent source={get_image_url(mediaPath(data.cover_photo))} style={styles.picture} drawnWidth={CARD_WIDTH} testID="dice-card-image">
-        <DateBlock rating={formatDate(startDate, 'DD', zone)} month={formatDate(startDate, 'MMM', zone)} />
-        {showDetails ? (
-          <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
-            <View style={styles.lines} testID="dice-card-details">
-              <NightTag start={startDate} venue={venue} />
-              <View style={styles.status}>
-                <Text preset="caption">{textOf(data.type) ?? ''}</Text>
-                <View style={styles.dot} />
-                <Text preset="caption">{priceWord(feeOf(data.fee))}</Text>
+        <FastImageComponent
+          source={get_image_url(mediaPath(data.cover_photo))}
+          style={styles.picture}
+          drawnWidth={CARD_WIDTH}
+          testID="dice-card-image"
+        >
+          <DateBlock rating={formatDate(startDate, 'DD', zone)} month={formatDate(startDate, 'MMM', zone)} />
+          {showDetails ? (
+            <LinearGradient colors={gradients.pictureShade} locations={SHADE_LOCATIONS} style={styles.shade}>
+              <View style={styles.lines} testID="dice-card-details">
+                <NightTag start={startDate} venue={venue} />
+                <View style={styles.status}>
+                  <Text preset="caption">{textOf(data.type) ?? ''}</Text>
+                  <View style={styles.dot} />
+                  <Text preset="caption">{priceWord(feeOf(data.fee))}</Text>
+                </View>
+                <Text preset="cardTitle" numberOfLines={2}>
+                  {name}
+                </Text>
+                <View style={styles.venue}>
+                  <FastImageComponent
+                    source={firstPhotoAddress(venue?.photos)}
+                    style={styles.venuePicture}
+                    testID="dice-card-venue-image"
+                  />
+                  <GradientText
+                    title={placeLine(venue?.name, venue?.city)}
+                    numberOfLines={1}
+                    style={styles.placeBox}
+                    textStyle={typography.body}
+                  />
+                </View>
               </View>
-              <Text preset="cardTitle" numberOfLines={2}>
-                {name}
-              </Text>
-              <View style={styles.venue}>
-                <FastImageComponent source={firstPhotoAddress(venue?.photos)} style={styles.venuePicture} testID="dice-card-venue-image" />
-                <GradientText
-                  title={placeLine(venue?.name, venue?.city)}
-                  numberOfLines={1}
-                  style={styles.placeBox}
-                  textStyle={typography.body}
-                />
-              </View>
-            </View>
-          </LinearGradient>
-        ) : null}
-      </FastImageComponent>
+            </LinearGradient>
+          ) : null}
+        </FastImageComponent>
       </View>
     </PressableBase>
   );

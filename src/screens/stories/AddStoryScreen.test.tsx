@@ -4,7 +4,7 @@ import { Camera } from 'expo-camera';
 
 import { log } from '../../lib/log';
 import { livePublisher, PUBLISH_SETTINGS } from '../../platform/livePublisher';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { AddStoryScreen } from './AddStoryScreen';
 import { CAMERA_PERMISSION_MESSAGE, CAMERA_PERMISSION_TITLE } from './CameraPermissionDialog';
 

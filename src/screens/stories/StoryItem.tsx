@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../api/dates';
 import { GradientBorder, GradientButton, Text } from '../../components';
+import { ACCENT_GRADIENT } from '../../components/gradient/gradient';
 import { CaptionStatus } from '../../components/labels/CaptionStatus';
 import { EventPlace } from '../../components/labels/EventPlace';
 import { FastImageComponent } from '../../components/pictures/FastImageComponent';
-import { ACCENT_GRADIENT } from '../../components/gradient/gradient';
 import type { SampleEvent } from '../../lib/sampleData';
 import { colors, gradients, radius, spacing } from '../../theme';
 import { StoryActions } from './StoryActions';

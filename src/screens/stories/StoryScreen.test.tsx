@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { eventData, type SampleEvent } from '../../lib/sampleData';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { findStoryEvent, storyImageOf, storyTitle } from './storyEvent';
 import { StoryScreen } from './StoryScreen';
 
@@ -71,7 +71,12 @@ describe('StoryScreen', () => {
 });
 
 describe('story details', () => {
-  const event = (name: string, image: string, address: string): SampleEvent => ({ ...first, name, image, place: { ...first.place, address } });
+  const event = (name: string, image: string, address: string): SampleEvent => ({
+    ...first,
+    name,
+    image,
+    place: { ...first.place, address },
+  });
 
   test('the first sample event contained in the picture wins; none gives the second', () => {
     const events = [event('A', 'a.png', 'x, Nairobi'), event('B', 'b.png', 'y, Lamu'), event('C', 'a.png', 'z, Diani')];
@@ -81,7 +86,7 @@ describe('story details', () => {
     expect(storyTitle(events[0]!)).toBe('A live in Nairobi');
   });
 
-  test('the picture: the route\'s own, then the numbered sample, then the default', () => {
+  test("the picture: the route's own, then the numbered sample, then the default", () => {
     expect(storyImageOf({ image: 'p.png', id: 1 }, 'd.png')).toBe('p.png');
     expect(storyImageOf({ id: 2 }, 'd.png')).toBe(second.image);
     expect(storyImageOf({ id: 0 }, 'd.png')).toBe('d.png');

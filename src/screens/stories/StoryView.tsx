@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { SampleEvent } from '../../lib/sampleData';
-import { StoryItem } from './StoryItem';
-import { STORY_PAGE_COUNT } from './storyEvent';
 import { useColumnSize } from '../../theme';
+import { STORY_PAGE_COUNT } from './storyEvent';
+import { StoryItem } from './StoryItem';
 
 export type StoryViewProps = { image: string; event: SampleEvent | undefined };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { Shade } from '../../components/gradient/Shade';
+import { FastImageComponent } from '../../components/pictures/FastImageComponent';
 import { useSettings } from '../../config/SettingsProvider';
 import { colors, gradients, radius, spacing, typeStyle } from '../../theme';
 import type { SampleOffer } from './offers';

@@ -7,16 +7,7 @@ export type SectionHeadingProps = { text: string; height?: number; width?: numbe
 
 // The outlined display word over each venue section, its baseline 62 down from the top.
 export function SectionHeading({ text, height = 64, width = 260 }: SectionHeadingProps) {
-  return (
-    <GradientOutlineText
-      text={text}
-      fontSize={64}
-      width={width}
-      height={height}
-      locations={{ x: 0, y: 62 }}
-      style={styles.heading}
-    />
-  );
+  return <GradientOutlineText text={text} fontSize={64} width={width} height={height} locations={{ x: 0, y: 62 }} style={styles.heading} />;
 }
 
 const styles = StyleSheet.create({

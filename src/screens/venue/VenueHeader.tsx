@@ -3,10 +3,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { GradientText, Text, useNow } from '../../components';
-import { headingAria } from '../../lib/webAria';
-import { useRecordTitle } from '../../navigation/useRecordTitle';
 import { openingStatus } from '../../lib/openingHours';
 import { venueZone } from '../../lib/venueTime';
+import { headingAria } from '../../lib/webAria';
+import { useRecordTitle } from '../../navigation/useRecordTitle';
 import { gradients, spacing, typography } from '../../theme';
 import { VenueShareFollow } from './VenueShareFollow';
 import { VenueStatus } from './VenueStatus';

@@ -4,10 +4,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
+import { followingRestaurantStore, likedRestaurantStore } from '../../storage/collections';
 import { buildEvent, buildPhoto, buildRestaurant } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
-import { followingRestaurantStore, likedRestaurantStore } from '../../storage/collections';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { VENUE_CHIPS, venueSectionIndex } from './venueChips';
 import { VenueScreen } from './VenueScreen';
 
@@ -121,7 +121,12 @@ describe('VenueScreen', () => {
 
   it.each([
     ['no longer there (404)', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }), 'This venue is no longer listed.', false],
-    ['a server failure (500)', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), "We couldn't load this venue. Check your connection.", true],
+    [
+      'a server failure (500)',
+      () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
+      "We couldn't load this venue. Check your connection.",
+      true,
+    ],
     ['a lost connection', () => HttpResponse.error(), "We couldn't load this venue. Check your connection.", true],
   ])('a venue %s shows one line, a way back and none of its sections', async (_label, answer, line, retries) => {
     server.use(http.get(contentUrl('/restaurant/:id'), answer, { once: true }));

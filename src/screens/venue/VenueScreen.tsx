@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RestaurantRecord } from '../../api/records';
 import { InScreenScroll, LoadingContainer, SafeAreaView, VenueVibes, vibeEntries } from '../../components';
-import { RecordNotice } from '../../components/status/RecordNotice';
 import { BookButton } from '../../components/buttons/BookButton';
+import { RecordNotice } from '../../components/status/RecordNotice';
 import { showToast } from '../../components/status/toast';
-import { scrollToSection, useSectionLayout } from '../../lib/useSectionLayout';
 import { useVenue } from '../../data/useRecord';
 import { useVenueEvents, type UpcomingEvents } from '../../data/useUpcomingEvents';
+import { scrollToSection, useSectionLayout } from '../../lib/useSectionLayout';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme';
 import { VENUE_CHIPS, venueSectionIndex, type VenueChip } from './venueChips';
@@ -52,7 +52,8 @@ export function VenueScreen({ route }: RootStackScreenProps<'Venue'>) {
   }, []);
 
   const renderItem: ListRenderItem<Section> = useCallback(
-    ({ item, index }): ReactElement | null => (venue ? <View onLayout={onSectionLayout[index]}>{section(item, venue, events)}</View> : null),
+    ({ item, index }): ReactElement | null =>
+      venue ? <View onLayout={onSectionLayout[index]}>{section(item, venue, events)}</View> : null,
     [venue, events, onSectionLayout],
   );
 

@@ -19,7 +19,12 @@ export function VenueStatus({ startTime, closeTime, isOpen, zone }: VenueStatusP
   const tint = isOpen ? colors.statusOpen : colors.statusClosed;
   const word = isOpen ? 'Open' : 'Closed';
   return (
-    <View style={styles.box} testID="venue-status" role="img" accessibilityLabel={`${word}, ${clockTime(startTime)} to ${clockTime(closeTime)}`}>
+    <View
+      style={styles.box}
+      testID="venue-status"
+      role="img"
+      accessibilityLabel={`${word}, ${clockTime(startTime)} to ${clockTime(closeTime)}`}
+    >
       <View style={styles.row}>
         <ClockIcon color={tint} />
         <Text style={[styles.word, { color: tint }]} testID="venue-status-word">

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { placeLine, type RestaurantRecord } from '../../api/records';
 import { GradientText, PressableBase, Text } from '../../components';
 import { firstAmenityName, firstPhotoAddress } from '../../components/cards/cardFields';
+import { useVenueStateLine } from '../../components/cards/useVenueStateLine';
 import { CaptionStatus } from '../../components/labels/CaptionStatus';
 import { FastImageComponent } from '../../components/pictures/FastImageComponent';
-import { useVenueStateLine } from '../../components/cards/useVenueStateLine';
 import { radius, spacing, typography } from '../../theme';
 import { captionOf } from './vibeGrid';
 

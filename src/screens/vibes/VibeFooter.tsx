@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientBorder, GradientIcon, GradientOutlineText, GradientText, MaterialCommunityIcons, PressableBase, Text } from '../../components';
+import {
+  GradientBorder,
+  GradientIcon,
+  GradientOutlineText,
+  GradientText,
+  MaterialCommunityIcons,
+  PressableBase,
+  Text,
+} from '../../components';
 import { colors, Device, radius, spacing, typography } from '../../theme';
 
 const LINE_WIDTH = Device.width - 72;
@@ -10,14 +18,7 @@ const LINE_ANCHOR = { x: LINE_WIDTH / 2, y: 38 };
 
 function OutlineLine({ text }: { text: string }) {
   return (
-    <GradientOutlineText
-      text={text}
-      width={LINE_WIDTH}
-      height={LINE_HEIGHT}
-      locations={LINE_ANCHOR}
-      textAnchor="middle"
-      fontSize={40}
-    />
+    <GradientOutlineText text={text} width={LINE_WIDTH} height={LINE_HEIGHT} locations={LINE_ANCHOR} textAnchor="middle" fontSize={40} />
   );
 }
 

@@ -6,7 +6,7 @@ import { log } from '../../lib/log';
 import { instantAt } from '../../lib/venueTime';
 import { buildRestaurant } from '../../test/builders';
 import { captureRequests, catalogHandlers, contentUrl, server, startMswServer } from '../../test/msw';
-import { RouteProbe, renderWithProviders } from '../../test/render';
+import { renderWithProviders, RouteProbe } from '../../test/render';
 import { VibeHeader } from './VibeHeader';
 import { VibeScreen } from './VibeScreen';
 
@@ -53,11 +53,7 @@ describe('VibeScreen', () => {
     expect(screen.queryByTestId(/^vibe-card-\d+$/)).toBeNull();
     await loaded();
     expect(requests.map((request) => `${new URL(request.url).pathname}${new URL(request.url).search}`)).toEqual(['/api/restaurant']);
-    expect([0, 1, 2].map(cardNames)).toEqual([
-      ['Club Mtaa', 'No Amenities'],
-      ['Nameless Amenity', 'Blank Amenity'],
-      ['Fifth'],
-    ]);
+    expect([0, 1, 2].map(cardNames)).toEqual([['Club Mtaa', 'No Amenities'], ['Nameless Amenity', 'Blank Amenity'], ['Fifth']]);
   });
 
   test('captions: the first amenity, else "Great Cocktail"; the place line in gradient', async () => {
@@ -95,7 +91,10 @@ describe('VibeScreen', () => {
 
   test.each([
     ['a failed list', () => HttpResponse.json({ message: 'Boom' }, { status: 500 })],
-    ['a 200 that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    [
+      'a 200 that is not JSON',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['an answer without docs', () => HttpResponse.json({ message: 'maintenance' })],
   ])('%s says so between the chips and the footer; "Try again" asks once more', async (_case, answer) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -6,9 +6,9 @@ import { ChipsButton } from '../../components';
 import { ListStatus } from '../../components/lists/ListStatus';
 import { useVenues } from '../../data/useCatalog';
 import { Device, spacing } from '../../theme';
-import { pairColumns } from './vibeGrid';
 import { VibeCard } from './VibeCard';
 import { VibeFooter } from './VibeFooter';
+import { pairColumns } from './vibeGrid';
 import { VibeHeader } from './VibeHeader';
 
 export const VIBE_CHIPS = ['ALL', 'CONCERTS', 'CLUBS', 'DJ'] as const;

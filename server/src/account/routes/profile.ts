@@ -9,9 +9,7 @@ import { signedInOf } from '../signedIn';
 import type { AccountUser, ProfileChanges } from '../store';
 import { admitClient, deliverCode } from './codes';
 
-type PhoneChange =
-  | { ok: true; user: AccountUser }
-  | { ok: false; status: number; message: string };
+type PhoneChange = { ok: true; user: AccountUser } | { ok: false; status: number; message: string };
 
 /** Routes of the signed-in scope (see signedIn.ts). */
 export function profileRoutes(app: FastifyInstance, ctx: AccountContext): void {

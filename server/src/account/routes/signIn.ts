@@ -14,10 +14,7 @@ const PROVIDER_LABEL: Record<Provider, string> = { google: 'Google', apple: 'App
 export function signInRoutes(app: FastifyInstance, ctx: AccountContext): void {
   const { store, codes } = ctx;
 
-  const verifyLinked = async (
-    reply: FastifyReply,
-    body: Extract<SignInBody, { idType: 'linked' }>,
-  ): Promise<VerifiedIdentity | null> => {
+  const verifyLinked = async (reply: FastifyReply, body: Extract<SignInBody, { idType: 'linked' }>): Promise<VerifiedIdentity | null> => {
     const label = PROVIDER_LABEL[body.provider];
     try {
       return await verifyIdToken(body.idToken, ctx.providers[body.provider], ctx.clock());
