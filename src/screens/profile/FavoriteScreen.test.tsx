@@ -33,6 +33,24 @@ describe('FavoriteScreen', () => {
     expect(screen.getByText('Favorites')).toBeOnTheScreen();
   });
 
+  test('nothing is called empty before the device answers; a read that fails says so and "Try again" reads again', async () => {
+    const read = jest.spyOn(likedEventStore, 'getItems').mockReturnValueOnce(new Promise(() => undefined));
+    const first = renderFavorites();
+    expect(await screen.findByText('Favorites')).toBeOnTheScreen();
+    expect(screen.queryByText('No favorites found')).toBeNull();
+    first.unmount();
+
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    read.mockRejectedValueOnce(new Error('the disk is gone'));
+    renderFavorites();
+    expect(await screen.findByText("We couldn't read your favorites on this device.")).toBeOnTheScreen();
+    expect(screen.queryByText('No favorites found')).toBeNull();
+    fireEvent.press(screen.getByTestId('favorites-retry'));
+    expect(await screen.findByText('No favorites found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('favorites-failed')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   test.each([
     ['not JSON', '{oops'],
     ['not a list', '{"id": 1}'],

@@ -7,6 +7,7 @@ import type { CardPressHandler } from '../../components/cards/PictureCard';
 import { StandardDatacard } from '../../components/cards/StandardDatacard';
 import { StandardEventDataCard } from '../../components/cards/StandardEventDataCard';
 import { PhoneColumn } from '../../components/layout/PhoneColumn';
+import { ListStatus } from '../../components/lists/ListStatus';
 import { useFavorites, type Favorites, type FollowedEntry, type SavedEvent } from '../../data/favorites';
 import { headingAria } from '../../lib/webAria';
 import type { AppStackScreenProps } from '../../navigation/routes';
@@ -16,6 +17,12 @@ import { colors, radius, spacing } from '../../theme';
 import { FollowedRow } from './FollowedRow';
 
 const NOTHING: Favorites = { events: [], restaurants: [], following: [] };
+
+const WORDS = {
+  loading: 'Reading your favorites…',
+  empty: 'No favorites found',
+  failed: "We couldn't read your favorites on this device.",
+};
 
 function SectionTitle({ children }: { children: string }) {
   return (
@@ -56,7 +63,7 @@ function SavedEventCard({ saved, onPress, onRemove }: SavedEventCardProps) {
 // Read once, when the screen opens: an unliked card stays until the screen is opened again. A past
 // event taken off with its "Remove" goes at once: that button is there for clearing the list.
 export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) {
-  const { load } = useFavorites();
+  const { load, retry } = useFavorites();
   const [removed, setRemoved] = useState<ReadonlySet<ItemId>>(() => new Set());
 
   const onVenueClick: CardPressHandler = (target) => navigation.navigate('Venue', { id: target.id });
@@ -71,7 +78,8 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
   const favorites = load.value ?? NOTHING;
   const { restaurants, following } = favorites;
   const events = favorites.events.filter((entry) => !removed.has(entry.id));
-  const empty = events.length === 0 && restaurants.length === 0 && following.length === 0;
+  // Said only once the device has answered: not while it is read, and not for a read that failed.
+  const empty = load.status === 'ready' && events.length === 0 && restaurants.length === 0 && following.length === 0;
 
   return (
     <SafeAreaView testID="screen-Favorite">
@@ -83,6 +91,7 @@ export function FavoriteScreen({ navigation }: AppStackScreenProps<'Favorite'>) 
               Favorites
             </Text>
           </View>
+          {load.status === 'failed' ? <ListStatus state="failed" words={WORDS} onRetry={retry} testID="favorites" /> : null}
           {empty ? (
             <Text size={18} weight="regular" style={styles.empty} testID="favorites-empty">
               No favorites found
