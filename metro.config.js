@@ -19,4 +19,12 @@ const envKey = createHash('sha256').update(publicEnv).digest('hex').slice(0, 12)
 const [defaultStore] = config.cacheStores;
 config.cacheStores = [new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 
+// On the web a module runs when the app first uses it, not when the bundle loads, so what the first
+// screen does not need stays unevaluated. Modules imported only for their effects keep their
+// place in order (inlining leaves bare imports alone). Phones keep Expo's defaults.
+config.transformerPath = require.resolve('./metro.transformer');
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;
