@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
+import { discoverSettled } from './support/likes';
 import { screenshot } from './support/page';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
@@ -77,13 +78,7 @@ test('a search with no match says so; "Clear filters" brings the list back and e
   await cleared;
   await expect(field(page)).toHaveValue('');
   // For You is shuffled, and its first drawn rows may all be venues: any card shows the list is back.
-  await expect(
-    page
-      .locator('#root')
-      .getByTestId(/^(event|restaurant)-card-\d+$/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await discoverSettled(page);
   await expect(page).toHaveURL(/\/$/);
 });
 
