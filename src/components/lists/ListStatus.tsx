@@ -12,13 +12,15 @@ export type ListStatusProps = {
   onRetry: () => void;
   // `${testID}-loading` and so on for the line, `${testID}-retry` for its button.
   testID: string;
+  // Centred under a grid of cards; at the start where it stands in for rows of text.
+  align?: 'center' | 'start';
 };
 
 // Stands where a list's items go while there are none to show: why, and after a failure a way to
 // ask again. Announced politely, as the answer to the screen's own request.
-export function ListStatus({ state, words, onRetry, testID }: ListStatusProps) {
+export function ListStatus({ state, words, onRetry, testID, align = 'center' }: ListStatusProps) {
   return (
-    <View style={styles.box} role="status" aria-live="polite" testID={`${testID}-${state}`}>
+    <View style={[styles.box, align === 'start' && styles.start]} role="status" aria-live="polite" testID={`${testID}-${state}`}>
       {state === 'loading' ? <ActivityIndicator color={colors.activity} size="small" accessibilityElementsHidden /> : null}
       <Text size={15} weight="regular">
         {words[state]}
@@ -38,4 +40,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.xl,
   },
+  start: { justifyContent: 'flex-start' },
 });

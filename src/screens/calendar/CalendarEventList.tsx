@@ -4,10 +4,10 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EventRecord, RecordId } from '../../api/records';
 import { ChipsButton } from '../../components/buttons/ChipsButton';
+import { ListStatus, type ListStatusState } from '../../components/lists/ListStatus';
 import { useListKeyboard } from '../../components/lists/useListKeyboard';
 import { useCalendarEvents } from '../../data/useUpcomingEvents';
 import { spacing } from '../../theme';
-import { CalendarListMessage } from './CalendarListMessage';
 import { CalenderEventCard } from './CalenderEventCard';
 import { CalenderEventItem } from './CalenderEventItem';
 import { FilterIcon } from './FilterIcon';
@@ -16,6 +16,12 @@ export const CALENDAR_CHIPS = ['FEATURED', 'ALL'] as const;
 type CalendarChip = (typeof CALENDAR_CHIPS)[number];
 
 const NO_EVENTS: EventRecord[] = [];
+
+const CALENDAR_WORDS: Record<ListStatusState, string> = {
+  loading: 'Loading events…',
+  empty: 'No events on the calendar yet.',
+  failed: 'Events could not be loaded.',
+};
 
 export const rowKey = (_event: EventRecord, index: number) => `cal-event-${index}`;
 const cardKey = (_event: EventRecord, index: number) => `cal-card-${index}`;
@@ -59,7 +65,7 @@ export function CalendarEventList() {
           <ChipsButton key={value} title={value} value={value} selectValue={chip} onChange={onChip} />
         ))}
       </ScrollView>
-      {message ? <CalendarListMessage state={message} onRetry={retry} /> : null}
+      {message ? <ListStatus state={message} words={CALENDAR_WORDS} onRetry={retry} testID="calendar" align="start" /> : null}
       <FlatList
         // The screen scrolls the rows.
         scrollEnabled={false}
