@@ -4,6 +4,6 @@ import './src/app/gestureSetup';
 
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { App } from './src/app/App';
 
 registerRootComponent(App);

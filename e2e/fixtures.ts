@@ -17,6 +17,8 @@ type Fixtures = { backend: RunningBackend };
 // Every journey starts clean: a fresh database behind the backend and a fresh browser context.
 export const test = base.extend<Fixtures>({
   backend: [
+    // Playwright reads what a fixture needs from the pattern of its first argument: it needs nothing.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornix-e2e-'));
       const backend = await startBackend(

@@ -5,7 +5,7 @@ export type Filter = { field: string; op: FilterOp; value: string };
 export type ListQuery = { limit: number; page: number; filters: Filter[] };
 
 /** A query string as the content routes read it: every key and value, in their order. */
-export type RawQuery = { pairs: ReadonlyArray<readonly [string, string]> };
+export type RawQuery = { pairs: readonly (readonly [string, string])[] };
 
 export type ParseResult = { ok: true; query: ListQuery } | { ok: false; message: string };
 
