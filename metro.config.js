@@ -27,4 +27,16 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
+// A library that requires react-native as a whole (FlashList does) would run react-native-web's
+// index and with it every component and API module it names; on the web it gets the same names
+// read on first use instead. Written as it is, or as the web's Babel plugin rewrites it.
+const LAZY_REACT_NATIVE_WEB = path.join(__dirname, 'src/platform/reactNativeWeb.web.js');
+const WHOLE_REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WHOLE_REACT_NATIVE.test(moduleName) && context.originModulePath !== LAZY_REACT_NATIVE_WEB) {
+    return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
