@@ -44,6 +44,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the early restore', () => {
+  // A fresh module for each case: the early restore is kept once per visit.
+  function early(pageFoundNoSignIn: boolean): typeof import('./bootstrapApp') {
+    let module: typeof import('./bootstrapApp') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../platform/pageFirstScreen', () => ({ pageFoundNoSignIn: () => pageFoundNoSignIn }));
+      module = jest.requireActual('./bootstrapApp');
+    });
+    return module!;
+  }
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('when the page found no sign-in (%p) counts as done at once (%p), and still applies one stored', async (found, atOnce) => {
+    await storeToken(TOKEN);
+    await TempStorage.setUser(fullRecord);
+    const { restoreSignInEarly, signInRestored } = early(found);
+    const { store } = setup();
+    restoreSignInEarly(store.dispatch);
+    expect(signInRestored()).toBe(atOnce);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signInRestored()).toBe(true);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+});
+
 describe('bootstrapApp', () => {
   test.each([
     ['no token stored', null],

@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { log } from '../lib/log';
+import { pageFoundNoSignIn } from '../platform/pageFirstScreen';
 import { setOnboarded, setUserDataOnAppLoad, type UserMetadata } from '../state/authSlice';
 import type { AppDispatch } from '../state/hooks';
 import { readStoredSignIn } from '../storage/session';
@@ -63,6 +64,9 @@ export function restoreSignInEarly(dispatch: AppDispatch): void {
   early ??= restoreSafely(dispatch).then(() => {
     earlyDone = true;
   });
+  // The page found no sign-in on this device: navigation mounts as a guest's at once, in the
+  // first render. The read still runs, and a sign-in stored since is applied when it is read.
+  if (pageFoundNoSignIn()) earlyDone = true;
 }
 
 /** Whether the early restore has already been applied. */

@@ -7,6 +7,10 @@ export function takePageRequest(_url: string): Promise<Response> | undefined {
   return undefined;
 }
 
+export function pageFoundNoSignIn(): boolean {
+  return false;
+}
+
 export function pageShuffle(..._urls: string[]): (() => number) | undefined {
   return undefined;
 }

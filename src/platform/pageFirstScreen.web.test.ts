@@ -73,6 +73,17 @@ describe('the hand-over from the page', () => {
     else expect(listener).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+    [undefined, false],
+    ['no', false],
+  ])("with the page's look at the stored sign-in %p, found no sign-in: %p", (stored, found) => {
+    const { web, page } = withPage();
+    Object.assign(page, { signInStored: stored });
+    expect(web.pageFoundNoSignIn()).toBe(found);
+  });
+
   it('does nothing without a page screen', () => {
     let web: typeof import('./pageFirstScreen.web') | undefined;
     jest.isolateModules(() => {
@@ -80,6 +91,7 @@ describe('the hand-over from the page', () => {
     });
     expect(web!.takePageRequest('a')).toBeUndefined();
     expect(web!.pageShuffle('a')).toBeUndefined();
+    expect(web!.pageFoundNoSignIn()).toBe(false);
     expect(() => web!.endPageFirstScreen()).not.toThrow();
   });
 });

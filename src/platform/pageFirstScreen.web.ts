@@ -30,6 +30,12 @@ export function takePageRequest(url: string): Promise<Response> | undefined {
   return sent;
 }
 
+/** Whether the page has looked and found no stored sign-in (it draws its screen only then). */
+export function pageFoundNoSignIn(): boolean {
+  const found: unknown = (globalThis as { __vornixFirstScreen?: unknown }).__vornixFirstScreen;
+  return typeof found === 'object' && found !== null && (found as { signInStored?: unknown }).signInStored === false;
+}
+
 let shuffled = false;
 
 /** The page's shuffle, when the page sent these very requests and they are still to be taken. */

@@ -282,6 +282,9 @@ function firstScreenPage(config) {
     intents: [],
     // Whether the page has decided to draw its screen or not (journeys wait for it).
     settled: false,
+    // Whether the secure store holds a sign-in, once looked at: false lets the app start as a
+    // guest without reading the store first.
+    signInStored: undefined,
     // Removes the layer and gives back what was tapped on it; the focus moves to the same
     // control of the app. Called by the app when its own first card is in the page.
     end() {
@@ -361,6 +364,7 @@ function firstScreenPage(config) {
     });
   };
   signedIn(config.secure).then((yes) => {
+    handle.signInStored = yes;
     if (!yes) draw();
     else startApp();
     handle.settled = true;

@@ -98,7 +98,7 @@ describe('withFirstScreen', () => {
   });
 });
 
-type Handle = { end: () => unknown; requests: Record<string, Promise<Response>>; seed: number; settled: boolean };
+type Handle = { end: () => unknown; requests: Record<string, Promise<Response>>; seed: number; settled: boolean; signInStored?: boolean };
 
 // A page of its own for the script, which reads the browser's globals.
 const dom = new JSDOM('<!DOCTYPE html><html><head></head><body></body></html>', { url: 'http://127.0.0.1:8080/' });
@@ -164,6 +164,7 @@ describe('the first screen in the page', () => {
     const handle = start('/');
     await settle();
     expect(handle?.settled).toBe(true);
+    expect(handle?.signInStored).toBe(false);
     expect(document.documentElement.classList.contains('first-screen')).toBe(true);
     const first = page.shuffle(['restaurant-card-5', 'event-card-9'], page.seededRandom(handle?.seed ?? 0))[0];
     const card = document.querySelector(`#first-screen [data-testid="${first}"]`) as HTMLAnchorElement;
