@@ -103,27 +103,72 @@ function parser<S extends z.ZodRawShape, R>(shape: S, toRecord: (parsed: z.outpu
 
 // The same reading for a record with nothing wrong in it, at a fraction of the cost: the lenient
 // schemas wrap every field in a catch and every nested record in a transform, which for a list
-// of 200 events is most of the time between the answer and the first card. A record the strict
-// schema refuses is read again field by field.
-function withFastPath<R>(strict: z.ZodType<R, z.ZodTypeDef, unknown>, lenientParse: (value: unknown) => R | undefined) {
+// of 200 events is most of the time between the answer and the first card. The strict reading is
+// plain checks, no schema at all; a record it refuses is read again field by field.
+const REFUSED: unique symbol = Symbol('refused');
+type Strict<T> = (value: unknown) => T | typeof REFUSED;
+type StrictShape = Record<string, Strict<unknown>>;
+type StrictRecord<S extends StrictShape> = { [K in keyof S]?: Exclude<ReturnType<S[K]>, typeof REFUSED | undefined> };
+
+function withFastPath<R>(strict: Strict<R>, lenientParse: (value: unknown) => R | undefined) {
   return (value: unknown): R | undefined => {
     if (!isPlainObject(value)) return undefined;
-    const result = strict.safeParse(value);
-    return result.success ? result.data : lenientParse(value);
+    const read = strict(value);
+    return read === REFUSED ? lenientParse(value) : read;
   };
 }
 
-const strictText = z.string().optional();
-const strictMedia = z.object({ url: strictText }).optional();
-const strictRestaurant = z.object({
-  id: z.union([z.number(), z.string()]).optional(),
+const optional =
+  <T>(read: Strict<T>): Strict<T | undefined> =>
+  (value) =>
+    value === undefined ? undefined : read(value);
+
+const strictText: Strict<string | undefined> = optional((value) => (typeof value === 'string' ? value : REFUSED));
+const strictId: Strict<RecordId | undefined> = optional((value) =>
+  typeof value === 'number' || typeof value === 'string' ? value : REFUSED,
+);
+const strictFee: Strict<Fee | undefined> = optional((value) =>
+  value === null || typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : REFUSED,
+);
+
+function strictList<T>(read: Strict<T>): Strict<T[] | undefined> {
+  return optional((value) => {
+    if (!Array.isArray(value)) return REFUSED;
+    const out: T[] = [];
+    for (const item of value) {
+      const entry = read(item);
+      if (entry === REFUSED) return REFUSED;
+      out.push(entry);
+    }
+    return out;
+  });
+}
+
+// Only the shape's own fields are kept, and absent ones stay absent.
+function strictObject<S extends StrictShape>(shape: S): Strict<StrictRecord<S>> {
+  const fields = Object.entries(shape);
+  return (value) => {
+    if (!isPlainObject(value)) return REFUSED;
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of fields) {
+      const field = read(value[key]);
+      if (field === REFUSED) return REFUSED;
+      if (field !== undefined) out[key] = field;
+    }
+    return out as StrictRecord<S>;
+  };
+}
+
+const strictMedia = optional(strictObject({ url: strictText }));
+const strictRestaurant = strictObject({
+  id: strictId,
   name: strictText,
   city: strictText,
   country: strictText,
-  photos: z.array(z.object({ image_url: strictText, tag: strictText })).optional(),
-  amenities: z.array(z.object({ name: strictText })).optional(),
-  timing: z
-    .object({
+  photos: strictList(strictObject({ image_url: strictText, tag: strictText })),
+  amenities: strictList(strictObject({ name: strictText })),
+  timing: optional(
+    strictObject({
       Monday: strictText,
       Tuesday: strictText,
       Wednesday: strictText,
@@ -131,29 +176,29 @@ const strictRestaurant = z.object({
       Friday: strictText,
       Saturday: strictText,
       Sunday: strictText,
-    })
-    .optional(),
+    }),
+  ),
   description: strictText,
   pricing: strictText,
 });
-const strictArtist = z.object({
-  id: z.union([z.number(), z.string()]).optional(),
+const strictArtist = strictObject({
+  id: strictId,
   name: strictText,
   type: strictText,
   bio: strictText,
   profile_photo: strictMedia,
-  albums: z.array(z.object({ cover_photo: strictMedia, album_name: strictText })).optional(),
+  albums: strictList(strictObject({ cover_photo: strictMedia, album_name: strictText })),
 });
-const strictEvent = z.object({
-  id: z.union([z.number(), z.string()]).optional(),
+const strictEvent = strictObject({
+  id: strictId,
   name: strictText,
   type: strictText,
-  fee: z.union([z.number(), z.string(), z.boolean(), z.null()]).optional(),
+  fee: strictFee,
   start_date: strictText,
   cover_photo: strictMedia,
   contact: strictText,
-  venue: strictRestaurant.optional(),
-  artist: strictArtist.optional(),
+  venue: optional(strictRestaurant),
+  artist: optional(strictArtist),
 });
 
 const text = lenient(z.string());
