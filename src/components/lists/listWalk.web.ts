@@ -17,8 +17,6 @@ function controls(root: ParentNode): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(CONTROL)).filter(shown);
 }
 
-type Placed = { element: HTMLElement; row: number; order: number };
-
 // Starts the walk over the list inside `frame`; answers the stop.
 export function walkList(frame: HTMLElement, rows: () => number): () => void {
   if (!frame.hasAttribute('tabindex')) frame.setAttribute('tabindex', '-1');
@@ -27,6 +25,8 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
   // and not from the row's end: a card and its heart share a row.
   let resumeIndex: number | undefined;
   let lastFocus: { row: number; index: number } | undefined;
+  // The control last focused in the list, to notice it leaving the page with its cell.
+  let lastElement: HTMLElement | undefined;
   let moving = false;
 
   const rowOf = (element: Element): number => {
@@ -38,15 +38,23 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     return first.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING ? -1 : rows();
   };
 
-  const placed = (): Placed[] =>
-    controls(frame)
-      .map((element, order) => ({ element, row: rowOf(element), order }))
-      .sort((a, b) => a.row - b.row || a.order - b.order);
-
   const drawnRows = () =>
     new Set(Array.from(frame.querySelectorAll(`[${ROW_ATTRIBUTE}]`), (cell) => Number(cell.getAttribute(ROW_ATTRIBUTE))));
 
-  const cellOf = (row: number) => frame.querySelector<HTMLElement>(`[${ROW_ATTRIBUTE}="${row}"]`);
+  // A cell kept for reuse can still carry a row it showed before: the one drawing its controls wins.
+  const cellOf = (row: number): HTMLElement | undefined => {
+    const cells = Array.from(frame.querySelectorAll<HTMLElement>(`[${ROW_ATTRIBUTE}="${row}"]`));
+    return cells.find((cell) => controls(cell).length > 0) ?? cells[0];
+  };
+
+  // The controls of one row, in order; -1 is the list's header and rows() its footer.
+  const rowControls = (row: number): HTMLElement[] => {
+    if (row >= 0 && row < rows()) {
+      const cell = cellOf(row);
+      return cell ? controls(cell) : [];
+    }
+    return controls(frame).filter((element) => rowOf(element) === row);
+  };
 
   // The list's own scrolling element: the first one inside the frame that scrolls.
   const scroller = (): HTMLElement | undefined =>
@@ -75,7 +83,11 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
   // step waits for the list to draw what the last one showed, as a busy page may take many frames.
   const bring = (row: number, forward: boolean, pick?: (inside: HTMLElement[]) => HTMLElement | undefined) => {
     if (row < 0 || row >= rows()) {
-      if (!leave(forward)) frame.focus({ preventScroll: true });
+      // The header and the footer are always drawn; past them the walk leaves the list.
+      const edge = row === -1 || row === rows() ? rowControls(row) : [];
+      const target = forward ? edge[0] : edge[edge.length - 1];
+      if (target) target.focus();
+      else if (!leave(forward)) frame.focus({ preventScroll: true });
       return;
     }
     const node = scroller();
@@ -85,17 +97,21 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     let steppedAt = Number.NEGATIVE_INFINITY;
     let drawnAtStep = '';
     let lastTop = Number.NaN;
+    let hiddenSince: number | undefined;
     const look = () => {
       const cell = cellOf(row);
-      if (cell) {
-        const inside = controls(cell);
+      const now = performance.now();
+      // A cell whose controls are there but not drawn yet is waited for a moment; a row without
+      // any passes the walk on.
+      const inside = cell ? controls(cell) : [];
+      if (cell && inside.length === 0) hiddenSince ??= now;
+      if (cell && (inside.length > 0 || cell.querySelector(CONTROL) === null || now - (hiddenSince ?? now) > SETTLE_MS)) {
         const target = pick ? pick(inside) : forward ? inside[0] : inside[inside.length - 1];
         moving = false;
         if (target) target.focus();
         else bring(row + (forward ? 1 : -1), forward);
         return;
       }
-      const now = performance.now();
       if (now - started > SEEK_MS) {
         moving = false;
         return;
@@ -106,11 +122,12 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
       const top = horizontal ? node.scrollLeft : node.scrollTop;
       const waiting = seen === drawnAtStep && top === lastTop && now - steppedAt < SETTLE_MS;
       if (!waiting) {
-        const ahead = drawn.length === 0 ? forward : row > Math.max(...drawn);
+        // Cells kept for reuse may hold rows far off, so a row between drawn ones goes the key's way.
+        const ahead = drawn.length > 0 && row > Math.max(...drawn);
         const behind = drawn.length > 0 && row < Math.min(...drawn);
-        // Between two drawn rows the list is still filling in: wait for it.
-        if (ahead || behind || drawn.length === 0) {
-          const by = (horizontal ? node.clientWidth : node.clientHeight) * 0.5 * (ahead ? 1 : -1);
+        const down = ahead || (!behind && forward);
+        if (!cell) {
+          const by = (horizontal ? node.clientWidth : node.clientHeight) * 0.5 * (down ? 1 : -1);
           node.scrollBy(horizontal ? { left: by } : { top: by });
         }
         steppedAt = now;
@@ -122,13 +139,9 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     look();
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || !frame.contains(active)) return;
-    event.preventDefault();
-    if (moving) return;
-    const forward = !event.shiftKey;
+  // One Tab: the next control of the row, or the next row's first (its last, going back), drawn
+  // first if it must be. The walk never jumps over a row it has not drawn.
+  const walk = (active: HTMLElement, forward: boolean) => {
     const step = forward ? 1 : -1;
     if (active === frame && resumeRow !== undefined && resumeIndex !== undefined && resumeIndex + step >= 0) {
       const row = resumeRow;
@@ -149,37 +162,27 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
       }
     }
     resumeIndex = undefined;
-    const order = placed();
-    const from = active === frame ? (resumeRow ?? -1) : rowOf(active);
-    const at = order.findIndex((entry) => entry.element === active);
     // After a reused cell, the walk goes on from the row that was left.
-    const next =
-      at >= 0
-        ? order[at + step]
-        : (order.find((entry) => (forward ? entry.row > from : false)) ??
-          (forward ? undefined : [...order].reverse().find((entry) => entry.row < from)));
+    const from = active === frame ? (resumeRow ?? -1) : rowOf(active);
     resumeRow = undefined;
-    const drawn = drawnRows();
-    const gapFree = (to: number) => {
-      for (let row = Math.min(from, to) + 1; row < Math.max(from, to); row++) {
-        if (row >= 0 && row < rows() && !drawn.has(row)) return false;
+    if (active !== frame) {
+      const peers = rowControls(from);
+      const at = peers.indexOf(active);
+      const sibling = at >= 0 ? peers[at + step] : undefined;
+      if (sibling) {
+        sibling.focus();
+        return;
       }
-      return true;
-    };
-    if (next && gapFree(next.row)) {
-      next.element.focus();
-      return;
     }
-    const following = from + step;
-    if (following >= 0 && following < rows() && !drawn.has(following)) {
-      bring(following, forward);
-      return;
-    }
-    if (next) {
-      next.element.focus();
-      return;
-    }
-    if (!leave(forward)) frame.focus({ preventScroll: true });
+    bring(from + step, forward);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || !frame.contains(active)) return;
+    event.preventDefault();
+    if (!moving) walk(active, !event.shiftKey);
   };
 
   const onRecycled = (event: Event) => {
@@ -192,14 +195,32 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     const target = event.target;
     if (!(target instanceof HTMLElement) || target === frame) return;
     const row = rowOf(target);
-    const cell = cellOf(row);
-    lastFocus = { row, index: cell ? controls(cell).indexOf(target) : -1 };
+    lastFocus = { row, index: rowControls(row).indexOf(target) };
+    lastElement = target;
+  };
+
+  const noteLeave = (event: FocusEvent) => {
+    const to = event.relatedTarget;
+    if (to instanceof Node && !frame.contains(to)) lastElement = undefined;
   };
 
   // Shift+Tab into the list from below lands on its last row, not on the last cell in the page.
   let shiftTabAt = 0;
-  const noteShiftTab = (event: KeyboardEvent) => {
-    if (event.key === 'Tab' && event.shiftKey) shiftTabAt = event.timeStamp;
+  const onWindowKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    if (event.shiftKey) shiftTabAt = event.timeStamp;
+    // The focused control left the page with its cell, and the browser dropped the focus on the
+    // page itself: the walk goes on from the row it was in.
+    const active = document.activeElement;
+    const dropped = active === null || active === document.body;
+    if (!dropped || !lastElement || lastElement.isConnected || !lastFocus || !shown(frame)) return;
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    lastElement = undefined;
+    resumeRow = lastFocus.row;
+    resumeIndex = lastFocus.index >= 0 ? lastFocus.index : undefined;
+    frame.focus({ preventScroll: true });
+    if (!moving) walk(frame, !event.shiftKey);
   };
   const onFocusIn = (event: FocusEvent) => {
     const from = event.relatedTarget;
@@ -220,12 +241,14 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
   frame.addEventListener(RECYCLED, onRecycled);
   frame.addEventListener('focusin', onFocusIn);
   frame.addEventListener('focusin', noteFocus);
-  window.addEventListener('keydown', noteShiftTab, true);
+  frame.addEventListener('focusout', noteLeave);
+  window.addEventListener('keydown', onWindowKey, true);
   return () => {
     frame.removeEventListener('keydown', onKeyDown);
     frame.removeEventListener(RECYCLED, onRecycled);
     frame.removeEventListener('focusin', onFocusIn);
     frame.removeEventListener('focusin', noteFocus);
-    window.removeEventListener('keydown', noteShiftTab, true);
+    frame.removeEventListener('focusout', noteLeave);
+    window.removeEventListener('keydown', onWindowKey, true);
   };
 }
