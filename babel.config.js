@@ -10,6 +10,8 @@ module.exports = function (api) {
       ['react-native-worklets/plugin', { omitNativeOnlyData: platform === 'web' }],
       // Metro splits `import()` into chunks; Jest runs CommonJS and needs it as a require.
       ...(jest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      // The web reads a barrel's names on first use, with the modules behind them.
+      ...(platform === 'web' ? ['./src/build/lazyReexports'] : []),
     ],
   };
 };
