@@ -47,6 +47,15 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     return cells.find((cell) => controls(cell).length > 0) ?? cells[0];
   };
 
+  // The controls beside a focused one: its own cell's, not those of another cell that says it shows
+  // the same row (a cell kept for reuse can, for a moment); outside the cells, the header's or footer's.
+  const peersOf = (element: HTMLElement): HTMLElement[] => {
+    const cell = element.closest(`[${ROW_ATTRIBUTE}]`);
+    if (cell instanceof HTMLElement && frame.contains(cell)) return controls(cell);
+    const row = rowOf(element);
+    return controls(frame).filter((control) => rowOf(control) === row);
+  };
+
   // The controls of one row, in order; -1 is the list's header and rows() its footer.
   const rowControls = (row: number): HTMLElement[] => {
     if (row >= 0 && row < rows()) {
@@ -166,7 +175,7 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     const from = active === frame ? (resumeRow ?? -1) : rowOf(active);
     resumeRow = undefined;
     if (active !== frame) {
-      const peers = rowControls(from);
+      const peers = peersOf(active);
       const at = peers.indexOf(active);
       const sibling = at >= 0 ? peers[at + step] : undefined;
       if (sibling) {
@@ -195,7 +204,7 @@ export function walkList(frame: HTMLElement, rows: () => number): () => void {
     const target = event.target;
     if (!(target instanceof HTMLElement) || target === frame) return;
     const row = rowOf(target);
-    lastFocus = { row, index: rowControls(row).indexOf(target) };
+    lastFocus = { row, index: peersOf(target).indexOf(target) };
     lastElement = target;
   };
 
