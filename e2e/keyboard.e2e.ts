@@ -155,11 +155,33 @@ test('the code cells are not controls: Tab reaches one code input', async ({ pag
   expect(focusable).not.toContain('otp-input');
 });
 
-// Each press waits for the focus to move, as a person waits to see where it went.
-async function pressAndSee(page: Page, key: string, before: string): Promise<string> {
+type FocusTrail = { focusTrail: string[] };
+
+// Every control the focus lands on, in order, from the page's start. A list's own frame is left
+// out: it holds the focus for a moment when the cell that had it is reused, before any key.
+const trackFocus = (page: Page) =>
+  page.addInitScript(() => {
+    const trail: string[] = [];
+    (window as unknown as FocusTrail).focusTrail = trail;
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const target = event.target;
+        if (!(target instanceof Element) || target.querySelector('[data-walk-row]')) return;
+        trail.push(target.getAttribute('data-testid') ?? '');
+      },
+      true,
+    );
+  });
+
+// Each press waits for the focus to land where the press sent it, as a person waits to see where it
+// went; a reused cell taking the focus away in between does not count as the press's answer.
+async function pressAndSee(page: Page, key: string): Promise<string> {
+  const trail = () => page.evaluate(() => (window as unknown as FocusTrail).focusTrail);
+  const before = (await trail()).length;
   await page.keyboard.press(key);
-  await expect.poll(() => activeTestId(page), { timeout: 5000 }).not.toBe(before);
-  return activeTestId(page);
+  await expect.poll(async () => (await trail()).length, { timeout: 5000 }).toBeGreaterThan(before);
+  return (await trail())[before] ?? '';
 }
 
 type ContentServer = { contentUrl: string };
@@ -175,6 +197,7 @@ async function walkDiscover(page: Page, backend: ContentServer) {
   const isCard = (id: string) => /^(event|restaurant)-card-\d+$/.test(id);
   const inList = () => focusInside(page, '[data-testid="home-list"]');
 
+  await trackFocus(page);
   await page.goto('/');
   await expect(page.locator('#root [data-testid^="event-card-"], #root [data-testid^="restaurant-card-"]').first()).toBeVisible();
   // The artists row under the first card has a request of its own; a person sees it drawn before walking past it.
@@ -184,7 +207,7 @@ async function walkDiscover(page: Page, backend: ContentServer) {
   const forward: string[] = [first];
   let id = first;
   while (await inList()) {
-    id = await pressAndSee(page, 'Tab', id);
+    id = await pressAndSee(page, 'Tab');
     if (await inList()) forward.push(id);
     expect(forward.length, 'Tab never left the list').toBeLessThan(1000);
   }
@@ -200,10 +223,10 @@ async function walkDiscover(page: Page, backend: ContentServer) {
   await expect(page.getByTestId('bottom-section')).toBeInViewport();
 
   const backward: string[] = [];
-  id = await pressAndSee(page, 'Shift+Tab', id);
+  id = await pressAndSee(page, 'Shift+Tab');
   backward.push(id);
   while (id !== first) {
-    id = await pressAndSee(page, 'Shift+Tab', id);
+    id = await pressAndSee(page, 'Shift+Tab');
     backward.push(id);
     expect(backward.length, 'Shift+Tab never came back to the first card').toBeLessThan(1000);
   }
@@ -237,7 +260,7 @@ test('Tab reaches every Calendar card and row and every Vibes card', async ({ pa
     const seen = new Set<string>();
     let id = await activeTestId(page);
     for (let step = 0; step < 500; step++) {
-      id = await pressAndSee(page, 'Tab', id);
+      id = await pressAndSee(page, 'Tab');
       if (stopAt.test(id)) return seen;
       seen.add(id);
     }
@@ -245,6 +268,7 @@ test('Tab reaches every Calendar card and row and every Vibes card', async ({ pa
   };
   const only = (seen: Set<string>, prefix: string) => [...seen].filter((id) => id.startsWith(prefix));
 
+  await trackFocus(page);
   await page.goto('/calendar');
   await expect(page.locator('[data-testid^="cal-event-"]').first()).toBeVisible();
   const calendar = await walk(/^tab-/);
