@@ -1,4 +1,4 @@
-import { formatTimeOfDay, instantAt, wallClock } from './venueTime';
+import { formatTimeOfDay, instantAt, STEADY_ZONES, wallClock } from './venueTime';
 
 describe('wallClock', () => {
   it.each([
@@ -62,5 +62,44 @@ describe('without zone data', () => {
       expect(fresh.formatTimeOfDay('2025-03-07T08:00:00Z')).toBe('11:00 am');
       expect(fresh.instantAt({ year: 2025, month: 3, day: 7, hour: 1, minute: 0 }).toISOString()).toBe('2025-03-06T22:00:00.000Z');
     });
+  });
+});
+
+describe('zones read without zone data', () => {
+  // What the engine's zone data says, for comparison.
+  const engineClock = (ms: number, format: Intl.DateTimeFormat) => {
+    const parts: Record<string, string> = {};
+    for (const part of format.formatToParts(ms)) parts[part.type] = part.value;
+    const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(parts.weekday ?? '');
+    const [year, month, day, hour, minute] = [parts.year, parts.month, parts.day, parts.hour, parts.minute].map(Number);
+    return { year, month, day, weekday, hour: (hour ?? 0) % 24, minute };
+  };
+
+  it.each(Object.entries(STEADY_ZONES))('%s agrees with the zone data from its start to 2100', (zone, { since }) => {
+    const end = Date.UTC(2100, 0, 1);
+    const format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      weekday: 'short',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+    // Steps of 97 h 13 min land on every hour of the day and every day of the week.
+    for (let ms = since; ms < end; ms += (97 * 60 + 13) * 60_000) {
+      expect(wallClock(ms, zone)).toEqual(engineClock(ms, format));
+    }
+  });
+
+  it('reads Nairobi without asking the engine for a zone', () => {
+    const spy = jest.spyOn(Intl, 'DateTimeFormat');
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./venueTime')>('./venueTime');
+      expect(fresh.formatTimeOfDay('2025-03-07T08:00:00Z')).toBe('11:00 am');
+    });
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 });

@@ -11,6 +11,15 @@
 export const DEFAULT_VENUE_ZONE = 'Africa/Nairobi';
 const FALLBACK_OFFSET_MINUTES = 3 * 60;
 
+export type SteadyZone = { offsetMinutes: number; since: number };
+
+// Zones that have kept one offset and no summer time since `since` are read by arithmetic. The
+// engine's first zone lookup loads its zone data, which costs a phone ~10 ms on the first screen.
+export const STEADY_ZONES: Readonly<Record<string, SteadyZone>> = {
+  // East Africa Time has been +03:00 all year since 1942.
+  'Africa/Nairobi': { offsetMinutes: 3 * 60, since: Date.UTC(1943, 0, 1) },
+};
+
 export type WallClock = {
   year: number;
   // 1 to 12
@@ -64,8 +73,8 @@ function intlReader(zone: string): Reader | undefined {
   }
 }
 
-function fixedOffsetClock(ms: number): WallClock {
-  const shifted = new Date(ms + FALLBACK_OFFSET_MINUTES * MINUTE_MS);
+function fixedOffsetClock(ms: number, offsetMinutes: number = FALLBACK_OFFSET_MINUTES): WallClock {
+  const shifted = new Date(ms + offsetMinutes * MINUTE_MS);
   return {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
@@ -78,6 +87,8 @@ function fixedOffsetClock(ms: number): WallClock {
 
 export function wallClock(instant: Date | number, zone: string = DEFAULT_VENUE_ZONE): WallClock {
   const ms = typeof instant === 'number' ? instant : instant.getTime();
+  const steady = STEADY_ZONES[zone];
+  if (steady && ms >= steady.since) return fixedOffsetClock(ms, steady.offsetMinutes);
   let reader = readers.get(zone);
   if (reader === undefined) {
     reader = intlReader(zone) ?? fixedOffsetClock;

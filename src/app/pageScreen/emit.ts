@@ -8,7 +8,7 @@ import { MEDIA_ORIGIN } from '../../api/endpoints';
 import { LARGEST, MEDIA_PREFIXES, WIDTH_STEPS } from '../../api/imageSize';
 import { eventListUrl, restaurantListUrl } from '../../api/listUrls';
 import { LIST_LIMIT } from '../../api/records';
-import { DEFAULT_VENUE_ZONE } from '../../lib/venueTime';
+import { DEFAULT_VENUE_ZONE, STEADY_ZONES } from '../../lib/venueTime';
 import { PLACE_KEY } from '../../platform/placeMemory.web';
 import { WEB_SECURE_STORE_FORMAT } from '../../platform/secureStore.web';
 import { FEATURED_PICTURE } from '../../screens/home/featuredData';
@@ -37,6 +37,7 @@ export function pageConfig(scripts: string[] = []) {
     // A card's picture fills the column inside its frame's padding.
     cardInset: 2 * spacing.md,
     zone: DEFAULT_VENUE_ZONE,
+    steadyZone: STEADY_ZONES[DEFAULT_VENUE_ZONE],
     placeKey: PLACE_KEY,
     secure: { database: WEB_SECURE_STORE_FORMAT.database, valueStore: WEB_SECURE_STORE_FORMAT.valueStore, name: SIGN_IN_ENTRY },
     markup: firstScreenMarkup(FEATURED_PICTURE),

@@ -73,8 +73,9 @@ function sizedUrl(url, width, ratio, media) {
 const ZONELESS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?$/;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-// The venue's calendar day of a date, as the app's formatDate reads it.
-function calendarDay(value, zone) {
+// The venue's calendar day of a date, as the app's formatDate reads it. A steady zone (one offset,
+// no summer time) is read by arithmetic: the engine's first zone lookup is slow on a phone.
+function calendarDay(value, zone, steady) {
   if (value === null || value === undefined || value === '') return undefined;
   if (typeof value === 'string') {
     const match = ZONELESS.exec(value.trim());
@@ -87,6 +88,10 @@ function calendarDay(value, zone) {
   }
   const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
   if (!Number.isFinite(ms)) return undefined;
+  if (steady && ms >= steady.since) {
+    const shifted = new Date(ms + steady.offsetMinutes * 60000);
+    return { month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+  }
   try {
     const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, month: 'numeric', day: 'numeric' }).formatToParts(new Date(ms));
     const read = (type) => Number((parts.find((part) => part.type === type) || {}).value);
@@ -108,7 +113,7 @@ function cardOf(entry, config, ratio) {
     const venue = isObject(record.venue) ? record.venue : {};
     const cover = isObject(record.cover_photo) ? textOf(record.cover_photo.url) : undefined;
     const picture = cover && cover.startsWith('/') && !cover.startsWith('//') ? config.media.origin + cover : undefined;
-    const day = calendarDay(textOf(record.start_date), config.zone);
+    const day = calendarDay(textOf(record.start_date), config.zone, config.steadyZone);
     return {
       id,
       event: true,
@@ -344,7 +349,7 @@ function firstScreenPage(config) {
     layer = element('div');
     layer.id = 'first-screen';
     layer.innerHTML = config.markup;
-    const now = calendarDay(Date.now(), config.zone);
+    const now = calendarDay(Date.now(), config.zone, config.steadyZone);
     layer.querySelector('.fs-month-name').textContent = now ? MONTHS[now.month - 1] : '';
     const featured = layer.querySelector('.fs-featured img');
     featured.onerror = () => featured.remove();

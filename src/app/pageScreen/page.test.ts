@@ -17,7 +17,7 @@ const page = require('./page.js') as {
   shuffle: <T>(list: T[], random: () => number) => T[];
   recordsOf: (answer: unknown, limit: number) => unknown[];
   sizedUrl: (url: string | undefined, width: number, ratio: number, media: ReturnType<typeof pageConfig>['media']) => string | undefined;
-  calendarDay: (value: unknown, zone: string) => { month: number; day: number } | undefined;
+  calendarDay: (value: unknown, zone: string, steady?: { offsetMinutes: number; since: number }) => { month: number; day: number } | undefined;
   firstScreenPage: (config: ReturnType<typeof pageConfig> & Record<string, unknown>) => void;
 };
 
@@ -47,7 +47,10 @@ describe('the page and the app agree', () => {
   it.each(['2027-01-02T20:59:00.000Z', '2027-01-02T21:00:00.000Z', '2027-03-07', '2027-02-30', 'soon', ''])(
     "on the venue's day of %p",
     (value) => {
-      const day = page.calendarDay(value, config.zone);
+      expect(config.steadyZone).toBeDefined();
+      const day = page.calendarDay(value, config.zone, config.steadyZone);
+      // Read by arithmetic and through the zone data alike.
+      expect(day).toEqual(page.calendarDay(value, config.zone));
       const shown = day ? { day: String(day.day).padStart(2, '0'), month: formatDate(value, 'MMM') } : undefined;
       expect(shown ? shown.day : '').toBe(formatDate(value, 'DD'));
       if (shown) expect(shown.month).toBe(formatDate(value, 'MMM'));
