@@ -17,7 +17,11 @@ const page = require('./page.js') as {
   shuffle: <T>(list: T[], random: () => number) => T[];
   recordsOf: (answer: unknown, limit: number) => unknown[];
   sizedUrl: (url: string | undefined, width: number, ratio: number, media: ReturnType<typeof pageConfig>['media']) => string | undefined;
-  calendarDay: (value: unknown, zone: string, steady?: { offsetMinutes: number; since: number }) => { month: number; day: number } | undefined;
+  calendarDay: (
+    value: unknown,
+    zone: string,
+    steady?: { offsetMinutes: number; since: number },
+  ) => { month: number; day: number } | undefined;
   firstScreenPage: (config: ReturnType<typeof pageConfig> & Record<string, unknown>) => void;
 };
 
