@@ -11,6 +11,10 @@
 //
 //   npx tsx bench/discover.ts [--runs N] [--keep-builds DIR]
 //
+// DevTools' CPU throttle slows the page's main thread only. Work moved to other threads (V8's
+// background compiling, image decoding) reads cheaper here than on a phone whose cores are all
+// slow: check such a change with the throttle off too.
+//
 // The backend holds 100 events and 100 restaurants as the list asks for them (limit 100 each),
 // so the list has 200 cards. Both web builds are made into a temporary folder against this
 // run's ports (about a minute); --keep-builds DIR reuses builds left there by an earlier run.
