@@ -1,4 +1,4 @@
-import { formatTimeOfDay, instantAt, STEADY_ZONES, wallClock } from './venueTime';
+import { formatTimeOfDay, instantAt, STEADY_ZONES, WALL_CLOCK_PARTS, wallClock } from './venueTime';
 
 describe('wallClock', () => {
   it.each([
@@ -77,16 +77,7 @@ describe('zones read without zone data', () => {
 
   it.each(Object.entries(STEADY_ZONES))('%s agrees with the zone data from its start to 2100', (zone, { since }) => {
     const end = Date.UTC(2100, 0, 1);
-    const format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      weekday: 'short',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
+    const format = new Intl.DateTimeFormat('en-US', { ...WALL_CLOCK_PARTS, timeZone: zone });
     // Steps of 97 h 13 min land on every hour of the day and every day of the week.
     for (let ms = since; ms < end; ms += (97 * 60 + 13) * 60_000) {
       expect(wallClock(ms, zone)).toEqual(engineClock(ms, format));

@@ -41,21 +41,23 @@ export function venueZone(_venue?: unknown): string {
 const MINUTE_MS = 60_000;
 const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
 
+// The parts of a wall-clock reading, as asked of the engine's zone data.
+export const WALL_CLOCK_PARTS: Intl.DateTimeFormatOptions = {
+  hourCycle: 'h23',
+  weekday: 'short',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+};
+
 type Reader = (ms: number) => WallClock | undefined;
 const readers = new Map<string, Reader>();
 
 function intlReader(zone: string): Reader | undefined {
   try {
-    const format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      weekday: 'short',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
+    const format = new Intl.DateTimeFormat('en-US', { ...WALL_CLOCK_PARTS, timeZone: zone });
     if (typeof format.formatToParts !== 'function') return undefined;
     return (ms) => {
       const parts: Record<string, string> = {};
